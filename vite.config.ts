@@ -1,0 +1,46 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type PluginOption } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { veskResolver } from './build/vesk-resolver'
+import { postcssRpx } from './build/postcss-rpx'
+
+// The demo build (and `npm start`) wires in the host simulator and the fixture
+// gateway from dev/; production and test builds never see them.
+export default defineConfig(async ({ mode }) => {
+  const demo = mode === 'demo'
+  const devPlugins: PluginOption[] = demo
+    ? [(await import('./dev/vite-plugin')).lumetDevPlugin()]
+    : []
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({
+        dts: 'components.d.ts',
+        dirs: [],
+        resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
+      }),
+      ...devPlugins,
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    css: {
+      postcss: { plugins: [postcssRpx()] },
+    },
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rollupOptions: demo
+        ? {
+            input: {
+              index: fileURLToPath(new URL('./index.html', import.meta.url)),
+              host: fileURLToPath(new URL('./dev/host/index.html', import.meta.url)),
+            },
+          }
+        : undefined,
+    },
+  }
+})
