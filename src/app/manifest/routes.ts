@@ -1,0 +1,263 @@
+import type { RouteEntry } from '@/platform/types'
+
+/** Page names by area folder, in manifest order; the home page comes first. */
+export const areas: ReadonlyArray<readonly [area: string, pages: readonly string[]]> = [
+  [
+    'home',
+    [
+      'home',
+      'quickOperation',
+      'certificationProcess',
+      'homeWayList',
+      'integralMall',
+      'scanError',
+      'scanNoPermission',
+      'newList',
+      'etcHandle',
+      'usedCar',
+      'roadInformation',
+      'otherGoodsList',
+      'partyMeHomeList',
+      'partyMemDetails',
+      'moreServe',
+      'violationInquiry',
+      'vehInsCalculator',
+      'weatherForecast',
+      'dangerGoodsList',
+      'dangerGoodDetails',
+    ],
+  ],
+  ['home/components', ['partyMeSuccess']],
+  ['assistant', ['assistant', 'serveLocation']],
+  [
+    'cargo',
+    [
+      'cargo',
+      'cargoOrderInfo',
+      'cargoOrderAffirm',
+      'cargoOrderAffirmSucceed',
+      'customerInfo',
+      'cargoCheck',
+      'clientInfo',
+    ],
+  ],
+  [
+    'waybill',
+    [
+      'waybillList',
+      'waybill',
+      'waybillInfo',
+      'waybillSendConfirm',
+      'waybillReceiveConfirm',
+      'waybillChange',
+      'waybillCreateChange',
+      'waybillChangeSucceed',
+      'waybillLocation',
+      'waybillLocationPath',
+      'waybillMark',
+      'fieldGuide',
+      'waybillChargesPrepaid',
+    ],
+  ],
+  ['waybill/components', ['poundSumitSucceed']],
+  [
+    'certification',
+    [
+      'certification',
+      'certificationUploadImage',
+      'certificationInformation',
+      'certifiSignInformation',
+      'certificationSucceed',
+      'certificationInfo',
+      'avatarInfo',
+      'identityCardInfo',
+      'drivingLicenseInfo',
+      'transportQualificationInfo',
+      'avatarUpdateInfo',
+      'businessLicenseInfo',
+      'roadTransportInfo',
+      'certificationUpdateImage',
+      'certificationUpdateInfo',
+      'upAccount',
+      'upAccountInfo',
+      'driverUpdateImage',
+      'driverUpdateInfo',
+      'completeInformationIdentity',
+      'completeInformationCarList',
+      'completeInformationCar',
+      'completeInformationSucceed',
+      'contractList',
+    ],
+  ],
+  [
+    'carManage',
+    [
+      'carList',
+      'carUploadImage',
+      'carUploadInfo',
+      'carAddSucceed',
+      'carBaseInfo',
+      'carInfo',
+      'carUpdateImage',
+      'carUpdateInfo',
+      'carLocation',
+      'carVehicleLicense',
+      'carRoadTransport',
+      'carQrView',
+      'carValidation',
+      'carAddQuick',
+      'fastAddCarSucceed',
+    ],
+  ],
+  [
+    'fleet',
+    [
+      'driverList',
+      'driverInfo',
+      'addDriverUploadImage',
+      'addDriverUploadInfo',
+      'addDriverSucceed',
+      'fleet',
+      'fleetInfo',
+      'fleetList',
+      'fleetCarList',
+      'fleetJoinSucceed',
+      'fleetSet',
+      'orderFleetList',
+    ],
+  ],
+  [
+    'account',
+    [
+      'bankCarList',
+      'supportBank',
+      'bindingCar',
+      'accountInfo',
+      'companyAccountInfo',
+      'accountTransactionDetail',
+      'accountTransactionInfo',
+      'createAccountUploadImage',
+      'createAccountUploadInfo',
+      'createAccountSucceed',
+      'createCompanyAccount',
+      'companyBaseInfo',
+      'accountUpgrade',
+      'accountReturnList',
+    ],
+  ],
+  [
+    'insuranceReport/insuranceView',
+    ['insuranceView', 'qualificationsManage', 'cargoWeightManage', 'accidentScene', 'accidentResponsibility'],
+  ],
+  [
+    'me',
+    [
+      'me',
+      'meInfo',
+      'meSetting',
+      'updatePhone',
+      'updatePhoneNext',
+      'phoneCheck',
+      'newPhoneCheck',
+      'paySet',
+      'reapalPhoneCheck',
+      'updatePayPhone',
+      'userPortrait',
+    ],
+  ],
+  ['cancellation', ['cancellationAccount', 'cancelConfirm', 'cancellSuccess']],
+  ['message', ['systemMessageList', 'messageDetail']],
+  ['news', ['newsList', 'messageAnnouncement', 'newDetail', 'pushNewDetail']],
+  ['address', ['address']],
+  ['data', ['dataStatistics']],
+  [
+    'protocol',
+    [
+      'privacyProtocol',
+      'userProtocol',
+      'joinFleetProtocol',
+      'cancellationProtocol',
+      'transportProtocol',
+      'tradingProtocol',
+    ],
+  ],
+  ['feedback', ['feedback', 'feedbackInfo', 'protocolList', 'courseList', 'complain']],
+]
+
+export const HOME = 'pages/home/home'
+
+/** The only pages with a title; every other title is empty. */
+export const titles: Readonly<Record<string, string>> = {
+  [HOME]: '首页',
+  'pages/assistant/assistant': '司机助手',
+  'pages/home/quickOperation': '快捷操作',
+  'pages/me/me': '我的',
+  'pages/me/meInfo': '用户详情',
+  'pages/cargo/cargo': '我要拉货',
+}
+
+export const pullDownPages: ReadonlySet<string> = new Set([
+  HOME,
+  'pages/me/me',
+  'pages/cargo/cargo',
+  'pages/home/certificationProcess',
+  'pages/certification/certificationInfo',
+  'pages/waybill/waybillList',
+  'pages/waybill/waybill',
+  'pages/waybill/waybillInfo',
+  'pages/account/bankCarList',
+  'pages/account/supportBank',
+  'pages/account/accountInfo',
+  'pages/account/accountTransactionDetail',
+  'pages/fleet/driverList',
+  'pages/carManage/carList',
+  'pages/home/newList',
+  'pages/cargo/clientInfo',
+  'pages/waybill/fieldGuide',
+  'pages/certification/completeInformationCarList',
+  'pages/news/newsList',
+  'pages/news/messageAnnouncement',
+  'pages/account/accountReturnList',
+  'pages/home/otherGoodsList',
+  'pages/message/systemMessageList',
+  'pages/insuranceReport/insuranceView/insuranceView',
+  'pages/home/partyMeHomeList',
+  'pages/home/partyMemDetails',
+  'pages/me/userPortrait',
+  'pages/fleet/orderFleetList',
+])
+
+/** Tab pages in tab-bar order, with the tab's text and icon file stem. */
+export const tabs: ReadonlyArray<{ pagePath: string; text: string; icon: string }> = [
+  { pagePath: HOME, text: '首页', icon: 'home' },
+  { pagePath: 'pages/cargo/cargo', text: '我要拉货', icon: 'cargo' },
+  { pagePath: 'pages/waybill/waybill', text: '我的运单', icon: 'waybill' },
+  { pagePath: 'pages/me/me', text: '我的信息', icon: 'me' },
+]
+
+/** Rendered natively: their content stacks in a column by default. */
+const nativePages: ReadonlySet<string> = new Set(['pages/assistant/serveLocation'])
+
+function entry(pagePath: string): RouteEntry {
+  const tabBarIndex = tabs.findIndex((t) => t.pagePath === pagePath)
+  const isTabBar = tabBarIndex >= 0
+  const isEntry = pagePath === HOME
+  return {
+    path: isEntry ? '/' : `/${pagePath}`,
+    ...(isEntry ? { alias: `/${HOME}` } : {}),
+    name: pagePath.replaceAll('/', '-'),
+    pagePath,
+    navigationBarTitleText: titles[pagePath] ?? '',
+    enablePullDownRefresh: pullDownPages.has(pagePath),
+    navigationStyle: 'custom',
+    isTabBar,
+    ...(isTabBar ? { tabBarIndex } : {}),
+    isQuit: isTabBar,
+    isEntry,
+    kind: nativePages.has(pagePath) ? 'native' : 'ordinary',
+  }
+}
+
+export const routes: RouteEntry[] = areas.flatMap(([area, pages]) =>
+  pages.map((page) => entry(`pages/${area}/${page}`)),
+)
