@@ -1,0 +1,23 @@
+// The GET and POST senders every catalogue operation goes through.
+import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
+import { getStorageSync } from '@/app/storage'
+import { useAppStore } from '@/app/store'
+import { appMessage, showModal } from '@/app/utils'
+import { createSender, type SenderDeps } from './sender'
+
+/** Every server request gives up after this long (the framework's network time-out). */
+export const REQUEST_TIMEOUT_MS = 60_000
+
+export const defaultSenderDeps: SenderDeps = {
+  fetch: (input, init) => globalThis.fetch(input, init),
+  readToken: () => getStorageSync('userToken'),
+  showModal: (opts) => showModal(opts),
+  showLoading: (opts) => showLoading(opts),
+  hideLoading: () => hideLoading(),
+  stopPullDownRefresh: () => stopPullDownRefresh(),
+  logout: () => useAppStore().setUserToken(''),
+  askLogin: () => appMessage('Login'),
+  timeoutMs: REQUEST_TIMEOUT_MS,
+}
+
+export const { apiGET, apiPOST } = createSender(defaultSenderDeps)
