@@ -1,0 +1,123 @@
+// The upload grid's rules, free of components: completeness, reported entries, recognition by key name and the
+// merge of the two identity-card sides.
+import type { PhotoGroup, PhotoSlot, ReportedEntry } from '@/app/tables/types'
+
+/** Hand-over keys a new grid empties; the trailer's vehicle licence survives on purpose. */
+export const CLEARED_ON_CREATE = [
+  'ocrIdCardData',
+  'ocrDriverCardData',
+  'ocrBusinessCardData',
+  'ocrVehicleCardData',
+] as const
+
+/** Every hand-over key a grid writes. */
+export const RECOGNITION_KEYS = [...CLEARED_ON_CREATE, 'ocrTrailerVehicleCardData'] as const
+
+export type HandOver = Record<string, unknown>
+
+/** The picture's path for the server, or null when the address is not under the image base. */
+export function pathOf(address: string, imageBase: string): string | null {
+  return address.startsWith(imageBase) ? address.slice(imageBase.length) : null
+}
+
+function isMissing(group: PhotoGroup, slot: PhotoSlot) {
+  return !slot.image && !!group.isMust && !slot.noMust
+}
+
+/** Whether a required slot is empty, and the entries to report (one per group, in order). */
+export function judge(
+  groups: PhotoGroup[],
+  imageBase: string,
+): { missing: boolean; entries: ReportedEntry[] } {
+  const missing = groups.some((g) => g.subList.some((s) => isMissing(g, s)))
+  const entries = groups.map((g) => {
+    const entry: ReportedEntry = { certificateInfoType: g.type }
+    for (const s of g.subList) entry[s.keyName] = s.image ? (pathOf(s.image, imageBase) ?? s.image) : s.image
+    return entry
+  })
+  return { missing, entries }
+}
+
+/** What the host is shown as a sample while it takes the photo. */
+export function hintDataOf(slot: PhotoSlot) {
+  if (!slot.hintTitle) return undefined
+  return slot.hintImgs
+    ? { name: slot.hintTitle, images: slot.hintImgs }
+    : { name: slot.hintTitle, image: slot.hintImg }
+}
+
+export type Recognition =
+  | { call: 'ocrIdCard'; side: 1 | 2 }
+  | { call: 'ocrDriverCard' | 'ocrBusinessCard'; into: string }
+  | { call: 'ocrVehicleCard'; into: string; event?: 'ocrVehicle' }
+
+const QUALIFICATION_HINT = '从业资格证示例'
+
+const recognitionTable: [keys: string[], when: (slot: PhotoSlot) => boolean, what: Recognition][] = [
+  [
+    ['legalCoverPicture', 'legal_cover_picture', 'pictureCover', 'identityCardPictureCover'],
+    () => true,
+    { call: 'ocrIdCard', side: 1 },
+  ],
+  [
+    ['legalBackPicture', 'identityCardPictureBack', 'pictureBack'],
+    () => true,
+    { call: 'ocrIdCard', side: 2 },
+  ],
+  [
+    ['drivingPicture', 'drivingLicensePicture', 'picture'],
+    (slot) => slot.hintTitle !== QUALIFICATION_HINT,
+    { call: 'ocrDriverCard', into: 'ocrDriverCardData' },
+  ],
+  [
+    ['businessPicture', 'businessLicensePicture'],
+    () => true,
+    { call: 'ocrBusinessCard', into: 'ocrBusinessCardData' },
+  ],
+  [['pictureMain'], () => true, { call: 'ocrVehicleCard', into: 'ocrVehicleCardData', event: 'ocrVehicle' }],
+  [['pictureTrailer'], () => true, { call: 'ocrVehicleCard', into: 'ocrTrailerVehicleCardData' }],
+]
+
+/** The recognition a slot's picture gets (first matching row), or none. */
+export function recognitionOf(slot: PhotoSlot): Recognition | undefined {
+  return recognitionTable.find(([keys, when]) => keys.includes(slot.keyName) && when(slot))?.[2]
+}
+
+type Fields = Record<string, unknown>
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null
+
+/**
+ * Merges the two identity-card sides into `ocrIdCardData` whichever comes first. It remembers, for the grid's
+ * lifetime, the back's dates and the front's address, since each side's answer replaces or extends the other.
+ */
+export function createIdCardMerge(handOver: HandOver) {
+  const remembered: Fields = {}
+  return {
+    front(data: Fields) {
+      const merged: Fields = { ...data }
+      if ('legalNameSpecificAddress' in data)
+        remembered.legalNameSpecificAddress = data.legalNameSpecificAddress
+      for (const key of ['legalCardExpireDate', 'startDate'])
+        if (remembered[key]) merged[key] = remembered[key]
+      handOver.ocrIdCardData = merged
+    },
+    back(data: Fields) {
+      for (const key of ['legalCardExpireDate', 'startDate']) {
+        if (!data[key]) continue
+        if (!isRecord(handOver.ocrIdCardData)) handOver.ocrIdCardData = {}
+        ;(handOver.ocrIdCardData as Fields)[key] = data[key]
+        remembered[key] = data[key]
+      }
+      if (remembered.legalNameSpecificAddress && isRecord(handOver.ocrIdCardData)) {
+        handOver.ocrIdCardData.legalNameSpecificAddress = remembered.legalNameSpecificAddress
+      }
+    },
+  }
+}
+
+/** Empties the recognition results a new grid must not inherit. */
+export function clearOnCreate(handOver: HandOver) {
+  for (const key of CLEARED_ON_CREATE) handOver[key] = undefined
+}
+
+export { isRecord }
