@@ -1,0 +1,335 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { configureAppStore, useAppStore, type SilentOptions } from './appStore'
+
+interface Deferred {
+  resolve(answer: { data?: unknown } | null): void
+  reject(error: unknown): void
+}
+
+/** Recording fakes of storage, sender and page stack, all writing into one event list. */
+function fakes() {
+  const events: string[] = []
+  const stored: Record<string, unknown> = {}
+  const sent: Deferred[] = []
+  const options: SilentOptions[] = []
+  const stack: Array<{ route: string }> = [{ route: 'pages/home/home' }]
+  configureAppStore({
+    setStorage(key, value) {
+      events.push(`storage ${key}=${JSON.stringify(value)}`)
+      stored[key] = value
+    },
+    fetchUserInfo(opts) {
+      events.push('fetch')
+      options.push(opts)
+      return new Promise((resolve, reject) => sent.push({ resolve, reject }))
+    },
+    getCurrentPages: () => stack,
+    navigateTo(url) {
+      events.push(`navigate ${url}`)
+    },
+  })
+  return { events, stored, sent, options, stack }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+const upgradable = { carrierNo: 'C1', openAccount: false, certIdentityCardId: 'ID-1' }
+
+let env: ReturnType<typeof fakes>
+let store: ReturnType<typeof useAppStore>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  env = fakes()
+  store = useAppStore()
+})
+
+describe('defaults', () => {
+  it('starts every field at its default', () => {
+    expect({
+      statusHeight: store.statusHeight,
+      safetyBottom: store.safetyBottom,
+      isLogin: store.isLogin,
+      userToken: store.userToken,
+      userInfo: store.userInfo,
+      guideHome: store.guideHome,
+      guideCargo: store.guideCargo,
+      guideMe: store.guideMe,
+      guidePersonage: store.guidePersonage,
+      guideFleet: store.guideFleet,
+      appVersion: store.appVersion,
+      dragPosition: store.dragPosition,
+      isShowDrag: store.isShowDrag,
+      carrierAuditData: store.carrierAuditData,
+    }).toEqual({
+      statusHeight: 0,
+      safetyBottom: 0,
+      isLogin: false,
+      userToken: '',
+      userInfo: {},
+      guideHome: false,
+      guideCargo: false,
+      guideMe: false,
+      guidePersonage: false,
+      guideFleet: false,
+      appVersion: '1.0.0',
+      dragPosition: null,
+      isShowDrag: false,
+      carrierAuditData: null,
+    })
+  })
+})
+
+describe('setUserToken with a token', () => {
+  it('writes storage, commits login and token, then sends one silent fetch', () => {
+    const seen: string[] = []
+    configureAppStore({
+      setStorage(key, value) {
+        seen.push(`storage ${key}=${String(value)} isLogin=${store.isLogin} token=${store.userToken}`)
+      },
+    })
+    const fetch = vi.fn(() => {
+      seen.push(`fetch isLogin=${store.isLogin} token=${store.userToken}`)
+      return new Promise<never>(() => {})
+    })
+    configureAppStore({ fetchUserInfo: fetch })
+    store.setUserToken('tok-A')
+    expect(seen).toEqual(['storage userToken=tok-A isLogin=false token=', 'fetch isLogin=true token=tok-A'])
+    expect(fetch).toHaveBeenCalledExactlyOnceWith({ isNoError: true, hideLoading: true })
+  })
+
+  it('on the answer writes storage, then commits the record, then opens the account upgrade', async () => {
+    store.setUserToken('tok-A')
+    const committedAtWrite: unknown[] = []
+    const record = { ...upgradable }
+    configureAppStore({
+      setStorage(key, value) {
+        env.events.push(`storage ${key}=${JSON.stringify(value)}`)
+        committedAtWrite.push(store.userInfo)
+      },
+    })
+    env.sent[0].resolve({ data: record })
+    await settle()
+    expect(env.events).toEqual([
+      'storage userToken="tok-A"',
+      'fetch',
+      `storage userInfo=${JSON.stringify(record)}`,
+      'navigate /pages/account/accountUpgrade',
+    ])
+    expect(committedAtWrite).toEqual([{}])
+    expect(store.userInfo).toEqual(record)
+  })
+
+  it.each([
+    ['openAccount false and an identity', { openAccount: false, certIdentityCardId: 'ID-1' }, true],
+    ['openAccount absent and an identity', { certIdentityCardId: 'ID-1' }, true],
+    ['the account opened', { openAccount: true, certIdentityCardId: 'ID-1' }, false],
+    ['no identity', { openAccount: false }, false],
+    ['an empty identity', { openAccount: false, certIdentityCardId: '' }, false],
+  ])('with %s opens the account upgrade: %s', async (_name, data, opens) => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data })
+    await settle()
+    expect(env.events.includes('navigate /pages/account/accountUpgrade')).toBe(opens)
+  })
+
+  it('opens no second account upgrade when one is on the stack at answer time', async () => {
+    store.setUserToken('tok-A')
+    env.stack.push({ route: 'pages/account/accountUpgrade' })
+    env.sent[0].resolve({ data: upgradable })
+    await settle()
+    expect(env.events.filter((e) => e.startsWith('navigate'))).toEqual([])
+  })
+
+  it('reads the stack when the answer comes, not when the fetch is sent', async () => {
+    env.stack.push({ route: 'pages/account/accountUpgrade' })
+    store.setUserToken('tok-A')
+    env.stack.pop()
+    env.sent[0].resolve({ data: upgradable })
+    await settle()
+    expect(env.events.filter((e) => e.startsWith('navigate'))).toEqual([
+      'navigate /pages/account/accountUpgrade',
+    ])
+  })
+
+  it('keeps everything as it was when the fetch fails', async () => {
+    store.setUserInfo({ carrierNo: 'OLD' })
+    store.setUserToken('tok-A')
+    env.events.length = 0
+    env.sent[0].reject({ code: 500, errorMsg: 'x' })
+    await settle()
+    expect(env.events).toEqual([])
+    expect(store.userInfo).toEqual({ carrierNo: 'OLD' })
+  })
+
+  it('stores the empty text for an answer without a record and opens nothing', async () => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: null })
+    await settle()
+    expect(env.events.slice(2)).toEqual(['storage userInfo=""'])
+    expect(store.userInfo).toBe('')
+  })
+
+  it('lets the later answer decide when the same token is set twice', async () => {
+    store.setUserToken('tok-A')
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: { carrierNo: 'first' } })
+    env.sent[1].resolve({ data: { carrierNo: 'second' } })
+    await settle()
+    expect(store.userInfo).toEqual({ carrierNo: 'second' })
+  })
+})
+
+describe('setUserToken with the empty text', () => {
+  it('writes the empty token, logs out, empties the record and the button position, sends nothing', () => {
+    store.setUserToken('tok-A')
+    store.setDragPosition({ left: 10, top: 20 })
+    env.events.length = 0
+    store.setUserToken('')
+    expect(env.events).toEqual(['storage userToken=""'])
+    expect(store.isLogin).toBe(false)
+    expect(store.userToken).toBe('')
+    expect(store.userInfo).toBe('')
+    expect(store.dragPosition).toBeNull()
+  })
+
+  it('leaves the stored record alone', () => {
+    store.setUserInfo({ carrierNo: 'C1' })
+    store.setUserToken('')
+    expect(env.stored.userInfo).toEqual({ carrierNo: 'C1' })
+  })
+})
+
+describe('a current-record answer sent under an earlier token', () => {
+  it.each([
+    ['another token', ['tok-B']],
+    ['a logout', ['']],
+    ['a logout and the same token again', ['', 'tok-A']],
+  ])('is dropped after %s', async (_name, next) => {
+    store.setUserToken('tok-A')
+    for (const token of next) store.setUserToken(token)
+    const before = { info: store.userInfo, events: env.events.length }
+    env.sent[0].resolve({ data: { ...upgradable, carrierNo: 'A' } })
+    await settle()
+    expect(env.events.length).toBe(before.events)
+    expect(store.userInfo).toEqual(before.info)
+  })
+
+  it('does not keep the answer of the current token from being applied', async () => {
+    store.setUserToken('tok-A')
+    store.setUserToken('tok-B')
+    env.sent[1].resolve({ data: { carrierNo: 'B' } })
+    env.sent[0].resolve({ data: { carrierNo: 'A' } })
+    await settle()
+    expect(store.userInfo).toEqual({ carrierNo: 'B' })
+    expect(env.stored.userInfo).toEqual({ carrierNo: 'B' })
+  })
+
+  it('also drops a refetch sent before the token changed', async () => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: { carrierNo: 'A' } })
+    await settle()
+    store.updateUserInfo()
+    store.setUserToken('')
+    env.sent[1].resolve({ data: { carrierNo: 'A2' } })
+    await settle()
+    expect(store.userInfo).toBe('')
+    expect(env.stored.userInfo).toEqual({ carrierNo: 'A' })
+  })
+})
+
+describe('updateUserInfo', () => {
+  it('fetches silently, writes storage, commits, and never opens the account upgrade', async () => {
+    store.updateUserInfo()
+    expect(env.options).toEqual([{ isNoError: true, hideLoading: true }])
+    env.sent[0].resolve({ data: upgradable })
+    await settle()
+    expect(env.events).toEqual(['fetch', `storage userInfo=${JSON.stringify(upgradable)}`])
+    expect(store.userInfo).toEqual(upgradable)
+  })
+
+  it('changes nothing when it fails', async () => {
+    store.updateUserInfo()
+    env.sent[0].reject(new TypeError('Failed to fetch'))
+    await settle()
+    expect(env.events).toEqual(['fetch'])
+    expect(store.userInfo).toEqual({})
+  })
+})
+
+describe('actions and storage', () => {
+  it.each([
+    ['setStatusHeight', () => store.setStatusHeight(44), 'statusHeight', 44],
+    ['setSafetyBottom', () => store.setSafetyBottom(34), 'safetyBottom', 34],
+    ['setUserInfo', () => store.setUserInfo({ carrierNo: 'C1' }), 'userInfo', { carrierNo: 'C1' }],
+    ['setUserInfo with the empty text', () => store.setUserInfo(''), 'userInfo', ''],
+  ] as const)('%s writes storage and then the store', (_name, act, key, value) => {
+    const atWrite: unknown[] = []
+    configureAppStore({
+      setStorage(k, v) {
+        env.events.push(`storage ${k}`)
+        env.stored[k] = v
+        atWrite.push(store[key])
+      },
+    })
+    const before = store[key]
+    act()
+    expect(env.events).toEqual([`storage ${key}`])
+    expect(env.stored[key]).toEqual(value)
+    expect(atWrite).toEqual([before])
+    expect(store[key]).toEqual(value)
+  })
+
+  it.each([
+    ['setGuideHome', () => store.setGuideHome(true), 'guideHome', true],
+    ['setGuideCargo', () => store.setGuideCargo(true), 'guideCargo', true],
+    ['setGuideMe', () => store.setGuideMe(true), 'guideMe', true],
+    ['setGuidePersonage', () => store.setGuidePersonage(true), 'guidePersonage', true],
+    ['setGuideFleet', () => store.setGuideFleet(true), 'guideFleet', true],
+    ['setAppVersion', () => store.setAppVersion('2.3.1'), 'appVersion', '2.3.1'],
+    [
+      'setDragPosition',
+      () => store.setDragPosition({ left: 1, top: 2 }),
+      'dragPosition',
+      { left: 1, top: 2 },
+    ],
+    ['setIsShowDrag', () => store.setIsShowDrag(true), 'isShowDrag', true],
+    [
+      'setCarrierAuditStatus',
+      () => store.setCarrierAuditStatus({ carrierAuditStatus: 1, vehicleAuditStatus: 0 }),
+      'carrierAuditData',
+      { carrierAuditStatus: 1, vehicleAuditStatus: 0 },
+    ],
+  ] as const)('%s only commits', (_name, act, key, value) => {
+    act()
+    expect(store[key]).toEqual(value)
+    expect(env.events).toEqual([])
+  })
+})
+
+describe('onTokenChange', () => {
+  it('tells listeners each new token, not a repeated one, until they unsubscribe', () => {
+    const heard: string[] = []
+    const stop = store.onTokenChange((token) => heard.push(token))
+    store.setUserToken('tok-A')
+    store.setUserToken('tok-A')
+    store.setUserToken('')
+    store.setUserToken('tok-B')
+    stop()
+    store.setUserToken('tok-C')
+    expect(heard).toEqual(['tok-A', '', 'tok-B'])
+  })
+
+  it('keeps a throwing listener from stopping the others or the action', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const heard: string[] = []
+    store.onTokenChange(() => {
+      throw new Error('listener fault')
+    })
+    store.onTokenChange((token) => heard.push(token))
+    expect(() => store.setUserToken('tok-A')).not.toThrow()
+    expect(heard).toEqual(['tok-A'])
+    expect(store.isLogin).toBe(true)
+  })
+})
