@@ -78,7 +78,7 @@ function mountGrid(list = groups()) {
   return { wrapper, list }
 }
 const tap = (wrapper: ReturnType<typeof mountGrid>['wrapper'], key: string) =>
-  wrapper.find(`[data-key="${key}"]`).trigger('click')
+  wrapper.find(`.upload-image__slot--${key}`).trigger('click')
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -234,16 +234,16 @@ describe('uploadImage', () => {
     const list = groups()
     list[0].subList[0].image = BASE + 'f.png'
     const { wrapper } = mountGrid(list)
-    const tile = wrapper.find('[data-key="legalCoverPicture"]')
+    const tile = wrapper.find('.upload-image__slot--legalCoverPicture')
     expect(tile.text()).not.toContain('去上传')
-    expect(wrapper.find('[data-key="legalBackPicture"]').text()).toContain('去上传')
+    expect(wrapper.find('.upload-image__slot--legalBackPicture').text()).toContain('去上传')
     await tile.find('img').trigger('click')
     expect(bridge.appMessage).toHaveBeenCalledTimes(1)
   })
 
   it('starts exactly one pick from a tap on the upload button', async () => {
     const { wrapper } = mountGrid()
-    await wrapper.find('[data-key="legalBackPicture"] button').trigger('click')
+    await wrapper.find('.upload-image__slot--legalBackPicture button').trigger('click')
     expect(bridge.appMessage).toHaveBeenCalledTimes(1)
   })
 
@@ -259,7 +259,7 @@ describe('uploadImage', () => {
   it('works on the certification table when given a flow key', async () => {
     const { certificationUploadImages } = await import('@/app/tables/certification')
     const wrapper = mount(UploadImage, { props: { type: 'fleet' } })
-    await wrapper.find('[data-key="legalCoverPicture"]').trigger('click')
+    await wrapper.find('.upload-image__slot--legalCoverPicture').trigger('click')
     hostSends(BASE + 'f.png')
     expect(certificationUploadImages.fleet[0].subList[0].image).toBe(BASE + 'f.png')
     expect(wrapper.findAll('.vesk-card')).toHaveLength(2)
