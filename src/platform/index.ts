@@ -1,0 +1,43 @@
+export { createPlatform } from './plugin'
+export { default as PlatformRoot } from './PlatformRoot.vue'
+export type { PlatformOptions } from './navigator'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageRecord,
+} from './active'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onAppShow,
+  onAppHide,
+  usePageContext,
+  type PageContext,
+} from './lifecycle'
+export { showModal, type ModalOptions, type ModalResult } from './ui/modal'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  loadingCount,
+  type ToastOptions,
+  type LoadingOptions,
+} from './ui/toast'
+export { getSystemInfoSync, setSystemInfoOverrides, measure, pageScrollTo, type SystemInfo } from './system'
+export { rpx } from './rpx'
+export { storage, createStorage, type Storage } from './storage'
+export { default as RichText } from './rich-text/RichText.vue'
+export { default as WebViewFrame } from './web-view/WebViewFrame.vue'
+export type * from './types'

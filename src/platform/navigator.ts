@@ -1,0 +1,317 @@
+import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { createEntry, runHooks, type PageEntry } from './page-entry'
+import { parseQuery, resolvePath, splitUrl } from './query'
+import type { Manifest, PageLoader, RouteEntry } from './types'
+
+export interface PlatformOptions {
+  manifest: Manifest
+  loaders: Record<string, PageLoader>
+  placeholder: Component
+}
+
+export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('lumet-navigator')
+
+/** Where the indicator rests while a refresh runs (px below the page top). */
+export const REFRESH_REST = 48
+
+interface Target {
+  route: RouteEntry
+  queryText: string
+}
+
+interface HistoryState {
+  lumet?: number
+}
+
+/** Life-cycle order:
+ *  push:     new load → covered page hide → new show
+ *  back:     popped pages unload (top first) → uncovered page show
+ *  redirect: old unload → new load → new show
+ *  switchTab: non-tab pages unload → new tab load (first time only) → old tab hide → new tab show
+ *  reLaunch: every page unloads, kept tabs included → new load → new show
+ */
+export class Navigator {
+  /** Bottom → top. */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** Tab pages, created once and kept until a relaunch. */
+  readonly tabs = shallowReactive<PageEntry[]>([])
+  /** Every mounted page in creation order, so the DOM never has to move a kept page. */
+  readonly alive = computed(() => [...new Set([...this.tabs, ...this.stack])].sort((a, b) => a.id - b.id))
+  readonly top = computed<PageEntry | undefined>(() => this.stack[this.stack.length - 1])
+
+  private readonly byPath = new Map<string, RouteEntry>()
+  private readonly components = new Map<string, Component>()
+  private readonly pending = new Map<string, Promise<Component>>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private historyIndex = 0
+  private readonly home: RouteEntry
+  private readonly onPopState = (e: PopStateEvent) => void this.enqueue(() => this.popState(e.state))
+
+  constructor(
+    readonly options: PlatformOptions,
+    private readonly win: Window = window,
+  ) {
+    for (const route of options.manifest.routes) {
+      this.byPath.set(route.pagePath, route)
+      if (route.alias) this.byPath.set(route.alias.replace(/^\//, ''), route)
+    }
+    const entry = options.manifest.routes.find((r) => r.isEntry) ?? options.manifest.routes[0]
+    this.byPath.set('', entry)
+    this.home = entry
+  }
+
+  /** Opens the page named by the document's hash (the home tab when it names none). */
+  start(): void {
+    const hash = this.win.location.hash.replace(/^#/, '')
+    const target = this.resolve(hash || '/') ?? { route: this.home, queryText: '' }
+    const state = this.win.history.state as HistoryState | null
+    this.historyIndex = typeof state?.lumet === 'number' ? state.lumet : 0
+    this.win.addEventListener('popstate', this.onPopState)
+    void this.enqueue(async () => {
+      const entry = this.open(target)
+      this.stack.push(entry)
+      this.writeHistory('replace')
+      await entry.ready
+      this.show(entry)
+    })
+  }
+
+  dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState)
+  }
+
+  /** Resolves when every navigation asked for so far has finished. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  // ---- navigation -------------------------------------------------------------------------
+
+  navigateTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.require(url)
+      // A tab page is never stacked twice: opening one is a tab switch.
+      if (target.route.isTabBar) return this.doSwitchTab(target)
+      const covered = this.top.value
+      const entry = this.open(target)
+      this.stack.push(entry)
+      this.writeHistory('push')
+      await entry.ready
+      if (covered?.visible) this.hide(covered)
+      this.show(entry)
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.require(url)
+      if (target.route.isTabBar) return this.doSwitchTab(target)
+      const old = this.stack.pop()
+      if (old) this.close(old)
+      const entry = this.open(target)
+      this.stack.push(entry)
+      this.writeHistory('replace')
+      await entry.ready
+      this.show(entry)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const target = this.require(url)
+      for (const entry of [...this.stack].reverse()) this.unload(entry)
+      for (const entry of this.tabs) this.unload(entry)
+      this.stack.splice(0)
+      this.tabs.splice(0)
+      const entry = this.open(target)
+      if (target.route.isTabBar) this.tabs.push(entry)
+      this.stack.push(entry)
+      this.writeHistory('replace')
+      await entry.ready
+      this.show(entry)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.enqueue(() => this.doSwitchTab(this.require(url)))
+  }
+
+  navigateBack(delta = 1): Promise<void> {
+    return this.enqueue(async () => this.back(delta))
+  }
+
+  // ---- pull-down refresh ---------------------------------------------------------------------
+
+  /** Starts the refresh of a page whose route allows it; false when nothing started. */
+  beginRefresh(entry: PageEntry | undefined = this.top.value): boolean {
+    if (!entry || entry.unloaded || !entry.route.enablePullDownRefresh || entry.refresh.refreshing)
+      return false
+    entry.refresh.refreshing = true
+    entry.refresh.pulling = false
+    entry.refresh.distance = REFRESH_REST
+    runHooks(entry, 'pullDownRefresh')
+    return true
+  }
+
+  endRefresh(entry: PageEntry | undefined = this.top.value): void {
+    if (!entry) return
+    entry.refresh.refreshing = false
+    entry.refresh.pulling = false
+    entry.refresh.distance = 0
+  }
+
+  // ---- page code -----------------------------------------------------------------------------
+
+  /** The page's component when its code is already here. */
+  loadedComponent(route: RouteEntry): Component | undefined {
+    if (!this.options.loaders[route.pagePath]) return this.options.placeholder
+    return this.components.get(route.pagePath)
+  }
+
+  /** Fetches a page's code once; a failed fetch is tried again on the next opening. */
+  loadComponent(route: RouteEntry): Promise<Component> {
+    const known = this.loadedComponent(route)
+    if (known) return Promise.resolve(known)
+    const path = route.pagePath
+    let job = this.pending.get(path)
+    if (!job) {
+      job = this.options.loaders[path]().then(
+        (mod) => {
+          const comp = isModule(mod) ? mod.default : mod
+          this.components.set(path, comp)
+          this.pending.delete(path)
+          return comp
+        },
+        (err: unknown) => {
+          this.pending.delete(path)
+          throw err
+        },
+      )
+      this.pending.set(path, job)
+    }
+    return job
+  }
+
+  // ---- address -------------------------------------------------------------------------------
+
+  /** Route and query text of a url, relative urls against the top page; null when no page matches. */
+  resolve(url: string): Target | null {
+    const { path, queryText } = splitUrl(url.trim())
+    const route = this.byPath.get(resolvePath(path, this.top.value?.route.pagePath))
+    return route ? { route, queryText } : null
+  }
+
+  hashOf(entry: PageEntry): string {
+    return `#${entry.route.path}${entry.queryText ? `?${entry.queryText}` : ''}`
+  }
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  private enqueue(task: () => Promise<void> | void): Promise<void> {
+    const run = this.queue.then(task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private require(url: string): Target {
+    const target = this.resolve(url)
+    if (!target) throw new Error(`No page at "${url}"`)
+    return target
+  }
+
+  private open(target: Target): PageEntry {
+    return createEntry(target.route, parseQuery(target.queryText), target.queryText)
+  }
+
+  private async doSwitchTab(target: Target): Promise<void> {
+    if (!target.route.isTabBar) throw new Error(`"${target.route.pagePath}" is not a tab page`)
+    const before = this.top.value
+    for (const entry of [...this.stack].reverse()) if (!this.tabs.includes(entry)) this.close(entry)
+    let tab = this.tabs.find((t) => t.route === target.route)
+    const created = !tab
+    if (!tab) {
+      tab = this.open(target)
+      this.tabs.push(tab)
+    }
+    this.stack.splice(0, this.stack.length, tab)
+    this.writeHistory('replace')
+    if (created) await tab.ready
+    if (before && before !== tab && before.visible) this.hide(before)
+    if (!tab.visible) this.show(tab)
+  }
+
+  private back(delta: number): void {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n < 1) return
+    const popped = this.stack.splice(this.stack.length - n, n)
+    for (const entry of popped.reverse()) this.unload(entry)
+    this.writeHistory('replace')
+    const top = this.top.value
+    if (top && !top.visible) this.show(top)
+  }
+
+  /** Browser back pops one page; any other history move only re-writes the address of the top page. */
+  private async popState(state: HistoryState | null): Promise<void> {
+    const index = state?.lumet
+    if (typeof index === 'number') {
+      const wentBack = index < this.historyIndex
+      this.historyIndex = index
+      if (wentBack && this.stack.length > 1) this.back(1)
+      else this.writeHistory('replace')
+      return
+    }
+    // An address typed or set from outside: open it over the current pages.
+    this.historyIndex++
+    const target = this.resolve(this.win.location.hash.replace(/^#/, '') || '/') ?? {
+      route: this.home,
+      queryText: '',
+    }
+    if (target.route.isTabBar) return this.doSwitchTab(target)
+    const covered = this.top.value
+    const entry = this.open(target)
+    this.stack.push(entry)
+    this.writeHistory('replace')
+    await entry.ready
+    if (covered?.visible) this.hide(covered)
+    this.show(entry)
+  }
+
+  private writeHistory(mode: 'push' | 'replace'): void {
+    const top = this.top.value
+    if (!top) return
+    if (mode === 'push') this.historyIndex++
+    const state = { ...(this.win.history.state as object | null), lumet: this.historyIndex }
+    if (mode === 'push') this.win.history.pushState(state, '', this.hashOf(top))
+    else this.win.history.replaceState(state, '', this.hashOf(top))
+  }
+
+  /** Closes a page that leaves the stack; a tab page only hides, it is kept. */
+  private close(entry: PageEntry): void {
+    if (this.tabs.includes(entry)) {
+      if (entry.visible) this.hide(entry)
+    } else this.unload(entry)
+  }
+
+  private show(entry: PageEntry): void {
+    if (entry.unloaded) return
+    entry.visible = true
+    runHooks(entry, 'show')
+  }
+
+  private hide(entry: PageEntry): void {
+    entry.visible = false
+    runHooks(entry, 'hide')
+  }
+
+  private unload(entry: PageEntry): void {
+    if (entry.unloaded) return
+    entry.visible = false
+    entry.unloaded = true
+    runHooks(entry, 'unload')
+    entry.refresh.refreshing = false
+  }
+}
+
+function isModule(mod: unknown): mod is { default: Component } {
+  return typeof mod === 'object' && mod !== null && 'default' in mod
+}

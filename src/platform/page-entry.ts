@@ -1,0 +1,55 @@
+import { markRaw, reactive } from 'vue'
+import type { Query, RouteEntry } from './types'
+
+export type PageHookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+
+type Hook = (arg?: never) => void
+
+/** One opened page: a stack entry (or a kept tab page) with its own hooks and mounted instance. */
+export interface PageEntry {
+  readonly id: number
+  readonly route: RouteEntry
+  readonly query: Query
+  readonly queryText: string
+  readonly hooks: Record<PageHookName, Hook[]>
+  visible: boolean
+  unloaded: boolean
+  exposed: Record<string, unknown>
+  scrollEl: HTMLElement | null
+  /** Rendered state of the pull-down indicator. */
+  readonly refresh: { pulling: boolean; refreshing: boolean; distance: number }
+  readonly ready: Promise<void>
+  markReady(): void
+}
+
+let nextId = 1
+
+export function createEntry(route: RouteEntry, query: Query, queryText: string): PageEntry {
+  let markReady = () => {}
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  return markRaw({
+    id: nextId++,
+    route,
+    query,
+    queryText,
+    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    visible: false,
+    unloaded: false,
+    exposed: {},
+    scrollEl: null,
+    refresh: reactive({ pulling: false, refreshing: false, distance: 0 }),
+    ready,
+    markReady,
+  })
+}
+
+/** Runs a page's hooks; one failing hook neither stops the others nor the navigation. */
+export function runHooks(entry: PageEntry, name: PageHookName, arg?: unknown): void {
+  for (const hook of [...entry.hooks[name]]) {
+    try {
+      ;(hook as (a: unknown) => void)(arg)
+    } catch (err) {
+      console.error(err)
+    }
+  }
+}
