@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { FormGroup } from '@/app/tables/types'
 
+vi.mock('@/app/store', () => ({ onTokenChange: vi.fn() }))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
   rpx: (v: string | number) => String(v),

@@ -10,9 +10,6 @@ export const CLEARED_ON_CREATE = [
   'ocrVehicleCardData',
 ] as const
 
-/** Every hand-over key a grid writes. */
-export const RECOGNITION_KEYS = [...CLEARED_ON_CREATE, 'ocrTrailerVehicleCardData'] as const
-
 export type HandOver = Record<string, unknown>
 
 /** The picture's path for the server, or null when the address is not under the image base. */

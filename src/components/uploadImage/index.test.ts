@@ -4,6 +4,7 @@ import type { PhotoGroup } from '@/app/tables/types'
 
 const BASE = 'https://img.example/'
 
+vi.mock('@/app/store', () => ({ onTokenChange: vi.fn() }))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
   storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
