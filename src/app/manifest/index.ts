@@ -52,16 +52,5 @@ export function placeholderRoutes(available: Record<string, PageLoader> = loader
   return routes.filter((r) => !(r.pagePath in available))
 }
 
-/** Built URLs of the tab-bar pictures, keyed by the manifest's `iconPath` texts. */
-export const tabBarIconUrls: Record<string, string> = Object.fromEntries(
-  Object.entries(
-    import.meta.glob<string>('../../static/tabBarImg/*.png', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  ).map(([file, url]) => [file.replace('../../', ''), url]),
-)
-
 export const placeholder = Placeholder
 export { routes }
