@@ -68,6 +68,28 @@ describe('buttons', () => {
     }
   })
 
+  it('keeps the pressed look for hoverStayTime after release', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mount(VeskButtom, { props: { hoverStayTime: 150 } })
+      const button = wrapper.find('button')
+      await button.trigger('touchstart')
+      await button.trigger('touchend')
+      expect(button.classes()).toContain('vesk-buttom--hover')
+      vi.advanceTimersByTime(151)
+      await wrapper.vm.$nextTick()
+      expect(button.classes()).not.toContain('vesk-buttom--hover')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows no pressed look while disabled', async () => {
+    const wrapper = mount(VeskButtom, { props: { disabled: true } })
+    await wrapper.find('button').trigger('touchstart')
+    expect(wrapper.find('button').classes()).not.toContain('vesk-buttom--hover')
+  })
+
   it('shows the main button title before its slot', () => {
     const wrapper = mount(VeskMainButton, { props: { title: '提交' }, slots: { default: '审核' } })
     expect(wrapper.text()).toBe('提交审核')
