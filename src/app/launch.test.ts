@@ -177,7 +177,7 @@ describe('weak password check', () => {
     launch({}, r.deps)
     await flush()
     expect(r.dialogs.map((d) => d.opts)).toEqual([
-      { content: '当前密码安全性较低，请重新设置登录密码', confirmText: '立即设置密码', showCancel: false },
+      { content: '当前密码安全性较低，请重新设置登录密码', confirmText: '立即设置密码' },
     ])
     r.state.userInfo = { userPhone: '13900000002' } // the fetched record arrives meanwhile
     r.dialogs[0].close({ confirm: true, cancel: false })
@@ -253,14 +253,14 @@ describe('update check', () => {
       '1.9.9',
       { android: { versionNumber: '2.0.0', url: SAFE, compelFlag: true } },
       'dialog',
-      { content: '有新的版本更新', confirmText: '更新', showCancel: false },
+      { content: '有新的版本更新', confirmText: '更新' },
     ],
     [
       'android',
       '1.9.9',
       { android: { versionNumber: '2.0.0', url: SAFE, content: '修复问题', compelFlag: false } },
       'dialog',
-      { content: '修复问题', confirmText: '更新', cancelText: '暂不更新', showCancel: true },
+      { content: '修复问题', confirmText: '更新', cancelText: '暂不更新' },
     ],
     [
       'ios',
@@ -270,7 +270,7 @@ describe('update check', () => {
         android: { versionNumber: '9.0.0', url: SAFE, content: '安卓' },
       },
       'dialog',
-      { content: 'iOS新版', confirmText: '更新', cancelText: '暂不更新', showCancel: true },
+      { content: 'iOS新版', confirmText: '更新', cancelText: '暂不更新' },
     ],
     [
       'ios',
@@ -294,7 +294,7 @@ describe('update check', () => {
         h5: { versionNumber: '124', url: WEB },
       },
       'dialog',
-      { content: '有新的版本更新', confirmText: '更新', showCancel: false },
+      { content: '有新的版本更新', confirmText: '更新' },
     ],
     [
       'android',

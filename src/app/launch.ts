@@ -34,11 +34,11 @@ export interface LaunchDeps {
   getStorageSync: (key: string) => unknown
   registerHandler: (name: string, handler: Handler) => void
   appMessage: (type: string, data?: Record<string, unknown>) => void
+  /** The standard dialog; a cancel button only with a cancel text. */
   showModal: (opts: {
     content: string
     confirmText?: string
     cancelText?: string
-    showCancel?: boolean
   }) => Promise<{ confirm: boolean; cancel: boolean }>
   getPassword: (data: RequestData) => Promise<Envelope>
   getAPPVersionInfo: () => Promise<Envelope>
@@ -119,7 +119,7 @@ export async function appUpdateAction(deps: LaunchDeps): Promise<void> {
     const r = await deps.showModal({
       content: native.content || TEXT_NEW_VERSION,
       confirmText: TEXT_UPDATE,
-      ...(isOn(native.compelFlag) ? { showCancel: false } : { cancelText: TEXT_NOT_NOW, showCancel: true }),
+      ...(isOn(native.compelFlag) ? {} : { cancelText: TEXT_NOT_NOW }),
     })
     if (r.confirm) deps.appMessage('nativeUpdate', { updateURL: url })
     return
@@ -133,14 +133,12 @@ function checkWeakPassword(deps: LaunchDeps): void {
   deps.getPassword({ isNoError: true, hideLoading: true }).then(
     (answer) => {
       if (answer?.data !== true) return
-      void deps
-        .showModal({ content: TEXT_WEAK_PASSWORD, confirmText: TEXT_SET_PASSWORD, showCancel: false })
-        .then((r) => {
-          if (!r.confirm) return
-          // The record as it stands when the button is pressed.
-          const info = deps.store.userInfo as { userPhone?: unknown } | '' | null | undefined
-          deps.appMessage('changeLoginPassword', { phoneNumber: (info && info.userPhone) || '' })
-        })
+      void deps.showModal({ content: TEXT_WEAK_PASSWORD, confirmText: TEXT_SET_PASSWORD }).then((r) => {
+        if (!r.confirm) return
+        // The record as it stands when the button is pressed.
+        const info = deps.store.userInfo as { userPhone?: unknown } | '' | null | undefined
+        deps.appMessage('changeLoginPassword', { phoneNumber: (info && info.userPhone) || '' })
+      })
     },
     () => {
       // Silent: the request client has already handled a token loss.

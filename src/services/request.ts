@@ -2,7 +2,8 @@
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 import { getStorageSync } from '@/app/storage'
 import { useAppStore } from '@/app/store'
-import { appMessage, showModal } from '@/app/utils'
+import { appMessage } from '@/app/utils'
+import { askModal } from './modal'
 import { createSender, type SenderDeps } from './sender'
 
 /** Every server request gives up after this long (the framework's network time-out). */
@@ -11,7 +12,7 @@ export const REQUEST_TIMEOUT_MS = 60_000
 export const defaultSenderDeps: SenderDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),
   readToken: () => getStorageSync('userToken'),
-  showModal: (opts) => showModal(opts),
+  showModal: askModal,
   showLoading: (opts) => showLoading(opts),
   hideLoading: () => hideLoading(),
   stopPullDownRefresh: () => stopPullDownRefresh(),

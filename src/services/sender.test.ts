@@ -161,7 +161,7 @@ describe('judging an answer', () => {
   it('shows the login dialog with the single button "登录", which asks the host for its login', async () => {
     const r = rig({ body: { success: false, errorCode: 50002 } })
     await settle(r.sender.apiGET('https://gw/x', { isNoError: true, hideLoading: true }))
-    expect(r.dialogs).toEqual([{ content: '请重新登录', confirmText: '登录', showCancel: false }])
+    expect(r.dialogs).toEqual([{ content: '请重新登录', confirmText: '登录' }])
     expect(r.events).not.toContain('askLogin')
     r.closers[0]({ confirm: true, cancel: false })
     await Promise.resolve()
@@ -172,7 +172,7 @@ describe('judging an answer', () => {
   it('shows a failure message with the single button "确定"', async () => {
     const r = rig({ body: { success: false, message: '失败' } })
     await settle(r.sender.apiGET('https://gw/x'))
-    expect(r.dialogs).toEqual([{ content: '失败', confirmText: '确定', showCancel: false }])
+    expect(r.dialogs).toEqual([{ content: '失败', confirmText: '确定' }])
   })
 
   it('logs out before showing the login dialog', async () => {
@@ -351,7 +351,7 @@ describe('transport failure', () => {
     expect(out.value).toEqual({ errMsg: 'request:fail Failed to fetch' })
     expect(out.value).not.toHaveProperty('code')
     expect(out.value).not.toHaveProperty('errorMsg')
-    expect(r.dialogs).toEqual([{ content: '网络异常', confirmText: '确定', showCancel: false }])
+    expect(r.dialogs).toEqual([{ content: '网络异常', confirmText: '确定' }])
     expect(r.events.slice(-2)).toEqual(['hideLoading', 'stopPullDownRefresh'])
     expect(r.events).not.toContain('logout')
   })

@@ -37,11 +37,11 @@ export interface TransportFailure {
 
 export type Method = 'GET' | 'POST'
 
+/** A standard dialog: one button unless a cancel text is given. */
 export interface ModalOptions {
   content: string
   confirmText?: string
   cancelText?: string
-  showCancel?: boolean
 }
 
 export interface SenderDeps {
@@ -130,7 +130,7 @@ export function createSender(deps: SenderDeps): Sender {
     if (loginDialogOpen) return
     loginDialogOpen = true
     deps
-      .showModal({ content: TEXT_RELOGIN, confirmText: TEXT_LOGIN, showCancel: false })
+      .showModal({ content: TEXT_RELOGIN, confirmText: TEXT_LOGIN })
       .then((r) => {
         if (r.confirm) deps.askLogin()
       })
@@ -140,7 +140,7 @@ export function createSender(deps: SenderDeps): Sender {
   }
 
   function showMessage(content: string): void {
-    void deps.showModal({ content, confirmText: TEXT_OK, showCancel: false })
+    void deps.showModal({ content, confirmText: TEXT_OK })
   }
 
   async function send<T>(method: Method, url: string, data?: RequestData): Promise<Envelope<T>> {

@@ -1,0 +1,141 @@
+import type { Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
+
+type Lumet = {
+  api: Record<string, (...args: unknown[]) => Promise<unknown>>
+  store: { useAppStore: () => Record<string, unknown> }
+}
+
+/** Calls a catalogue operation inside the app and reports how it settled. */
+function callOperation(app: Frame, name: string, ...args: unknown[]) {
+  return app.evaluate(
+    async ([op, a]) => {
+      const lumet = (window as unknown as { __lumet: Lumet }).__lumet
+      try {
+        return { ok: true, value: await lumet.api[op as string](...(a as unknown[])) }
+      } catch (e) {
+        return { ok: false, value: e }
+      }
+    },
+    [name, args] as const,
+  )
+}
+
+/** Starts a call without waiting for it. */
+function startOperation(app: Frame, name: string, ...args: unknown[]) {
+  return app.evaluate(
+    ([op, a]) => {
+      const lumet = (window as unknown as { __lumet: Lumet }).__lumet
+      void lumet.api[op as string](...(a as unknown[])).catch(() => undefined)
+    },
+    [name, args] as const,
+  )
+}
+
+const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
+describe('request client in the app', () => {
+  it('shows the server message of a failed call and rejects with its code', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('getAPPVersionInfo', {
+      kind: 'errorCode',
+      errorCode: 100016,
+      message: '请勿重复操作',
+    })
+    const out = await callOperation(app, 'getAPPVersionInfo')
+    expect(out).toEqual({ ok: false, value: { code: 100016, errorMsg: '请勿重复操作' } })
+    await expect.poll(() => dialog(app).innerText()).toContain('请勿重复操作')
+    await dialog(app).getByText('确定').tap()
+    await expect.poll(() => dialog(app).count()).toBe(0)
+  })
+
+  it('shows "网络异常" on a dropped connection, also for a silent call, and ends the indicator', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('getAPPVersionInfo', { kind: 'drop', times: 1 })
+    const out = await callOperation(app, 'getAPPVersionInfo', { isNoError: true })
+    expect(out.ok).toBe(false)
+    expect(out.value).not.toHaveProperty('code')
+    await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
+    expect(await loading(app).count()).toBe(0)
+  })
+
+  it('gives up after 60 s with "网络异常"', async () => {
+    const { page, context, app, gateway } = await openApp({ carrier: 'personal' })
+    await context.clock.install()
+    await page.reload()
+    const view = page.frame({ name: 'view-0' }) ?? app
+    await view.waitForFunction(() => Boolean((window as unknown as { __lumet?: Lumet }).__lumet))
+    await gateway.fault('getAPPVersionInfo', { kind: 'hang' })
+    await startOperation(view, 'getAPPVersionInfo')
+    await expect.poll(() => loading(view).count()).toBe(1)
+    await context.clock.fastForward(59_000)
+    expect(await dialog(view).count()).toBe(0)
+    await context.clock.fastForward(1_500)
+    await expect.poll(() => dialog(view).innerText()).toContain('网络异常')
+    await expect.poll(() => loading(view).count()).toBe(0)
+  })
+
+  it('shows a 404 HTML page as its text, never as markup', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    const html =
+      '<html><body><h1 id="gw404">404 Not Found</h1><img src=x onerror="window.__bad=1"></body></html>'
+    await gateway.fault('getAPPVersionInfo', { kind: 'httpStatus', status: 404, body: html })
+    const out = await callOperation(app, 'getAPPVersionInfo')
+    expect(out).toEqual({ ok: false, value: { errorMsg: html } })
+    await expect.poll(() => dialog(app).innerText()).toContain('<h1 id="gw404">404 Not Found</h1>')
+    expect(await app.locator('#gw404').count()).toBe(0)
+    expect(await app.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined()
+  })
+
+  it('logs out on 50002 of a silent call, asks for a login, and "登录" sends the host Login', async () => {
+    const { app, host, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('waybillStatistics', { kind: 'errorCode', errorCode: 50002, message: '登录已失效' })
+    const out = await callOperation(app, 'waybillStatistics', { isNoError: true, hideLoading: true })
+    expect(out).toEqual({ ok: false, value: { code: 50002, errorMsg: '登录已失效' } })
+    await expect.poll(() => dialog(app).innerText()).toContain('请重新登录')
+    expect(await dialog(app).innerText()).not.toContain('登录已失效')
+    const state = await app.evaluate(() => {
+      const store = (window as unknown as { __lumet: Lumet }).__lumet.store.useAppStore()
+      return { isLogin: store.isLogin, stored: localStorage.getItem('userToken') }
+    })
+    expect(state.isLogin).toBe(false)
+    expect(state.stored ?? '').not.toContain('tk')
+    await host.clearLog()
+    await dialog(app).getByText('登录', { exact: true }).tap()
+    expect(await host.waitForRequest('Login')).toHaveLength(1)
+  })
+
+  it('adds no second login dialog for a second token loss while the first is open', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('waybillStatistics', { kind: 'errorCode', errorCode: 401, message: '' })
+    await callOperation(app, 'waybillStatistics', { isNoError: true })
+    await callOperation(app, 'waybillStatistics', { isNoError: true })
+    await expect.poll(() => dialog(app).innerText()).toContain('请重新登录')
+    await dialog(app).getByText('登录', { exact: true }).tap()
+    await expect.poll(() => dialog(app).count()).toBe(0)
+    await app.waitForTimeout(400)
+    expect(await dialog(app).count()).toBe(0)
+  })
+
+  it('keeps the loading indicator while a second call is still running', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('getAPPVersionInfo', { kind: 'delay', ms: 1500, times: 1 })
+    await startOperation(app, 'getAPPVersionInfo')
+    const fast = callOperation(app, 'getAPPVersionInfo')
+    expect((await fast).ok).toBe(true)
+    expect(await loading(app).count()).toBe(1)
+    await expect.poll(() => loading(app).count(), { timeout: 5000 }).toBe(0)
+  })
+
+  it('sends the token header and the version header only', async () => {
+    const { app, gateway, token } = await openApp({ carrier: 'personal' })
+    await gateway.clear()
+    await callOperation(app, 'getAPPVersionInfo', { hideLoading: true, isNoError: true, a: '1' })
+    const [entry] = await gateway.requests('getAPPVersionInfo')
+    expect(entry.headers['c-token']).toBe(token)
+    expect(entry.headers['applic-version']).toBe('V3.0.0')
+    expect(entry.query).toEqual({ a: '1' })
+  })
+})

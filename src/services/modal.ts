@@ -1,0 +1,13 @@
+import { showModal } from '@/app/utils'
+import type { ModalOptions } from './sender'
+
+/** The standard dialog of the utility collection, settling with the button pressed. */
+export function askModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return new Promise((resolve) =>
+    showModal({
+      ...opts,
+      confirmCallBack: () => resolve({ confirm: true, cancel: false }),
+      cancelCallBack: () => resolve({ confirm: false, cancel: true }),
+    }),
+  )
+}
