@@ -123,9 +123,9 @@ describe('electronicSignatureModal, signing (type 1)', () => {
     expect(Number(wrapper.find('.rich-text').attributes('data-length'))).toBeGreaterThan(1000)
     expect(button(wrapper).text()).toBe('确定')
     expect(button(wrapper).attributes('disabled')).toBeDefined()
-    await wrapper.find('[data-test="esign-tick"]').trigger('click')
+    await wrapper.find('.esign-tick').trigger('click')
     expect(button(wrapper).attributes('disabled')).toBeUndefined()
-    await wrapper.find('[data-test="esign-tick"]').trigger('click')
+    await wrapper.find('.esign-tick').trigger('click')
     expect(button(wrapper).attributes('disabled')).toBeDefined()
   })
 
@@ -138,7 +138,7 @@ describe('electronicSignatureModal, signing (type 1)', () => {
       Promise.resolve({ success: true, data: { personalSignatureUrl: 'https://sign.example.com/s?id=1' } }),
     )
     const wrapper = await mountModal({ ...enterprise, carrierType }, { isShowSign: true })
-    await wrapper.find('[data-test="esign-tick"]').trigger('click')
+    await wrapper.find('.esign-tick').trigger('click')
     await button(wrapper).trigger('click')
     await flushPromises()
     expect(api.personalSignature).toHaveBeenCalledWith({ type: kind })
@@ -156,7 +156,7 @@ describe('electronicSignatureModal, signing (type 1)', () => {
   ])('closes and sends nothing to the host on %s', async (_case, personalSignatureUrl, toast) => {
     api.personalSignature.mockReturnValue(Promise.resolve({ success: true, data: { personalSignatureUrl } }))
     const wrapper = await mountModal()
-    await wrapper.find('[data-test="esign-tick"]').trigger('click')
+    await wrapper.find('.esign-tick').trigger('click')
     await button(wrapper).trigger('click')
     await flushPromises()
     expect(shown(wrapper)).toBe(false)
@@ -226,7 +226,7 @@ describe('electronicSignatureModal, accepting (type 2)', () => {
   it('never queries, has no tick box, and emits signSuccess only', async () => {
     const wrapper = await mountModal(enterprise, { signType: 2, isShowSign: true })
     expect(api.electronicSignature).not.toHaveBeenCalled()
-    expect(wrapper.find('[data-test="esign-tick"]').exists()).toBe(false)
+    expect(wrapper.find('.esign-tick').exists()).toBe(false)
     expect(button(wrapper).text()).toBe('同意并提交')
     expect(button(wrapper).attributes('disabled')).toBeUndefined()
     await button(wrapper).trigger('click')

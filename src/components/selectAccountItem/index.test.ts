@@ -45,10 +45,10 @@ describe('selectAccountItem', () => {
     expect(mountRow({ ...card, isDisabled }).classes('is-disabled')).toBe(greyed)
   })
 
-  it.each([
-    [true, 'true'],
-    [false, 'false'],
-  ])('isSelect %s marks the row as chosen: %s', (isSelect, mark) => {
-    expect(mountRow(card, isSelect).find('.item-mark').attributes('data-selected')).toBe(mark)
+  it.each([[true], [false]])('isSelect %s marks the row as chosen or not', (isSelect) => {
+    const mark = mountRow(card, isSelect).find('.item-mark')
+    expect(mark.classes('is-selected')).toBe(isSelect)
+    // The chosen picture is the filled orange one.
+    expect(mark.attributes('src')?.includes('FF7400')).toBe(isSelect)
   })
 })

@@ -44,7 +44,7 @@ describe('vesk-drawer-view', () => {
   it('closes on the close glyph with update:show false and no cancelClick', async () => {
     const wrapper = mountDrawer()
     await wrapper.setProps({ show: true })
-    await wrapper.find('[data-test="drawer-close"]').trigger('click')
+    await wrapper.find('.drawer-close').trigger('click')
     expect(wrapper.emitted('update:show')?.at(-1)).toEqual([false])
     expect(wrapper.emitted('cancelClick')).toBeUndefined()
   })

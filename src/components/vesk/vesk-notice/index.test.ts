@@ -40,7 +40,7 @@ describe('vesk-notice', () => {
   ])('direction "%s" gives vertical mode: %s', (direction, vertical) => {
     const wrapper = mountNotice({ direction })
     expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(vertical)
-    expect(wrapper.find('[data-test="notice-track"]').exists()).toBe(!vertical)
+    expect(wrapper.find('.notice-track').exists()).toBe(!vertical)
   })
 
   it.each([
@@ -55,7 +55,7 @@ describe('vesk-notice', () => {
 
   it('emits horItemClick with the index of the entry running', async () => {
     const wrapper = mountNotice()
-    const track = wrapper.find('[data-test="notice-track"]')
+    const track = wrapper.find('.notice-track')
     expect(track.text()).toBe('平台春节期间运费结算安排')
     await track.trigger('click')
     expect(wrapper.emitted('horItemClick')).toEqual([[0]])
@@ -65,10 +65,10 @@ describe('vesk-notice', () => {
     const wrapper = mountNotice()
     await wrapper.find('.notice-run').trigger('animationiteration')
     expect(wrapper.find('.notice-run').text()).toBe('关于规范装卸货磅单上传的通知')
-    await wrapper.find('[data-test="notice-track"]').trigger('click')
+    await wrapper.find('.notice-track').trigger('click')
     await wrapper.find('.notice-run').trigger('animationiteration')
     expect(wrapper.find('.notice-run').text()).toBe('平台春节期间运费结算安排')
-    await wrapper.find('[data-test="notice-track"]').trigger('click')
+    await wrapper.find('.notice-track').trigger('click')
     expect(wrapper.emitted('horItemClick')).toEqual([[1], [0]])
   })
 

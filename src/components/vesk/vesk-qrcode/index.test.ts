@@ -62,7 +62,7 @@ describe('vesk-qrcode', () => {
   ])('shows the failure text after %s', async (_case, answer) => {
     api.getCarrierQRCode.mockImplementation(answer)
     const wrapper = await mountView()
-    expect(wrapper.find('[data-test="qrcode-square"]').text()).toBe(FAILED)
+    expect(wrapper.find('.qrcode-square').text()).toBe(FAILED)
   })
 
   it('retries on a tap on the square while failed; the failure text goes at once', async () => {
@@ -70,11 +70,11 @@ describe('vesk-qrcode', () => {
     const wrapper = await mountView()
     let resolve!: (value: unknown) => void
     api.getCarrierQRCode.mockReturnValueOnce(new Promise((r) => (resolve = r)))
-    await wrapper.find('[data-test="qrcode-square"]').trigger('click')
+    await wrapper.find('.qrcode-square').trigger('click')
     expect(api.getCarrierQRCode).toHaveBeenCalledTimes(2)
-    expect(wrapper.find('[data-test="qrcode-square"]').text()).toBe('')
+    expect(wrapper.find('.qrcode-square').text()).toBe('')
     // A second tap before the answer sends nothing more.
-    await wrapper.find('[data-test="qrcode-square"]').trigger('click')
+    await wrapper.find('.qrcode-square').trigger('click')
     expect(api.getCarrierQRCode).toHaveBeenCalledTimes(2)
     resolve({ success: true, data: { qrCodeImage: PNG } })
     await flushPromises()
@@ -85,7 +85,7 @@ describe('vesk-qrcode', () => {
   it('does nothing on a tap on the square while the picture shows', async () => {
     api.getCarrierQRCode.mockReturnValue(ok(PNG))
     const wrapper = await mountView()
-    await wrapper.find('[data-test="qrcode-square"]').trigger('click')
+    await wrapper.find('.qrcode-square').trigger('click')
     expect(api.getCarrierQRCode).toHaveBeenCalledTimes(1)
     expect(wrapper.emitted('closeClick')).toBeUndefined()
   })
@@ -93,7 +93,7 @@ describe('vesk-qrcode', () => {
   it('emits closeClick on a tap outside the square', async () => {
     api.getCarrierQRCode.mockReturnValue(ok(PNG))
     const wrapper = await mountView()
-    await wrapper.find('[data-test="qrcode-layer"]').trigger('click')
+    await wrapper.find('.vesk-qrcode').trigger('click')
     await wrapper.find('.qrcode-caption').trigger('click')
     expect(wrapper.emitted('closeClick')).toEqual([[], []])
   })

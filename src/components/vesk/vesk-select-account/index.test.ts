@@ -30,9 +30,9 @@ async function mountSheet(rows: unknown, props: Record<string, unknown> = {}) {
   return wrapper
 }
 
-const rowsOf = (wrapper: Awaited<ReturnType<typeof mountSheet>>) => wrapper.findAll('[data-test="sheet-row"]')
+const rowsOf = (wrapper: Awaited<ReturnType<typeof mountSheet>>) => wrapper.findAll('.sheet-row')
 const chosenIndex = (wrapper: Awaited<ReturnType<typeof mountSheet>>) =>
-  rowsOf(wrapper).findIndex((row) => row.find('.item-mark').attributes('data-selected') === 'true')
+  rowsOf(wrapper).findIndex((row) => row.find('.item-mark').classes('is-selected'))
 
 beforeEach(() => {
   api.getSelectCompanyAccountList.mockReset()
@@ -71,7 +71,7 @@ describe('vesk-select-account', () => {
   it('starts on the first enabled row when the first one is disabled', async () => {
     const wrapper = await mountSheet([account(1, { isDisabled: true }), account(2), account(3)])
     expect(chosenIndex(wrapper)).toBe(1)
-    await wrapper.find('[data-test="sheet-confirm"]').trigger('click')
+    await wrapper.find('.sheet-confirm').trigger('click')
     expect(wrapper.emitted('selectAccountConfirm')).toEqual([[account(2)]])
   })
 
@@ -81,13 +81,13 @@ describe('vesk-select-account', () => {
     expect(chosenIndex(wrapper)).toBe(0)
     await rowsOf(wrapper)[2].trigger('click')
     expect(chosenIndex(wrapper)).toBe(2)
-    await wrapper.find('[data-test="sheet-confirm"]').trigger('click')
+    await wrapper.find('.sheet-confirm').trigger('click')
     expect(wrapper.emitted('selectAccountConfirm')).toEqual([[account(3)]])
   })
 
   it('confirms the chosen row without closing the sheet', async () => {
     const wrapper = await mountSheet([account(1), account(2)])
-    await wrapper.find('[data-test="sheet-confirm"]').trigger('click')
+    await wrapper.find('.sheet-confirm').trigger('click')
     expect(wrapper.emitted('selectAccountConfirm')).toEqual([[account(1)]])
     expect(wrapper.emitted('update:show')).toBeUndefined()
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
@@ -99,7 +99,7 @@ describe('vesk-select-account', () => {
     ['only disabled rows', [account(1, { isDisabled: true }), account(2, { isDisabled: true })]],
   ])('"确定" emits nothing on %s', async (_case, rows) => {
     const wrapper = await mountSheet(rows)
-    await wrapper.find('[data-test="sheet-confirm"]').trigger('click')
+    await wrapper.find('.sheet-confirm').trigger('click')
     expect(wrapper.emitted('selectAccountConfirm')).toBeUndefined()
     expect(chosenIndex(wrapper)).toBe(-1)
   })
@@ -113,7 +113,7 @@ describe('vesk-select-account', () => {
 
   it('"取消" closes the sheet and reports update:show false', async () => {
     const wrapper = await mountSheet([account(1)])
-    await wrapper.find('[data-test="sheet-cancel"]').trigger('click')
+    await wrapper.find('.sheet-cancel').trigger('click')
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
   })
