@@ -69,6 +69,7 @@ export class Navigator {
     this.win.addEventListener('popstate', this.onPopState)
     void this.enqueue(async () => {
       const entry = this.open(target)
+      if (target.route.isTabBar) this.tabs.push(entry)
       this.stack.push(entry)
       this.writeHistory('replace')
       await entry.ready

@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from '../active'
+import { onAppHide, onAppShow, usePageContext, type PageContext } from '../lifecycle'
+import type { PageLoader } from '../types'
+import { boot, type Booted } from './fixtures/boot'
+import { fixtureManifest } from './fixtures/manifest'
+import { fixtureLoaders, heard } from './fixtures/pages'
+
+let booted: Booted | undefined
+afterEach(() => {
+  booted?.wrapper.unmount()
+  booted = undefined
+  vi.useRealTimers()
+})
+
+function touch(el: Element, type: string, y: number) {
+  const init = { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [{ clientY: y }] }
+  el.dispatchEvent(new TouchEvent(type, init as unknown as TouchEventInit))
+}
+
+/** Pulls the top page down by `dy` px with one finger. */
+function pull(dy: number) {
+  const el = booted!.nav.top.value!.scrollEl!
+  touch(el, 'touchstart', 100)
+  touch(el, 'touchmove', 100 + dy / 2)
+  touch(el, 'touchmove', 100 + dy)
+  touch(el, 'touchend', 100 + dy)
+}
+
+const topCounts = () => heard.get(getCurrentPages().at(-1)!.id)!
+const indicator = () => booted!.wrapper.find('.lumet-page:not([style*="display: none"]) .lumet-refresh')
+
+describe('pull-down refresh', () => {
+  it('runs on an enabled page from the pull until it is stopped', async () => {
+    booted = await boot()
+    pull(200)
+    await nextTick()
+    expect(topCounts().pullDownRefresh).toBe(1)
+    expect(indicator().classes()).toContain('lumet-refresh--running')
+    expect(indicator().attributes('style')).toContain('#FF971C')
+    pull(200)
+    expect(topCounts().pullDownRefresh).toBe(1)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(indicator().exists()).toBe(false)
+  })
+
+  it('starts nothing on a page that is not enabled', async () => {
+    booted = await boot()
+    await navigateTo('/pages/c/c')
+    pull(200)
+    startPullDownRefresh()
+    await nextTick()
+    expect(topCounts().pullDownRefresh).toBe(0)
+    expect(indicator().exists()).toBe(false)
+  })
+
+  it('starts nothing for a short pull or when the page is scrolled down', async () => {
+    booted = await boot()
+    pull(40)
+    booted.nav.top.value!.scrollEl!.scrollTop = 10
+    pull(200)
+    await nextTick()
+    expect(topCounts().pullDownRefresh).toBe(0)
+    expect(indicator().exists()).toBe(false)
+  })
+
+  it('can be started by the page itself', async () => {
+    booted = await boot()
+    startPullDownRefresh()
+    await nextTick()
+    expect(topCounts().pullDownRefresh).toBe(1)
+    expect(indicator().exists()).toBe(true)
+  })
+})
+
+describe('page scroll', () => {
+  it('reports scrolling and reaching the bottom once per arrival', async () => {
+    booted = await boot()
+    const el = booted.nav.top.value!.scrollEl!
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
+    for (const top of [100, 2380, 2400, 1000, 2390]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(topCounts().scrolls).toBe(5)
+    expect(topCounts().reachBottom).toBe(2)
+  })
+})
+
+describe('page context', () => {
+  it('tells a component inside a page whether its page is visible or closed', async () => {
+    let ctx: PageContext | undefined
+    const Inner = defineComponent({
+      setup() {
+        ctx = usePageContext()
+        return () => h('span')
+      },
+    })
+    const Page = defineComponent({ setup: () => () => h('div', [h(Inner)]) })
+    const loaders: Record<string, PageLoader> = {
+      ...fixtureLoaders,
+      'pages/a/a': () => Promise.resolve(Page),
+    }
+    booted = await boot('', { loaders })
+    await navigateTo('/pages/a/a?id=7')
+    expect(ctx).toMatchObject({ route: 'pages/a/a', query: { id: '7' } })
+    expect([ctx!.isVisible(), ctx!.isUnloaded()]).toEqual([true, false])
+    await navigateTo('/pages/a/b')
+    expect([ctx!.isVisible(), ctx!.isUnloaded()]).toEqual([false, false])
+    await navigateBack(2)
+    expect([ctx!.isVisible(), ctx!.isUnloaded()]).toEqual([false, true])
+  })
+})
+
+describe('lazy page code', () => {
+  it('shows the loading view after the delay and the error view after the time-out', async () => {
+    vi.useFakeTimers()
+    const never: PageLoader = () => new Promise(() => {})
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': never } })
+    const opened = navigateTo('/pages/a/a')
+    await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay - 10)
+    const page = () => booted!.wrapper.find('[data-route="pages/a/a"]')
+    expect(page().text()).toBe('')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(page().text()).toContain('加载中')
+    await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout)
+    await opened
+    expect(page().text()).toBe('页面加载失败')
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/a/a')
+  })
+
+  it('shows the error view when the code cannot be fetched, and fetches again on the next opening', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const load = vi
+      .fn<PageLoader>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(() => fixtureLoaders['pages/a/b']())
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/b': load } })
+    await navigateTo('/pages/a/b')
+    await nextTick()
+    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('页面加载失败')
+    await navigateBack()
+    await navigateTo('/pages/a/b')
+    await nextTick()
+    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('pages/a/b')
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(err).toHaveBeenCalled()
+  })
+
+  it('fetches a page only once for many openings', async () => {
+    const load = vi.fn(fixtureLoaders['pages/a/a'])
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/a/b')
+    await navigateTo('/pages/a/a')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('app show and hide', () => {
+  it('follow the visibility of the document', async () => {
+    booted = await boot()
+    const seen: string[] = []
+    const offShow = onAppShow(() => seen.push('show'))
+    const offHide = onAppHide(() => seen.push('hide'))
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    setVisibility('hidden')
+    setVisibility('visible')
+    offShow()
+    offHide()
+    setVisibility('hidden')
+    expect(seen).toEqual(['hide', 'show'])
+  })
+})
