@@ -22,24 +22,30 @@ async function buttonCentre(app: Frame): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-/** Touches through the browser's own input pipeline, one entry per finger. */
-async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) {
+/** Touches through the browser's own input pipeline, one entry per finger, on one CDP session. */
+async function touches(page: Page, steps: Array<['touchStart' | 'touchMove' | 'touchEnd', Point[]]>) {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
-  })
-  await cdp.detach()
+  try {
+    for (const [type, points] of steps) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      })
+    }
+  } finally {
+    await cdp.detach()
+  }
 }
 
 async function drag(page: Page, from: Point, to: Point) {
-  await touch(page, 'touchStart', [from])
-  for (let i = 1; i <= 5; i++) {
-    await touch(page, 'touchMove', [
-      { x: from.x + ((to.x - from.x) * i) / 5, y: from.y + ((to.y - from.y) * i) / 5 },
-    ])
-  }
-  await touch(page, 'touchEnd', [])
+  const moves = [1, 2, 3, 4, 5].map(
+    (i) =>
+      ['touchMove', [{ x: from.x + ((to.x - from.x) * i) / 5, y: from.y + ((to.y - from.y) * i) / 5 }]] as [
+        'touchMove',
+        Point[],
+      ],
+  )
+  await touches(page, [['touchStart', [from]], ...moves, ['touchEnd', []]])
 }
 
 describe('floating certification button', () => {
@@ -71,12 +77,17 @@ describe('floating certification button', () => {
     const { app, page } = await openApp()
     const before = await buttonPlace(app)
     const c = await buttonCentre(app)
-    await touch(page, 'touchStart', [c, { x: c.x - 10, y: c.y - 10 }])
-    await touch(page, 'touchMove', [
-      { x: c.x - 150, y: c.y - 200 },
-      { x: c.x - 160, y: c.y - 210 },
+    await touches(page, [
+      ['touchStart', [c, { x: c.x - 10, y: c.y - 10 }]],
+      [
+        'touchMove',
+        [
+          { x: c.x - 150, y: c.y - 200 },
+          { x: c.x - 160, y: c.y - 210 },
+        ],
+      ],
+      ['touchEnd', []],
     ])
-    await touch(page, 'touchEnd', [])
     const after = await buttonPlace(app)
     expect(after.top).toBe(before.top)
     expect(after.left).toBe(before.left)
@@ -107,9 +118,15 @@ describe('floating certification button', () => {
 
 describe('navigation bar', () => {
   it('keeps panels placed at (statusHeight || 20) + 48 px clear of the bar', async () => {
-    const { app } = await openApp({ statusHeight: 30 })
+    const { app } = await openApp()
     const bar = app.locator('.lumet-page:visible .vesk-navbar__fixed')
     await bar.waitFor()
+    await app.evaluate(() => {
+      const lumet = (
+        window as unknown as { __lumet: { store: { useAppStore(): { setStatusHeight(n: number): void } } } }
+      ).__lumet
+      lumet.store.useAppStore().setStatusHeight(30)
+    })
     const box = await bar.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
     expect(box.top).toBe(0)
     expect(box.height).toBeLessThanOrEqual(30 + 48)
