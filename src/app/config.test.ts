@@ -1,10 +1,12 @@
 // @vitest-environment node
+/// <reference types="node" />
 import { readFileSync } from 'node:fs'
 import { parseEnv } from 'node:util'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 // The settings a build of `mode` sees: the shared file, then the mode's own.
-const read = (file: string) => parseEnv(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8'))
+const read = (file: string) =>
+  parseEnv(readFileSync(new URL(`../../${file}`, import.meta.url), 'utf8')) as Record<string, string>
 const record = (mode: string): Record<string, string> => ({ ...read('.env'), ...read(`.env.${mode}`) })
 
 async function configFor(mode: string) {

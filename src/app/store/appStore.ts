@@ -4,7 +4,7 @@ import { appVersion as buildAppVersion } from '@/app/config'
 import type { CarrierAuditData, DragPosition, UserInfo, UserInfoState } from '@/app/types'
 
 /** Request options of the silent current-record fetch. */
-export interface SilentOptions {
+export type SilentOptions = {
   isNoError: true
   hideLoading: true
 }

@@ -44,7 +44,7 @@ describe('validateIdcar', () => {
   })
 })
 
-describe.each([
+const tables: Array<[string, (value: unknown) => boolean, Array<[string, boolean]>]> = [
   [
     'validateNumber',
     validateNumber,
@@ -88,7 +88,9 @@ describe.each([
       ['name@domain.com.', false],
     ],
   ],
-] as const)('%s', (_name, validate, cases) => {
+]
+
+describe.each(tables)('%s', (_name, validate, cases) => {
   it.each(cases)('%j → %s', (value, expected) => {
     expect(validate(value)).toBe(expected)
   })

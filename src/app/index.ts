@@ -1,0 +1,42 @@
+import { createPinia } from 'pinia'
+import type { App } from 'vue'
+import { $bridge } from './bridge'
+import { $console, type Logger } from './logger'
+import { globalData } from './storage'
+import { useAppStore, type AppStore } from './store'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The hand-over object of this web view, also the storage mirror. */
+    $globalData: Record<string, unknown>
+    $console: Logger
+    $bridge: typeof $bridge
+    /** The global state store. */
+    store: AppStore
+  }
+}
+
+/** Installs the shell: the store (Pinia) and the globals `$globalData`, `$console`, `$bridge` and `store`. */
+export function installShell(app: App): void {
+  const pinia = createPinia()
+  app.use(pinia)
+  const globals = app.config.globalProperties
+  globals.$globalData = globalData
+  globals.$console = $console
+  globals.$bridge = $bridge
+  globals.store = useAppStore(pinia)
+}
+
+export { $bridge, appMessage, callHandler, registerHandler, useHostHandler } from './bridge'
+export { $console } from './logger'
+export { globalData, getStorageSync, setStorageSync, removeStorageSync } from './storage'
+export { onTokenChange, setUserInfoFetcher, useAppStore } from './store'
+export * as utils from './utils'
+export type {
+  UserInfo,
+  UserInfoState,
+  CarrierAuditData,
+  DragPosition,
+  HostRequest,
+  HostHandler,
+} from './types'

@@ -1,0 +1,17 @@
+// The utility collection: every helper the pages share, under its own name.
+export { formatCurrency, getTimeStr, dateFormat, timeFormat } from './format'
+export { dateSelectList, dateStartSelectList, type PickerEntry } from './dates'
+export { phoneNumber, bankNumber, idcarNumber } from './mask'
+export {
+  validatePhone,
+  validateIdcar,
+  validateNumber,
+  validateAlphanumeric,
+  validateMail,
+  removeAllSpace,
+} from './validate'
+export { versionStringCompare, isUrl } from './version'
+export { aes_decrypt } from './crypto'
+export { showModal, type ModalOptions } from './modal'
+export { appMessage } from '@/app/bridge'
+export { getStorageSync, setStorageSync, removeStorageSync } from '@/app/storage'

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createShowModal } from './modal'
+
+vi.mock('@/platform', () => ({ showModal: vi.fn() }))
+
+function setup(answer: { confirm: boolean; cancel: boolean }) {
+  const modal = vi.fn(() => Promise.resolve(answer))
+  return { modal, showModal: createShowModal(modal) }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('showModal', () => {
+  it('shows one "确定" button in the theme orange and no title when given only content', () => {
+    const { modal, showModal } = setup({ confirm: true, cancel: false })
+    showModal({ content: '请先完成认证', title: '提示' })
+    expect(modal).toHaveBeenCalledExactlyOnceWith({
+      content: '请先完成认证',
+      showCancel: false,
+      confirmText: '确定',
+      confirmColor: '#FF7400',
+    })
+  })
+
+  it('adds the cancel button in dark grey only with a cancel text', () => {
+    const { modal, showModal } = setup({ confirm: false, cancel: true })
+    showModal({ content: '确认删除？', confirmText: '删除', cancelText: '再想想' })
+    expect(modal).toHaveBeenCalledWith({
+      content: '确认删除？',
+      showCancel: true,
+      confirmText: '删除',
+      confirmColor: '#FF7400',
+      cancelText: '再想想',
+      cancelColor: '#333333',
+    })
+  })
+
+  it.each([
+    ['confirm', { confirm: true, cancel: false }, 'confirm'],
+    ['cancel', { confirm: false, cancel: true }, 'cancel'],
+    ['any other close', { confirm: false, cancel: false }, 'cancel'],
+  ])('runs the %s callback for %s', async (_name, answer, expected) => {
+    const { showModal } = setup(answer)
+    const ran: string[] = []
+    showModal({
+      content: 'x',
+      cancelText: '取消',
+      confirmCallBack: () => ran.push('confirm'),
+      cancelCallBack: () => ran.push('cancel'),
+    })
+    await settle()
+    expect(ran).toEqual([expected])
+  })
+
+  it('returns at once, before the dialog is closed', () => {
+    const modal = vi.fn(() => new Promise<never>(() => {}))
+    const confirm = vi.fn()
+    expect(createShowModal(modal)({ content: 'x', confirmCallBack: confirm })).toBeUndefined()
+    expect(confirm).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,54 @@
+import { showModal as platformShowModal } from '@/platform'
+
+export interface ModalOptions {
+  content: string
+  /** Accepted for callers' convenience; the dialog shows no title. */
+  title?: string
+  confirmText?: string
+  confirmCallBack?: () => void
+  /** A cancel button is shown only when this is given. */
+  cancelText?: string
+  cancelCallBack?: () => void
+}
+
+interface PlatformModalOptions {
+  content: string
+  showCancel: boolean
+  confirmText: string
+  confirmColor: string
+  cancelText?: string
+  cancelColor?: string
+}
+
+type PlatformModal = (options: PlatformModalOptions) => Promise<{ confirm: boolean; cancel: boolean }>
+
+const CONFIRM_COLOR = '#FF7400'
+const CANCEL_COLOR = '#333333'
+
+function run(callback: (() => void) | undefined) {
+  try {
+    callback?.()
+  } catch (error) {
+    console.error('dialog callback failed', error)
+  }
+}
+
+export function createShowModal(modal: PlatformModal) {
+  /** The standard dialog: no title, "确定" unless told otherwise, a cancel button only with a cancel text. Returns at once. */
+  return function showModal(options: ModalOptions): void {
+    const withCancel = Boolean(options.cancelText)
+    const shown: PlatformModalOptions = {
+      content: options.content == null ? '' : String(options.content),
+      showCancel: withCancel,
+      confirmText: options.confirmText || '确定',
+      confirmColor: CONFIRM_COLOR,
+    }
+    if (withCancel) Object.assign(shown, { cancelText: options.cancelText, cancelColor: CANCEL_COLOR })
+    modal(shown).then(
+      (result) => run(result.confirm ? options.confirmCallBack : options.cancelCallBack),
+      () => run(options.cancelCallBack),
+    )
+  }
+}
+
+export const showModal = createShowModal((options) => platformShowModal(options))
