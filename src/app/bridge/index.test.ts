@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small page fixtures */
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
