@@ -35,7 +35,7 @@ export function lumetDevPlugin(): PluginOption {
         // Runs before the app's own entry so that system-info overrides are in place at launch.
         return html.replace(
           /<script type="module"/,
-          '<script type="module" src="/dev/expose.ts"></script>\n    $&',
+          '<script type="module" src="/dev/expose.ts"></script>\n    <script type="module" src="/dev/probes/index.ts"></script>\n    $&',
         )
       },
     },

@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import type { CertificationFlow, FormField, FormGroup, PhotoGroup, PhotoSlot } from './types'
 
 /** Document kinds with the titles of their photo group and their form group (kind 6 has no photos). */
@@ -230,11 +231,12 @@ const flows = Object.keys(photoFlows) as CertificationFlow[]
 const build = <T>(factories: Record<CertificationFlow, () => T[]>) =>
   Object.fromEntries(flows.map((flow) => [flow, factories[flow]()])) as Record<CertificationFlow, T[]>
 
-/** Photo groups by flow. Shared and filled in place by the upload grid: a flow entered again starts with its pictures. */
-export const certificationUploadImages: Record<CertificationFlow, PhotoGroup[]> = build(photoFlows)
+/** Photo groups by flow (reactive). Shared and filled in place by the upload grid: a flow entered again starts with
+ * its pictures. */
+export const certificationUploadImages: Record<CertificationFlow, PhotoGroup[]> = reactive(build(photoFlows))
 
-/** Form groups by flow. Shared and filled in place by the information form. */
-export const certificationUploadDatas: Record<CertificationFlow, FormGroup[]> = build(formFlows)
+/** Form groups by flow (reactive). Shared and filled in place by the information form. */
+export const certificationUploadDatas: Record<CertificationFlow, FormGroup[]> = reactive(build(formFlows))
 
 /** Puts both tables back to their initial values (in place, so holders of the lists see it): a new user must not
  * find the previous user's pictures and data. */

@@ -1,0 +1,25 @@
+// Demo build only: adds test-only pages to the route table before the app starts. They are never part of the
+// app's own manifest and never ship.
+import { loaders, manifest } from '@/app/manifest'
+import type { RouteEntry } from '@/platform/types'
+
+const probes: [pagePath: string, title: string, load: () => Promise<unknown>][] = [
+  ['pages/probe/documents', '证件探针', () => import('./documents.vue')],
+]
+
+for (const [pagePath, title, load] of probes) {
+  const route: RouteEntry = {
+    path: `/${pagePath}`,
+    name: pagePath.replace(/\//g, '-'),
+    pagePath,
+    navigationBarTitleText: title,
+    enablePullDownRefresh: false,
+    navigationStyle: 'custom',
+    isTabBar: false,
+    isQuit: false,
+    isEntry: false,
+    kind: 'ordinary',
+  }
+  manifest.routes.push(route)
+  ;(loaders as Record<string, () => Promise<unknown>>)[pagePath] = load
+}
