@@ -37,7 +37,7 @@ export const onUnload = (fn: () => void): void => addPageHook('unload', fn)
 export const onPullDownRefresh = (fn: () => void): void => addPageHook('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => addPageHook('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void =>
-  addPageHook('pageScroll', fn as (arg?: never) => void)
+  addPageHook('pageScroll', fn as unknown as (arg?: never) => void)
 
 export interface PageContext {
   id: number

@@ -13,6 +13,9 @@ let overrides: Partial<SystemInfo> = {}
 /** Sets values that win over what the browser reports (tests, the host simulator). */
 export function setSystemInfoOverrides(partial: Partial<SystemInfo>): void {
   overrides = { ...overrides, ...partial }
+  for (const key of Object.keys(overrides) as (keyof SystemInfo)[]) {
+    if (overrides[key] === undefined) delete overrides[key]
+  }
 }
 
 export function platformOf(userAgent: string): 'ios' | 'android' {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small fixture pages */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import {

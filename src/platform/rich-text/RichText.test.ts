@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+const render = (nodes: string) => mount(RichText, { props: { nodes } })
+
+describe('RichText', () => {
+  it('renders ordinary markup', () => {
+    const w = render('<p>通知<b>重要</b></p><img src="https://x.cn/a.png">')
+    expect(w.find('b').text()).toBe('重要')
+    expect(w.find('img').attributes('src')).toBe('https://x.cn/a.png')
+  })
+
+  it.each([
+    ['<script>alert(1)</script><p>ok</p>', 'script'],
+    ['<style>body{display:none}</style><p>ok</p>', 'style'],
+    ['<iframe srcdoc="<p>x</p>"></iframe><p>ok</p>', 'iframe'],
+    ['<form action="https://evil.cn"><input></form><p>ok</p>', 'form'],
+  ])('removes dangerous elements from %s', (html, tag) => {
+    const w = render(html)
+    expect(w.find(tag).exists()).toBe(false)
+    expect(w.text()).toContain('ok')
+  })
+
+  it.each([
+    ['<img src="x" onerror="alert(1)">', 'onerror'],
+    ['<a href="javascript:alert(1)">x</a>', 'href'],
+    ['<p onclick="alert(1)">x</p>', 'onclick'],
+  ])('strips script attributes from %s', (html, attr) => {
+    expect(render(html).html()).not.toContain(attr === 'href' ? 'javascript:' : attr)
+  })
+
+  it('opens nothing when a link inside is tapped', async () => {
+    const w = render('<a href="https://x.cn/">链接</a>')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('a').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+  })
+
+  it('follows a change of its nodes', async () => {
+    const w = render('<p>一</p>')
+    await w.setProps({ nodes: '<p>二</p>' })
+    expect(w.text()).toBe('二')
+  })
+})

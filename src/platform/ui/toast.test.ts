@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createToaster, type ToastView } from './toast'
+
+/** Records what the one toast on screen shows. */
+function fakeView() {
+  const screen = { now: 'none' as string }
+  const view: ToastView = {
+    text: ({ message, type, forbidClick }) =>
+      (screen.now = `${type}:${message}${forbidClick ? ' masked' : ''}`),
+    loading: ({ message, forbidClick }) => (screen.now = `loading:${message}${forbidClick ? ' masked' : ''}`),
+    close: () => (screen.now = 'none'),
+  }
+  return { view, screen }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('loading indicator', () => {
+  it('stays until the last of its callers hides it', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.showLoading({ title: '', mask: true })
+    t.showLoading({ title: '', mask: true })
+    t.hideLoading()
+    expect(screen.now).toBe('loading: masked')
+    t.hideLoading()
+    expect(screen.now).toBe('none')
+  })
+
+  it('ignores a hide without a show, so the next show still counts', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.hideLoading()
+    t.showLoading()
+    expect(screen.now).toBe('loading:')
+    expect(t.loadingCount()).toBe(1)
+  })
+
+  it('comes back after a toast shown while it is counted, and a toast does not end it', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.showLoading({ mask: true })
+    t.showToast({ title: '已保存', icon: 'success', duration: 1000 })
+    expect(screen.now).toBe('success:已保存 masked')
+    vi.advanceTimersByTime(1000)
+    expect(screen.now).toBe('loading: masked')
+    t.showToast({ title: '提示', icon: 'none' })
+    t.hideToast()
+    expect(screen.now).toBe('loading: masked')
+    t.hideLoading()
+    expect(screen.now).toBe('none')
+  })
+
+  it('does not close a toast when the last caller hides the indicator', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.showLoading()
+    t.showToast({ title: '失败了', icon: 'error', duration: 1500 })
+    t.hideLoading()
+    expect(screen.now).toBe('fail:失败了')
+    vi.advanceTimersByTime(1500)
+    expect(screen.now).toBe('none')
+  })
+})
+
+describe('toast', () => {
+  it.each([
+    [undefined, 'text'],
+    ['none', 'text'],
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['loading', 'loading'],
+  ] as const)('icon %s shows as a %s toast', (icon, type) => {
+    const { view, screen } = fakeView()
+    createToaster(view).showToast({ title: 'x', icon })
+    expect(screen.now).toBe(`${type}:x`)
+  })
+
+  it('closes after its duration (1500 ms unless given)', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.showToast({ title: 'a' })
+    vi.advanceTimersByTime(1499)
+    expect(screen.now).toBe('text:a')
+    vi.advanceTimersByTime(1)
+    expect(screen.now).toBe('none')
+  })
+
+  it('a second toast replaces the first and keeps its own duration', () => {
+    const { view, screen } = fakeView()
+    const t = createToaster(view)
+    t.showToast({ title: 'a', duration: 1000 })
+    vi.advanceTimersByTime(800)
+    t.showToast({ title: 'b', duration: 1000 })
+    vi.advanceTimersByTime(800)
+    expect(screen.now).toBe('text:b')
+    vi.advanceTimersByTime(200)
+    expect(screen.now).toBe('none')
+  })
+})
