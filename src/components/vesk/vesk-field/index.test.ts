@@ -84,6 +84,13 @@ describe('vesk-field', () => {
     expect(wrapper.emitted('click')).toHaveLength(1)
   })
 
+  it.each([
+    ['arrow-right', 'van-icon-arrow'],
+    ['scan', 'van-icon-scan'],
+  ])('draws the right icon "%s" with the kit glyph %s', (rightIcon, glyph) => {
+    expect(mount(VeskField, { props: { rightIcon } }).find('.vesk-field__icon').classes()).toContain(glyph)
+  })
+
   it('emits right-icon-click on its icon', async () => {
     const wrapper = mount(VeskField, { props: { rightIcon: 'scan' } })
     await wrapper.find('.vesk-field__icon').trigger('click')

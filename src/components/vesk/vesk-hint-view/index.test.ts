@@ -12,7 +12,7 @@ describe('vesk-hint-view', () => {
   it('shows the warning icon and the text in the shared hint strip', () => {
     const wrapper = mount(VeskHintView, { slots: { default: '请上传清晰的证件照片' } })
     expect(wrapper.classes()).toContain('hint-view')
-    expect(wrapper.find('.van-icon-error-circle-fill').exists()).toBe(true)
+    expect(wrapper.find('.van-icon-warning').exists()).toBe(true)
     expect(wrapper.text()).toBe('请上传清晰的证件照片')
   })
 
