@@ -91,13 +91,16 @@ describe('host bridge in the simulator', () => {
   })
 
   it('queues requests made before the host injects its bridge and sends them in order', async () => {
-    const { app, host } = await openApp({ bridgeDelay: 800 })
+    const { app, host } = await openApp({ bridgeDelay: 3000 })
     await started(app)
-    await app.evaluate(() => {
+    const bridgeAbsent = await app.evaluate(() => {
       const { appMessage } = (window as unknown as AppWindow).__lumet.bridge
+      const absent = !window.WebViewJavascriptBridge
       appMessage({ type: 'log', value: 'queued-1' })
       appMessage({ type: 'log', value: 'queued-2' })
+      return absent
     })
+    expect(bridgeAbsent).toBe(true)
     await host.waitForRequest('log', 2)
     const values = (await host.requests('log')).map((r) => (r.payload as { value: unknown }).value)
     expect(values.filter((v) => typeof v === 'string' && v.startsWith('queued-'))).toEqual([
@@ -154,11 +157,21 @@ describe('host bridge in the simulator', () => {
 })
 
 describe('storage mirror across web views', () => {
-  it('keeps a stored status-bar height of 0 as 0', async () => {
+  it.each([
+    [0, { store: 0, mirror: null, device: 0 }],
+    [44, { store: 44, mirror: 44, device: 44 }],
+  ])('restores a stored status-bar height of %i as the store shows it', async (height, expected) => {
     const { app } = await openApp({ statusHeight: 0 })
     await started(app)
-    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.storage.set('statusHeight', 0))
-    await app.evaluate(() => location.reload())
+    await app.evaluate(
+      (h) => (window as unknown as AppWindow).__lumet.platform.storage.set('statusHeight', h),
+      height,
+    )
+    await app.evaluate(() => {
+      Object.assign(window, { __beforeReload: true })
+      setTimeout(() => location.reload(), 0)
+    })
+    await app.waitForFunction(() => !('__beforeReload' in window))
     await started(app)
     const seen = await app.evaluate(() => {
       const { app: shell, platform } = (window as unknown as AppWindow).__lumet
@@ -168,7 +181,7 @@ describe('storage mirror across web views', () => {
         device: platform.storage.get('statusHeight'),
       }
     })
-    expect(seen).toEqual({ store: 0, mirror: null, device: 0 })
+    expect(seen).toEqual(expected)
   })
 
   it('lets the first web view keep its cached token when a second one writes another', async () => {
