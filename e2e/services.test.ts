@@ -53,12 +53,13 @@ describe('request client in the app', () => {
 
   it('shows "网络异常" on a dropped connection, also for a silent call, and ends the indicator', async () => {
     const { app, gateway } = await openApp({ carrier: 'personal' })
-    await gateway.fault('getAPPVersionInfo', { kind: 'drop', times: 1 })
+    // Unlimited: the browser retries a GET once when a kept-alive connection drops.
+    await gateway.fault('getAPPVersionInfo', { kind: 'drop' })
     const out = await callOperation(app, 'getAPPVersionInfo', { isNoError: true })
     expect(out.ok).toBe(false)
     expect(out.value).not.toHaveProperty('code')
     await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
-    expect(await loading(app).count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
   })
 
   it('gives up after 60 s with "网络异常"', async () => {
@@ -123,8 +124,10 @@ describe('request client in the app', () => {
     const { app, gateway } = await openApp({ carrier: 'personal' })
     await gateway.fault('getAPPVersionInfo', { kind: 'delay', ms: 1500, times: 1 })
     await startOperation(app, 'getAPPVersionInfo')
-    const fast = callOperation(app, 'getAPPVersionInfo')
+    // Another query: the browser holds back a second request to an address already pending.
+    const fast = callOperation(app, 'getAPPVersionInfo', { second: 1 })
     expect((await fast).ok).toBe(true)
+    await app.waitForTimeout(500) // longer than the indicator's fade-out
     expect(await loading(app).count()).toBe(1)
     await expect.poll(() => loading(app).count(), { timeout: 5000 }).toBe(0)
   })
