@@ -39,6 +39,7 @@ describe('launch', () => {
     expect(fetch.headers['c-token']).toBe(first)
     const [password] = await gateway.waitFor('getPassword')
     expect(password.headers['c-token']).toBe(first)
+    expect(fetch.seq).toBeLessThan(password.seq)
     expect(password.query).toEqual({})
     expect((await storeState(view, 'userToken')).userToken).toBe(first)
   })
