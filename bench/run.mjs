@@ -1,0 +1,249 @@
+// Benchmark: builds the production bundle and a bare Vue + Vant page, then prints medians of 5 runs
+// (bytes before the home tab is drawn, time to drawn under 4x CPU throttling, tap to next tab drawn,
+// JS heap after 20 open-and-back cycles). Prints figures; asserts nothing.
+import { createServer } from 'node:http'
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { build } from 'vite'
+
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+const root = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.BENCH_RUNS) || 5
+const CYCLES = 20
+const HOME = 'pages/home/home'
+const OTHER_TAB_INDEX = 3
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.json': 'application/json',
+}
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path))
+    try {
+      if (!file.startsWith(dir) || !statSync(file).isFile()) throw new Error('missing')
+      res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+      res.end(readFileSync(file))
+    } catch {
+      res.statusCode = 404
+      res.end('not found')
+    }
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, server }),
+    ),
+  )
+}
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Everything off this machine: pictures get a pixel, the rest a stub success envelope. */
+async function stubOutside(context, origin) {
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => {
+      if (route.request().resourceType() === 'image') {
+        return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
+      }
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, errorCode: 0, message: '', data: null }),
+      })
+    },
+  )
+}
+
+// Runs in the page: records when a page (or the bare button) is first drawn.
+function watchDrawn(target) {
+  const isDrawn = () => {
+    if (target === 'bare') return Boolean(document.querySelector('#bare-button'))
+    const page = document.querySelector(`.lumet-page[data-route="${target}"]`)
+    if (!page || getComputedStyle(page).display === 'none') return false
+    const scroll = page.querySelector('.lumet-page__scroll')
+    const content = scroll && [...scroll.children].some((c) => !c.classList.contains('lumet-page__state'))
+    return Boolean(content && document.querySelector('.lumet-tabbar'))
+  }
+  const tick = () => {
+    if (isDrawn()) requestAnimationFrame(() => (window.__drawnAt = performance.now()))
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+// Runs in the page: taps a tab item and resolves with ms until that tab's page is drawn.
+function tapTab(index) {
+  return new Promise((resolve) => {
+    const item = document.querySelectorAll('.lumet-tabbar__item')[index]
+    if (!item) return resolve(NaN)
+    const path = item.getAttribute('data-page-path')
+    const t0 = performance.now()
+    item.click()
+    const tick = () => {
+      const page = document.querySelector(`.lumet-page[data-route="${path}"]`)
+      const scroll = page?.querySelector('.lumet-page__scroll')
+      const ready =
+        page &&
+        getComputedStyle(page).display !== 'none' &&
+        [...(scroll?.children ?? [])].some((c) => !c.classList.contains('lumet-page__state'))
+      if (ready) requestAnimationFrame(() => resolve(performance.now() - t0))
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+function bytesBefore(dir, origin, urls) {
+  const sum = { js: [0, 0], css: [0, 0], font: [0, 0] }
+  for (const url of urls) {
+    if (!url.startsWith(origin)) continue
+    const path = new URL(url).pathname
+    const ext = extname(path)
+    const kind =
+      ext === '.js' ? 'js' : ext === '.css' ? 'css' : /^\.(woff2?|ttf|otf)$/.test(ext) ? 'font' : null
+    if (!kind) continue
+    const body = readFileSync(join(dir, path))
+    sum[kind][0] += body.length
+    sum[kind][1] += gzipSync(body).length
+  }
+  return sum
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+async function measure(browser, site, target, extras) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  })
+  await stubOutside(context, site.url)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(watchDrawn, target)
+  await page.goto(site.url + '/')
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 120_000, polling: 50 })
+  const { drawnAt, urls } = await page.evaluate(() => ({
+    drawnAt: window.__drawnAt,
+    urls: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__drawnAt)
+      .map((e) => e.name),
+  }))
+  const result = { drawnAt, bytes: bytesBefore(site.dir, site.url, urls) }
+  if (extras) {
+    await page.evaluate(tapTab, OTHER_TAB_INDEX)
+    await page.evaluate(tapTab, 0)
+    result.tap = await page.evaluate(tapTab, OTHER_TAB_INDEX)
+    await page.evaluate(tapTab, 0)
+    result.heapStart = await heap(cdp)
+    for (let i = 0; i < CYCLES; i++) {
+      await page.evaluate(tapTab, OTHER_TAB_INDEX)
+      await page.evaluate(tapTab, 0)
+    }
+    result.heapEnd = await heap(cdp)
+  }
+  await context.close()
+  return result
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n) => `${n.toFixed(0)} ms`
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), 'lumet-bench-'))
+  try {
+    console.log('building the production bundle and the bare page …')
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: join(out, 'app'), emptyOutDir: true },
+    })
+    await build({
+      root: join(root, 'bench/bare'),
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2020' },
+    })
+    const app = { dir: join(out, 'app'), ...(await serve(join(out, 'app'))) }
+    const bare = { dir: join(out, 'bare'), ...(await serve(join(out, 'bare'))) }
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      headless: true,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    const appRuns = []
+    const bareRuns = []
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await measure(browser, app, HOME, true))
+      bareRuns.push(await measure(browser, bare, 'bare', false))
+      process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
+    }
+    await browser.close()
+    app.server.close()
+    bare.server.close()
+
+    const m = (runs, pick) => median(runs.map(pick))
+    console.log(`\nmedians of ${RUNS} runs (375×667, 4× CPU throttling)\n`)
+    console.log('bytes fetched before the home tab is drawn (raw / gzip):')
+    for (const kind of ['js', 'css', 'font']) {
+      console.log(
+        `  ${kind.padEnd(5)} app ${kb(m(appRuns, (r) => r.bytes[kind][0]))} / ${kb(m(appRuns, (r) => r.bytes[kind][1]))}` +
+          `   bare ${kb(m(bareRuns, (r) => r.bytes[kind][0]))} / ${kb(m(bareRuns, (r) => r.bytes[kind][1]))}`,
+      )
+    }
+    const appDrawn = m(appRuns, (r) => r.drawnAt)
+    const bareDrawn = m(bareRuns, (r) => r.drawnAt)
+    console.log(
+      `navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}, ratio ${(appDrawn / bareDrawn).toFixed(2)}`,
+    )
+    console.log(`tap → next tab drawn (code already loaded): ${ms(m(appRuns, (r) => r.tap))}`)
+    const start = m(appRuns, (r) => r.heapStart)
+    const end = m(appRuns, (r) => r.heapEnd)
+    console.log(
+      `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${end >= start ? '+' : ''}${kb(end - start)})`,
+    )
+  } finally {
+    rmSync(out, { recursive: true, force: true })
+  }
+}
+
+await main()
