@@ -1,0 +1,156 @@
+import type { CDPSession, Frame, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
+
+type Platform = {
+  navigateTo(url: string): Promise<void>
+  getCurrentPages(): { route: string }[]
+  showModal(opts: { content: string; showCancel?: boolean }): Promise<{ confirm: boolean }>
+  showLoading(opts?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  stopPullDownRefresh(): void
+}
+type AppWindow = Window & { __lumet: { platform: Platform }; __answers: string[] }
+
+const topPage = (app: Frame) => app.locator('.lumet-page:visible')
+const stack = (app: Frame) =>
+  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
+
+async function ready(app: Frame): Promise<void> {
+  await app.waitForFunction(
+    () => (window as unknown as AppWindow).__lumet?.platform?.getCurrentPages().length > 0,
+  )
+  await topPage(app).waitFor()
+}
+
+function navigate(app: Frame, url: string): Promise<void> {
+  return app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
+}
+
+/** Drags one finger down the web view by `dy` px, as a carrier pulls a page. */
+async function pullDown(page: Page, cdp: CDPSession, dy: number): Promise<void> {
+  const box = (await page.locator('iframe[name="view-0"]').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 120
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 10 }],
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe('screen framework in the browser', () => {
+  it.each(['', 'pages/home/home'])(
+    '"#/%s" opens the home tab titled "首页" as the only page',
+    async (path) => {
+      const { app } = await openApp({ path })
+      await ready(app)
+      await expect.poll(() => stack(app)).toEqual(['pages/home/home'])
+      expect(await topPage(app).getAttribute('data-title')).toBe('首页')
+      expect(await topPage(app).textContent()).toContain('首页')
+      expect(await app.locator('.lumet-tabbar__item--selected').textContent()).toBe('首页')
+      expect(await app.evaluate(() => document.title)).toBe('Lumet')
+    },
+  )
+
+  it('an address that names no page shows the home tab', async () => {
+    const { app } = await openApp({ path: 'pages/nowhere/nothing?a=1' })
+    await ready(app)
+    expect(await stack(app)).toEqual(['pages/home/home'])
+    expect(await app.locator('.lumet-tabbar').isVisible()).toBe(true)
+  })
+
+  it("the browser's back pops one page and keeps the address in step", async () => {
+    const { app } = await openApp()
+    await ready(app)
+    await navigate(app, '/pages/me/meSetting')
+    await navigate(app, '/pages/me/meInfo?from=me')
+    expect(app.url()).toContain('#/pages/me/meInfo?from=me')
+    await app.evaluate(() => history.back())
+    await expect.poll(() => stack(app)).toEqual(['pages/home/home', 'pages/me/meSetting'])
+    await expect.poll(() => app.url()).toContain('#/pages/me/meSetting')
+    expect(await topPage(app).getAttribute('data-route')).toBe('pages/me/meSetting')
+    await app.evaluate(() => history.back())
+    await expect.poll(() => stack(app)).toEqual(['pages/home/home'])
+    expect(await app.locator('.lumet-page').count()).toBe(1)
+  })
+
+  it('pulling down a page not in the list starts no refresh; on one in the list it runs until stopped', async () => {
+    const { app, page, gateway } = await openApp()
+    // Requests never answer, so nothing but the test ends the refresh.
+    await gateway.fault('*', { kind: 'hang' })
+    await ready(app)
+    const cdp = await page.context().newCDPSession(page)
+    const indicator = app.locator('.lumet-page:visible .lumet-refresh')
+
+    for (const route of ['/pages/home/roadInformation', '/pages/certification/contractList']) {
+      await navigate(app, route)
+      await pullDown(page, cdp, 300)
+      await page.waitForTimeout(300)
+      expect(await indicator.count()).toBe(0)
+    }
+
+    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.navigateTo('/pages/me/me'))
+    await pullDown(page, cdp, 300)
+    await indicator.waitFor()
+    expect(await indicator.getAttribute('class')).toContain('lumet-refresh--running')
+    expect(await indicator.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(255, 151, 28)')
+    await page.waitForTimeout(1500)
+    expect(await indicator.count()).toBe(1)
+    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.stopPullDownRefresh())
+    await indicator.waitFor({ state: 'detached' })
+  })
+
+  it('two dialogs asked for in a row show one after another and both answers arrive', async () => {
+    const { app } = await openApp()
+    await ready(app)
+    await app.evaluate(() => {
+      const w = window as unknown as AppWindow
+      w.__answers = []
+      void w.__lumet.platform
+        .showModal({ content: '第一个对话框' })
+        .then((r) => w.__answers.push(`1:${r.confirm}`))
+      void w.__lumet.platform
+        .showModal({ content: '第二个对话框', showCancel: false })
+        .then((r) => w.__answers.push(`2:${r.confirm}`))
+    })
+    const dialog = app.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.textContent()).toContain('第一个对话框')
+    await dialog.locator('.van-dialog__cancel').tap()
+    await expect.poll(() => dialog.textContent()).toContain('第二个对话框')
+    await dialog.locator('.van-dialog__confirm').tap()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await app.evaluate(() => (window as unknown as AppWindow).__answers)).toEqual([
+      '1:false',
+      '2:true',
+    ])
+  })
+
+  it('the loading mask stays while the second of two callers runs', async () => {
+    const { app } = await openApp()
+    await ready(app)
+    const call = (name: 'showLoading' | 'hideLoading') =>
+      app.evaluate(
+        (n) => (window as unknown as AppWindow).__lumet.platform[n]({ title: '', mask: true }),
+        name,
+      )
+    const loading = app.locator('.van-toast--loading')
+    await call('showLoading')
+    await call('showLoading')
+    await loading.waitFor()
+    await call('hideLoading')
+    await app.waitForTimeout(500)
+    expect(await loading.isVisible()).toBe(true)
+    expect(await app.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(true)
+    // The mask takes the tap: the tab bar does not switch.
+    await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap({ force: true })
+    expect(await stack(app)).toEqual(['pages/home/home'])
+    await call('hideLoading')
+    await loading.waitFor({ state: 'hidden' })
+    await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap()
+    await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
+  })
+})
