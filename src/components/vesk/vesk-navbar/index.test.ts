@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VeskNavbar from './index.vue'
+import { panelTop } from './layout'
 import { bridgeStub, platformStub, resetStubs, store } from '@/components/__tests__/stubs'
 
 vi.mock('@/platform', async () => (await import('@/components/__tests__/stubs')).platformStub)
@@ -24,9 +25,17 @@ describe('vesk-navbar', () => {
       expect(strip).toBe(h)
       expect(placeholder).toBe(strip + bar)
       // panels sit at (statusHeight || 20) + 48 px
-      expect(strip + bar).toBeLessThanOrEqual((h || 20) + 48)
+      expect(strip + bar).toBeLessThanOrEqual(panelTop(h))
     },
   )
+
+  it.each([
+    [0, 68],
+    [20, 68],
+    [44, 92],
+  ])('with statusHeight %d places panels below the bar at %d px', (h, top) => {
+    expect(panelTop(h)).toBe(top)
+  })
 
   it('goes back one page by default', async () => {
     platformStub.getCurrentPages.mockReturnValue([{}, {}])
