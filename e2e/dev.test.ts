@@ -217,6 +217,36 @@ describe('host simulator', () => {
     expect(await host.requests('logout')).toHaveLength(1)
   })
 
+  it('logs the app in through the simulated login screen', async () => {
+    type AppWindow = Window & {
+      __lumet: {
+        bridge: { appMessage(payload: unknown): void }
+        store: { useAppStore(): { isLogin: boolean; userInfo: Record<string, unknown> } }
+      }
+    }
+    const { page, app, host, gateway } = await openApp({ carrier: null })
+    await expect.poll(async () => (await host.views())[0]?.handlers ?? []).toContain('getUserToken')
+    await app.evaluate(() => (window as unknown as AppWindow).__lumet.bridge.appMessage({ type: 'Login' }))
+    await page.locator('input[name="phone"]').fill('13800000001')
+    await page.locator('input[name="code"]').fill('123456')
+    await page.locator('button[name="login"]').tap()
+    await expect
+      .poll(async () => (await host.replies('getUserToken')).map((e) => e.reply))
+      .toEqual(['得到token'])
+    const [fetch] = await gateway.waitFor('queryMyVehicleTeamVO')
+    expect(fetch.headers['c-token']).toBe(
+      await page.evaluate(() => (window as unknown as { __host: { token(): string } }).__host.token()),
+    )
+    await expect
+      .poll(() =>
+        app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo?.userPhone),
+      )
+      .toBe('13800000001')
+    expect(
+      await app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().isLogin),
+    ).toBe(true)
+  })
+
   it.each(['signContract', 'enterpriseSeal'])(
     'calls electronicSignatureCallBack when %s is signed',
     async (type) => {
