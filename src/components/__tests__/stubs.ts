@@ -24,7 +24,7 @@ export const platformStub = {
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => [{}] as unknown[]),
-  onShow: vi.fn(),
+  onShow: vi.fn((_fn: () => void) => {}),
 }
 
 export interface FakeStore {

@@ -181,6 +181,16 @@ describe('floating button: visibility and taps', () => {
     expect(store.isShowDrag).toBe(true)
   })
 
+  it('after logout a button mounted later starts again at the starting place', async () => {
+    const first = await openPage()
+    await touch(button(first).element, 'touchmove', [[40, 300]])
+    await touch(button(first).element, 'touchend', [])
+    store.logout()
+    const later = await openPage()
+    expect(place(later).left).toBe(273)
+    expect(place(later).top).toBeCloseTo(392.59, 6)
+  })
+
   it('a frame without dragShow draws no button and refreshes nothing', async () => {
     const frame = mount(VeskContent)
     ;(frame.vm as unknown as Frame).updateDragBtn()
