@@ -68,3 +68,8 @@ export function stopPullDownRefresh(): void {
 export function topScrollElement(): HTMLElement | null {
   return active?.top.value?.scrollEl ?? null
 }
+
+/** Keeps these query keys out of the address bar (the pages still receive them). */
+export function hideQueryKeys(keys: string[]): void {
+  active?.hideQueryKeys(keys)
+}

@@ -10,6 +10,7 @@ export {
   getCurrentPages,
   startPullDownRefresh,
   stopPullDownRefresh,
+  hideQueryKeys,
   type PageRecord,
 } from './active'
 export {

@@ -1,6 +1,6 @@
 import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { createEntry, runHooks, type PageEntry } from './page-entry'
-import { parseQuery, resolvePath, splitUrl } from './query'
+import { decodeText, parseQuery, resolvePath, splitUrl } from './query'
 import type { Manifest, PageLoader, RouteEntry } from './types'
 
 export interface PlatformOptions {
@@ -40,6 +40,7 @@ export class Navigator {
   readonly top = computed<PageEntry | undefined>(() => this.stack[this.stack.length - 1])
 
   private readonly byPath = new Map<string, RouteEntry>()
+  private readonly hidden = new Set<string>()
   private readonly components = new Map<string, Component>()
   private readonly pending = new Map<string, Promise<Component>>()
   private queue: Promise<unknown> = Promise.resolve()
@@ -202,8 +203,21 @@ export class Navigator {
     return route ? { route, queryText } : null
   }
 
+  /** The address of a page; keys given to `hideQueryKeys` stay out of it (the page still gets them). */
   hashOf(entry: PageEntry): string {
-    return `#${entry.route.path}${entry.queryText ? `?${entry.queryText}` : ''}`
+    const shown = this.hidden.size
+      ? entry.queryText
+          .split('&')
+          .filter((pair) => !this.hidden.has(decodeText(pair.split('=')[0])))
+          .join('&')
+      : entry.queryText
+    return `#${entry.route.path}${shown ? `?${shown}` : ''}`
+  }
+
+  /** Keeps query keys (a token read from the launch address) out of the address bar from now on. */
+  hideQueryKeys(keys: string[]): void {
+    for (const key of keys) this.hidden.add(key)
+    this.writeHistory('replace')
   }
 
   // ---- internals -----------------------------------------------------------------------------

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '../active'
+import {
+  getCurrentPages,
+  hideQueryKeys,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from '../active'
 import { boot, type Booted } from './fixtures/boot'
 import { heard, mounted, order } from './fixtures/pages'
 
@@ -301,6 +309,16 @@ describe('hash address', () => {
     expect(window.location.hash).toBe('#/')
     await browserBack()
     expect(window.location.hash).toBe('#/')
+  })
+
+  it('keeps hidden query keys out of the address while the page still receives them', async () => {
+    booted = await boot('#/pages/a/b?userToken=secret&x=1')
+    hideQueryKeys(['userToken'])
+    expect(window.location.hash).toBe('#/pages/a/b?x=1')
+    expect(getCurrentPages()[0].query).toEqual({ userToken: 'secret', x: '1' })
+    await navigateTo('/pages/a/a')
+    await navigateBack()
+    expect(window.location.hash).toBe('#/pages/a/b?x=1')
   })
 
   it('a history move forward re-writes the address without opening anything', async () => {

@@ -9,6 +9,7 @@ import {
   stopPullDownRefresh,
 } from '../active'
 import { onAppHide, onAppShow, usePageContext, type PageContext } from '../lifecycle'
+import { measure, pageScrollTo } from '../system'
 import type { PageLoader } from '../types'
 import { boot, type Booted } from './fixtures/boot'
 import { fixtureManifest } from './fixtures/manifest'
@@ -94,6 +95,22 @@ describe('page scroll', () => {
     }
     expect(topCounts().scrolls).toBe(5)
     expect(topCounts().reachBottom).toBe(2)
+  })
+})
+
+describe('measure and scroll', () => {
+  it('finds an element of the top page first and scrolls the top page', async () => {
+    booted = await boot()
+    await navigateTo('/pages/a/a')
+    expect(measure('.fixture-page')).not.toBeNull()
+    expect(measure('.nothing-here')).toBeNull()
+    const top = booted.nav.top.value!.scrollEl!
+    const found = top.querySelector('.fixture-page')!
+    const spy = vi.spyOn(found, 'getBoundingClientRect')
+    measure('.fixture-page')
+    expect(spy).toHaveBeenCalled()
+    pageScrollTo({ scrollTop: 300, duration: 0 })
+    expect(top.scrollTop).toBe(300)
   })
 })
 
