@@ -7,7 +7,15 @@ import globals from 'globals'
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-test/**', 'dist-demo/**', 'node_modules/**', 'components.d.ts', 'e2e/artifacts/**', 'src/static/**'],
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'dist-demo/**',
+      'node_modules/**',
+      'components.d.ts',
+      'e2e/artifacts/**',
+      'src/static/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

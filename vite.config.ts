@@ -10,9 +10,7 @@ import { postcssRpx } from './build/postcss-rpx'
 // gateway from dev/; production and test builds never see them.
 export default defineConfig(async ({ mode }) => {
   const demo = mode === 'demo'
-  const devPlugins: PluginOption[] = demo
-    ? [(await import('./dev/vite-plugin')).lumetDevPlugin()]
-    : []
+  const devPlugins: PluginOption[] = demo ? [(await import('./dev/vite-plugin')).lumetDevPlugin()] : []
   return {
     base: './',
     plugins: [

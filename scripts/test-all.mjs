@@ -5,14 +5,26 @@ import { readFileSync, rmSync, mkdirSync } from 'node:fs'
 const steps = [
   ['lint', 'npm', ['run', '-s', 'lint']],
   ['typecheck', 'npm', ['run', '-s', 'typecheck']],
-  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json']],
+  [
+    'unit',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/unit.json'],
+  ],
   ['build', 'npm', ['run', '-s', 'build']],
   ['build:test', 'npm', ['run', '-s', 'build:test']],
   ['build:demo', 'npm', ['run', '-s', 'build:demo']],
   [
     'e2e',
     'npx',
-    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.reports/e2e.json'],
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=.reports/e2e.json',
+    ],
   ],
 ]
 
