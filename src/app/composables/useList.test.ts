@@ -1,0 +1,139 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useList, type ListPage } from './useList'
+
+type Row = { id: number }
+
+const rowsOf = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+/** A server of `all` rows, paged like the gateway. */
+function server(all: number) {
+  return vi.fn(async (pageNo: number, pageSize: number): Promise<ListPage<Row>> => {
+    const start = (pageNo - 1) * pageSize
+    return { list: rowsOf(start, Math.max(0, Math.min(pageSize, all - start))), total: all }
+  })
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('useList', () => {
+  it('loads 23 rows as 10, 10 and 3 and then asks nothing more', async () => {
+    const fetch = server(23)
+    const list = useList({ fetch })
+    await list.reload()
+    expect([list.rows.value.length, list.state.value]).toEqual([10, 'loadmore'])
+    await list.loadMore()
+    await list.loadMore()
+    expect([list.rows.value.length, list.state.value, list.pageNo.value]).toEqual([23, 'nomore', 3])
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo, size]) => [pageNo, size])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
+  })
+
+  it.each([
+    ['no list and no total', {}, 0, 'nomore'],
+    ['a total given as digit text', { list: rowsOf(0, 10), total: '12' }, 12, 'loadmore'],
+    ['as many rows as the total', { list: rowsOf(0, 4), total: 4 }, 4, 'nomore'],
+  ] as const)('reads an answer with %s', async (_name, answer, total, state) => {
+    const list = useList<Row>({ fetch: async () => answer })
+    await list.reload()
+    expect([list.total.value, list.state.value]).toEqual([total, state])
+  })
+
+  it('keeps the page number after a failed page, so the next try asks the same page', async () => {
+    const fetch = server(23)
+    const list = useList({ fetch })
+    await list.reload()
+    fetch.mockRejectedValueOnce({ code: 500, errorMsg: '服务器开小差了' })
+    await list.loadMore()
+    expect([list.pageNo.value, list.state.value, list.rows.value.length]).toEqual([1, 'loadmore', 10])
+    await list.loadMore()
+    expect(fetch.mock.calls.at(-1)?.[0]).toBe(2)
+    expect([list.pageNo.value, list.rows.value.length]).toEqual([2, 20])
+  })
+
+  it('keeps the rows shown when the first page fails', async () => {
+    const fetch = server(5)
+    const list = useList({ fetch })
+    await list.reload()
+    fetch.mockRejectedValueOnce({ code: 500, errorMsg: '失败' })
+    await list.reload()
+    expect([list.rows.value.length, list.total.value]).toEqual([5, 5])
+  })
+
+  it('drops a next page that answers after a newer first page was asked', async () => {
+    const late = deferred<ListPage<Row>>()
+    const fetch = vi.fn(async (pageNo: number): Promise<ListPage<Row>> => {
+      if (pageNo === 2) return late.promise
+      return { list: rowsOf(pageNo * 100, 10), total: 30 }
+    })
+    const list = useList({ fetch })
+    await list.reload()
+    const more = list.loadMore()
+    await list.reload()
+    late.resolve({ list: rowsOf(999, 10), total: 30 })
+    await more
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(100, 10).map((r) => r.id))
+    expect([list.pageNo.value, list.state.value]).toEqual([1, 'loadmore'])
+  })
+
+  it('drops a first page that answers after a newer one', async () => {
+    const first = deferred<ListPage<Row>>()
+    const fetch = vi
+      .fn<(pageNo: number) => Promise<ListPage<Row>>>()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ list: [{ id: 2 }], total: 1 })
+    const list = useList({ fetch })
+    const older = list.reload()
+    await list.reload()
+    first.resolve({ list: [{ id: 1 }], total: 1 })
+    await older
+    expect(list.rows.value).toEqual([{ id: 2 }])
+  })
+
+  it('asks for one next page at a time', async () => {
+    const late = deferred<ListPage<Row>>()
+    const fetch = vi.fn(async (pageNo: number) =>
+      pageNo === 1 ? { list: rowsOf(0, 10), total: 30 } : late.promise,
+    )
+    const list = useList({ fetch })
+    await list.reload()
+    const a = list.loadMore()
+    void list.loadMore()
+    expect(list.state.value).toBe('loading')
+    late.resolve({ list: rowsOf(10, 10), total: 30 })
+    await a
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('drops answers that arrive after its component unmounted', async () => {
+    const late = deferred<ListPage<Row>>()
+    let list!: ReturnType<typeof useList<Row>>
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          list = useList<Row>({ fetch: () => late.promise })
+          return () => h('div')
+        },
+      }),
+    )
+    const pending = list.reload()
+    wrapper.unmount()
+    late.resolve({ list: [{ id: 1 }], total: 1 })
+    await pending
+    expect(list.rows.value).toEqual([])
+  })
+})
