@@ -174,6 +174,22 @@ describe('lazy page code', () => {
     expect(err).toHaveBeenCalled()
   })
 
+  it('opens a page whose own code fails, and later navigations go on', async () => {
+    const errors: unknown[] = []
+    const Broken = defineComponent({
+      setup() {
+        throw new Error('broken page')
+      },
+    })
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': () => Promise.resolve(Broken) } })
+    booted.wrapper.vm.$.appContext.config.errorHandler = (err) => void errors.push(err)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await navigateTo('/pages/a/a')
+    await navigateTo('/pages/a/b')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/a/b'])
+    expect(errors).toHaveLength(1)
+  })
+
   it('fetches a page only once for many openings', async () => {
     const load = vi.fn(fixtureLoaders['pages/a/a'])
     booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
