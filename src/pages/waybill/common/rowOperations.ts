@@ -1,0 +1,195 @@
+import { navigateTo, showToast, usePageContext } from '@/platform'
+import { globalData } from '@/app/storage'
+import { useAppStore } from '@/app/store'
+import type { UserInfo } from '@/app/types'
+import { supervisePoundCheck } from '@/services/api'
+import { codeOf } from './codes'
+
+/** One row of the waybill list, as far as the waybill pages read it. Codes may come as digit texts. */
+export interface WaybillRow {
+  waybillNo: string
+  orderNo?: string
+  insertTime?: string
+  waybillStatus?: number | string
+  waybillStatusText?: string
+  serviceType?: number | string
+  distanceType?: number | string
+  rulesType?: number | string
+  examineProceedWay?: number | string
+  status?: number | string
+  shipmentStatus?: number | string
+  handoverStatus?: number | string
+  buttonPrompt?: number | string
+  inPerson?: number | string
+  driverNo?: string
+  driverName?: string
+  plateNumber?: string
+  taxSource?: unknown
+  cargoName?: string
+  cargoPrefix?: string
+  planSendCargoWeight?: number | string
+  realSendCargoWeight?: number | string
+  realDeliverCargoWeight?: number | string
+  settlementCargoWeight?: number | string
+  loadTime?: string
+  unLoadTime?: string
+  submitTime?: string
+  finishTime?: string
+  cancelTime?: string
+  sendAddress?: string
+  endAddress?: string
+  startCountrySubdivisionCode?: string
+  endCountrySubdivisionCode?: string
+  startLongitude?: number | string
+  startLatitude?: number | string
+  endLongitude?: number | string
+  endLatitude?: number | string
+  [field: string]: unknown
+}
+
+/** The waybill context handed to the confirmation and change pages. */
+export interface SendWaybillData {
+  waybillNo: string
+  distanceType: unknown
+  rulesType: unknown
+  startCountrySubdivisionCode: unknown
+  endCountrySubdivisionCode: unknown
+  startLongitude: unknown
+  startLatitude: unknown
+  endLongitude: unknown
+  endLatitude: unknown
+  startLocationText: unknown
+  endLocationText: unknown
+  driverName: unknown
+  vehicleNumber: unknown
+  taxSource: unknown
+  serviceType: unknown
+}
+
+export const SEND_WAYBILL_DATA = 'sendWaybillData'
+export const SUPERVISE_POUND_DATA = 'supervisePoundData'
+export const WAYBILL_SEND_INFO = 'waybillSendInfo'
+
+export const SEND_CONFIRM_PAGE = '/pages/waybill/waybillSendConfirm'
+export const RECEIVE_CONFIRM_PAGE = '/pages/waybill/waybillReceiveConfirm'
+export const NOT_YOURS = '该订单不是您的，无法操作'
+
+/** The hand-over record of a list row. */
+export function sendWaybillDataOf(row: WaybillRow): SendWaybillData {
+  return {
+    waybillNo: row.waybillNo,
+    distanceType: row.distanceType,
+    rulesType: row.rulesType,
+    startCountrySubdivisionCode: row.startCountrySubdivisionCode,
+    endCountrySubdivisionCode: row.endCountrySubdivisionCode,
+    startLongitude: row.startLongitude,
+    startLatitude: row.startLatitude,
+    endLongitude: row.endLongitude,
+    endLatitude: row.endLatitude,
+    startLocationText: row.sendAddress,
+    endLocationText: row.endAddress,
+    driverName: row.driverName,
+    vehicleNumber: row.plateNumber,
+    taxSource: row.taxSource,
+    serviceType: row.serviceType,
+  }
+}
+
+/** True when the row is the current carrier's own transport. */
+export function isOwnWaybill(
+  row: Pick<WaybillRow, 'driverNo'>,
+  user: UserInfo | '' | null | undefined,
+): boolean {
+  const carrierNo = user ? user.carrierNo : undefined
+  return (
+    carrierNo !== undefined &&
+    carrierNo !== null &&
+    carrierNo !== '' &&
+    String(row.driverNo) === String(carrierNo)
+  )
+}
+
+/** Which confirmation a supervised upload code opens. */
+const poundPages: Readonly<Record<number, 'send' | 'receive'>> = {
+  0: 'send',
+  1: 'receive',
+  2: 'send',
+  3: 'send',
+  4: 'send',
+  5: 'receive',
+}
+
+export interface RowOperationDeps {
+  userInfo(): UserInfo | '' | null | undefined
+  handOver: Record<string, unknown>
+  navigateTo(url: string): unknown
+  toast(text: string): void
+  supervisePoundCheck(waybillNo: string): Promise<{ data?: unknown }>
+  /** False once the page is closed: a late answer then opens nothing. */
+  isActive(): boolean
+}
+
+export interface RowOperations {
+  /** True (after its toast) when the row is not the user's own. */
+  isEdit(row: WaybillRow): boolean
+  /** Opens the loading confirmation for the user's own row. */
+  sendClick(row: WaybillRow): void
+  /** Opens the unloading confirmation for the user's own row. */
+  receiveClick(row: WaybillRow): void
+  superviseReceiveClick(row: WaybillRow): void
+  /** Asks which bill a supervised row needs, keeps the answer and opens its confirmation. */
+  poundClick(row: WaybillRow): Promise<void>
+}
+
+export function createRowOperations(deps: RowOperationDeps): RowOperations {
+  const query = (row: WaybillRow) => `?waybillNo=${encodeURIComponent(String(row.waybillNo ?? ''))}`
+
+  function isEdit(row: WaybillRow) {
+    if (isOwnWaybill(row, deps.userInfo())) return false
+    deps.toast(NOT_YOURS)
+    return true
+  }
+
+  function open(row: WaybillRow, page: string) {
+    if (isEdit(row)) return
+    deps.handOver[SEND_WAYBILL_DATA] = sendWaybillDataOf(row)
+    deps.navigateTo(page + query(row))
+  }
+
+  const sendClick = (row: WaybillRow) => open(row, SEND_CONFIRM_PAGE)
+  const receiveClick = (row: WaybillRow) => open(row, RECEIVE_CONFIRM_PAGE)
+
+  async function poundClick(row: WaybillRow) {
+    let answer: { data?: unknown }
+    try {
+      answer = await deps.supervisePoundCheck(row.waybillNo)
+    } catch {
+      return // the client has shown its dialog; the stored answer stays
+    }
+    if (!deps.isActive()) return
+    const data = answer?.data
+    if (!data || typeof data !== 'object') return
+    deps.handOver[SUPERVISE_POUND_DATA] = data
+    const code = codeOf((data as { checkSelfUploudCode?: unknown }).checkSelfUploudCode)
+    const page = code === undefined ? undefined : poundPages[code]
+    if (page === 'send') sendClick(row)
+    else if (page === 'receive') receiveClick(row)
+  }
+
+  return { isEdit, sendClick, receiveClick, superviseReceiveClick: receiveClick, poundClick }
+}
+
+/** The row operations of a waybill list page, over the app's store, hand-over object and navigation. */
+export function useRowOperations(partial: Partial<RowOperationDeps> = {}): RowOperations {
+  const store = useAppStore()
+  const page = usePageContext()
+  return createRowOperations({
+    userInfo: () => store.userInfo,
+    handOver: globalData,
+    navigateTo: (url) => navigateTo(url),
+    toast: (title) => showToast({ title, icon: 'none' }),
+    supervisePoundCheck: (waybillNo) => supervisePoundCheck(waybillNo),
+    isActive: () => !page.isUnloaded(),
+    ...partial,
+  })
+}
