@@ -321,6 +321,22 @@ describe('hash address', () => {
     expect(window.location.hash).toBe('#/pages/a/b?x=1')
   })
 
+  it.each([
+    ['#/pages/a/b?x=1', ['pages/home/home', 'pages/a/a', 'pages/a/b'], '#/pages/a/b?x=1'],
+    ['#/pages/cargo/cargo', ['pages/cargo/cargo'], '#/pages/cargo/cargo'],
+    ['#/pages/nowhere/x', ['pages/home/home'], '#/'],
+  ])('an address set from outside (%s) opens its page', async (hash, stack, address) => {
+    booted = await boot()
+    await navigateTo('/pages/a/a')
+    window.history.pushState(null, '', hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await booted.nav.idle()
+    expect(stackRoutes()).toEqual(stack)
+    expect(window.location.hash).toBe(address)
+    await browserBack()
+    expect(stackRoutes()).toEqual(stack.length > 1 ? stack.slice(0, -1) : stack)
+  })
+
   it('a history move forward re-writes the address without opening anything', async () => {
     booted = await boot()
     await navigateTo('/pages/a/a')
