@@ -16,7 +16,8 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       vue(),
       Components({
-        dts: 'components.d.ts',
+        // Written by builds and the dev server; test runs see only part of the app.
+        dts: process.env.VITEST ? false : 'components.d.ts',
         dirs: [],
         resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
       }),
