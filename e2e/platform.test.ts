@@ -80,20 +80,27 @@ describe('screen framework in the browser', () => {
 
   it('pulling down a page not in the list starts no refresh; on one in the list it runs until stopped', async () => {
     const { app, page, gateway } = await openApp()
-    // Requests never answer, so nothing but the test ends the refresh.
-    await gateway.fault('*', { kind: 'hang' })
     await ready(app)
     const cdp = await page.context().newCDPSession(page)
     const indicator = app.locator('.lumet-page:visible .lumet-refresh')
+    // A masked loading indicator would take the touches: pull only once the page's own loading is over.
+    const settled = async () => {
+      await page.waitForTimeout(300)
+      await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    }
 
     for (const route of ['/pages/home/roadInformation', '/pages/certification/contractList']) {
       await navigate(app, route)
+      await settled()
       await pullDown(page, cdp, 300)
       await page.waitForTimeout(300)
       expect(await indicator.count()).toBe(0)
     }
 
-    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.navigateTo('/pages/me/me'))
+    await navigate(app, '/pages/me/me')
+    await settled()
+    // From now on requests never answer, so nothing but the test ends the refresh.
+    await gateway.fault('*', { kind: 'hang' })
     await pullDown(page, cdp, 300)
     await indicator.waitFor()
     expect(await indicator.getAttribute('class')).toContain('lumet-refresh--running')
