@@ -49,6 +49,15 @@ describe('vesk-drawer-view', () => {
     expect(wrapper.emitted('cancelClick')).toBeUndefined()
   })
 
+  it('reports update:show false when the pop-up closes itself', async () => {
+    const wrapper = mountDrawer()
+    await wrapper.setProps({ show: true })
+    wrapper.findComponent({ name: 'van-popup' }).vm.$emit('update:show', false)
+    await nextTick()
+    expect(wrapper.emitted('update:show')).toEqual([[true], [false]])
+    expect(wrapper.emitted('cancelClick')).toBeUndefined()
+  })
+
   it.each([
     ['.drawer-cancel', 'cancelClick', 'confirmClick'],
     ['.drawer-confirm', 'confirmClick', 'cancelClick'],
