@@ -44,6 +44,20 @@ describe('launch', () => {
     expect((await storeState(view, 'userToken')).userToken).toBe(first)
   })
 
+  it('keeps a launch token out of the address bar, also after the next navigation', async () => {
+    const { app, gateway, token } = await openApp({ carrier: 'personal' })
+    const [fetch] = await gateway.waitFor('queryMyVehicleTeamVO')
+    expect(fetch.headers['c-token']).toBe(token)
+    expect(app.url()).not.toContain(token)
+    await app.evaluate(() =>
+      (
+        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
+      ).__lumet.platform.navigateTo('/pages/me/meInfo'),
+    )
+    await expect.poll(() => app.url()).toContain('pages/me/meInfo')
+    expect(app.url()).not.toContain(token)
+  })
+
   it('sends no request without a token and registers the three handlers', async () => {
     const { host, gateway } = await openApp({ carrier: null })
     await expect

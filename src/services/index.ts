@@ -1,6 +1,6 @@
 // Start-up wiring: connects the store's current-record fetch to the catalogue and runs the launch
 // sequence over the real modules. main.ts calls `installServices()` once, before mounting.
-import { getSystemInfoSync, onAppHide, onAppShow } from '@/platform'
+import { getSystemInfoSync, hideQueryKeys, onAppHide, onAppShow } from '@/platform'
 import type { Query } from '@/platform/types'
 import { UPDATE_HOSTS, h5Version, signature } from '@/app/config'
 import { appMessage, registerHandler } from '@/app/bridge'
@@ -49,5 +49,17 @@ export function installServices(location: Pick<Location, 'search' | 'hash'> = wi
   setUserInfoFetcher((options) => queryMyVehicleTeamVO({ ...options }))
   onAppShow(() => console.log('App Show'))
   onAppHide(() => console.log('App Hide'))
-  launch(readLaunchInput(location), launchDeps())
+  const input = readLaunchInput(location)
+  scrubToken(location)
+  launch(input, launchDeps())
+}
+
+/** A token read from the launch address never stays in the address bar. */
+function scrubToken(location: Pick<Location, 'search' | 'hash'>, history: History = window.history): void {
+  hideQueryKeys(['userToken'])
+  const search = new URLSearchParams(location.search)
+  if (!search.has('userToken')) return
+  search.delete('userToken')
+  const rest = search.toString()
+  history.replaceState(history.state, '', `${rest ? `?${rest}` : window.location.pathname}${location.hash}`)
 }
