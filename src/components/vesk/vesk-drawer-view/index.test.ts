@@ -84,6 +84,6 @@ describe('vesk-drawer-view', () => {
   it('starts its column below the status bar', async () => {
     const wrapper = mountDrawer()
     await wrapper.setProps({ show: true })
-    expect(wrapper.find('.drawer-column').attributes('style')).toContain('padding-top: 24px')
+    expect(wrapper.find('.drawer-column').attributes('style')).toContain('margin-top: 24px')
   })
 })
