@@ -70,18 +70,13 @@ describe('host simulator', () => {
     expect(await page.locator('iframe[name="view-0"]').getAttribute('src')).toMatch(/index\.html#\/$/)
   })
 
-  it('installs the bridge after the app document exists and announces it with the ready event', async () => {
-    const { app } = await openApp({ bridgeDelay: 400 })
-    const seen = await app.evaluate(
-      () =>
-        new Promise<boolean[]>((resolve) => {
-          const before = 'WebViewJavascriptBridge' in window
-          document.addEventListener('WebViewJavascriptBridgeReady', () =>
-            resolve([before, 'WebViewJavascriptBridge' in window]),
-          )
-        }),
-    )
-    expect(seen).toEqual([false, true])
+  it('installs a late bridge into a running app, which still registers its handlers', async () => {
+    const { host } = await openApp({ bridgeDelay: 500 })
+    await expect
+      .poll(async () => (await host.views())[0]?.handlers ?? [])
+      .toEqual(expect.arrayContaining(['getUserToken', 'showGuide', 'appVersion']))
+    const notes = (await host.log()).filter((e) => e.kind === 'note').map((e) => e.outcome)
+    expect(notes).toContain('bridge installed (after the app started)')
   })
 
   it('calls the handler registered last under a name and returns its reply', async () => {

@@ -176,10 +176,16 @@ export class Host {
         later(0, () => call(String(name), payload, cb))
       },
     }
+    const running = '__lumet' in win
     Object.assign(win, { WebViewJavascriptBridge: bridge })
     const event = new (win as Window & typeof globalThis).Event('WebViewJavascriptBridgeReady')
     Object.assign(event, { bridge })
     doc.dispatchEvent(event)
+    this.record({
+      view: this.indexOf(view),
+      kind: 'note',
+      outcome: `bridge installed (${running ? 'after the app started' : 'before the app started'})`,
+    })
     this.applySettings(view)
   }
 

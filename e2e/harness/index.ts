@@ -22,6 +22,9 @@
  *   Fault kinds: errorCode {errorCode, message}, httpStatus {status, body?}, delay {ms}, hang, drop, badJson,
  *   hostile; add `times` to limit how many requests it hits. Faults and logs belong to this test only.
  * - Each openApp gets its own browser context and gateway session; a failing test leaves a screenshot in e2e/artifacts/.
+ * - The simulator's delays (bridge install, host answers, handler reply wait) run on the page clock: after pausing
+ *   Playwright's clock, advance it to let the host act. The app's 60 s request time-out: fault 'hang' + clock.
+ * - LUMET_E2E_URL=http://127.0.0.1:5173 runs the tests against a running `npm start` instead of dist-demo.
  */
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
