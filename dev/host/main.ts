@@ -232,13 +232,15 @@ panel.append(
       h(
         'button',
         {
-          onclick: () => {
-            api.scriptNext('Login', null)
-            void host.handToken(host.top(), '')
-          },
+          id: 'open-login',
+          onclick: () =>
+            screens.login((token) => {
+              if (token) void host.handToken(host.top(), token)
+            }),
         },
-        '交出空 token（登出）',
+        '登录',
       ),
+      h('button', { onclick: () => void host.handToken(host.top(), '') }, '交出空 token（登出）'),
     ),
   ),
   section(
