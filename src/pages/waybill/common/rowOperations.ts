@@ -10,27 +10,27 @@ export interface WaybillRow {
   waybillNo: string
   orderNo?: string
   insertTime?: string
-  waybillStatus?: number | string
+  waybillStatus?: number | string | null
   waybillStatusText?: string
-  serviceType?: number | string
-  distanceType?: number | string
-  rulesType?: number | string
-  examineProceedWay?: number | string
-  status?: number | string
-  shipmentStatus?: number | string
-  handoverStatus?: number | string
-  buttonPrompt?: number | string
-  inPerson?: number | string
+  serviceType?: number | string | null
+  distanceType?: number | string | null
+  rulesType?: number | string | null
+  examineProceedWay?: number | string | null
+  status?: number | string | null
+  shipmentStatus?: number | string | null
+  handoverStatus?: number | string | null
+  buttonPrompt?: number | string | null
+  inPerson?: number | string | null
   driverNo?: string
   driverName?: string
   plateNumber?: string
   taxSource?: unknown
   cargoName?: string
   cargoPrefix?: string
-  planSendCargoWeight?: number | string
-  realSendCargoWeight?: number | string
-  realDeliverCargoWeight?: number | string
-  settlementCargoWeight?: number | string
+  planSendCargoWeight?: number | string | null
+  realSendCargoWeight?: number | string | null
+  realDeliverCargoWeight?: number | string | null
+  settlementCargoWeight?: number | string | null
   loadTime?: string
   unLoadTime?: string
   submitTime?: string
@@ -40,10 +40,10 @@ export interface WaybillRow {
   endAddress?: string
   startCountrySubdivisionCode?: string
   endCountrySubdivisionCode?: string
-  startLongitude?: number | string
-  startLatitude?: number | string
-  endLongitude?: number | string
-  endLatitude?: number | string
+  startLongitude?: number | string | null
+  startLatitude?: number | string | null
+  endLongitude?: number | string | null
+  endLatitude?: number | string | null
   [field: string]: unknown
 }
 
