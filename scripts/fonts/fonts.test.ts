@@ -9,6 +9,7 @@ const fontFile = (name: string) =>
 
 // The glyphs the pages put in `svg` elements, by code point.
 const icons: [number, string][] = [
+  [0xe63f, 'scan'],
   [0xe646, 'back arrow'],
   [0xe647, 'right arrow'],
   [0xe648, 'location'],
@@ -16,6 +17,7 @@ const icons: [number, string][] = [
   [0xe64a, 'choice row arrow'],
   [0xe64b, 'cargo'],
   [0xe64c, 'check'],
+  [0xe64d, 'delete'],
   [0xe64e, 'close'],
   [0xe651, 'collapsible section arrow'],
   [0xe653, 'warning'],
