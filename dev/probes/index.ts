@@ -5,6 +5,7 @@ import type { RouteEntry } from '@/platform/types'
 
 const probes: [pagePath: string, title: string, load: () => Promise<unknown>][] = [
   ['pages/probe/documents', '证件探针', () => import('./documents.vue')],
+  ['pages/probe/scan', '扫码探针', () => import('./scan.vue')],
 ]
 
 for (const [pagePath, title, load] of probes) {
