@@ -1,0 +1,164 @@
+// The steps both weigh-bill pages share: the host's transport report, the upload call, the reload of the
+// waybill pages on the stack and the way out to the success page.
+import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform'
+import { appMessage } from '@/app/bridge'
+import { showModal } from '@/app/utils/modal'
+import { asText } from '@/app/utils/text'
+import * as api from '@/services/api'
+import { error_waybill, sameCode, type Envelope } from '@/services/api'
+import type { UploadOperation, UploadPlan } from './plans'
+
+export const WAYBILL_ROUTES = [
+  'pages/waybill/waybillList',
+  'pages/waybill/waybillInfo',
+  'pages/waybill/waybill',
+]
+export const SUCCESS_PAGE = '/pages/waybill/components/poundSumitSucceed'
+
+/** The hand-over fields the transport report is built from. */
+export interface TransportSource {
+  startCountrySubdivisionCode?: unknown
+  endCountrySubdivisionCode?: unknown
+  startLongitude?: unknown
+  startLatitude?: unknown
+  endLongitude?: unknown
+  endLatitude?: unknown
+  startLocationText?: unknown
+  endLocationText?: unknown
+  driverName?: unknown
+  vehicleNumber?: unknown
+  taxSource?: unknown
+}
+
+/** The value of `startWaybillNo`/`endWaybillNo`: the entry's values and `taxSource` as texts. */
+export function transportReport(source: TransportSource, waybillNo: string) {
+  return {
+    waybillData: [
+      {
+        shippingNoteNumber: asText(waybillNo),
+        startCountrySubdivisionCode: asText(source.startCountrySubdivisionCode),
+        endCountrySubdivisionCode: asText(source.endCountrySubdivisionCode),
+        startLongitude: asText(source.startLongitude),
+        startLatitude: asText(source.startLatitude),
+        endLongitude: asText(source.endLongitude),
+        endLatitude: asText(source.endLatitude),
+        startLocationText: asText(source.startLocationText),
+        endLocationText: asText(source.endLocationText),
+        serialNumber: '0000',
+      },
+    ],
+    driverName: source.driverName,
+    vehicleNumber: source.vehicleNumber,
+    taxSource: asText(source.taxSource),
+  }
+}
+
+export interface PhonePosition {
+  phoneLon: unknown
+  phoneLat: unknown
+}
+
+/** The position in the host's reply, or null for an empty reply (nothing, "", {} or no coordinates). */
+export function positionOf(reply: unknown): PhonePosition | null {
+  let value = reply
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object') return null
+  const { phoneLon, phoneLat } = value as Record<string, unknown>
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return given(phoneLon) || given(phoneLat) ? { phoneLon, phoneLat } : null
+}
+
+type Send = (type: string, fields: Record<string, unknown>, callback: (reply: unknown) => void) => void
+
+/** Reports the start or end of the transport and resolves with the phone's position (null: empty reply). */
+export function reportTransport(
+  type: 'startWaybillNo' | 'endWaybillNo',
+  value: ReturnType<typeof transportReport>,
+  send: Send = (t, fields, callback) => appMessage(t, fields, callback),
+): Promise<PhonePosition | null> {
+  return new Promise((resolve) => send(type, { value }, (reply) => resolve(positionOf(reply))))
+}
+
+type Upload = (idOrData: unknown, data?: Record<string, unknown>) => Promise<Envelope>
+
+const uploads: Record<UploadOperation, Upload> = {
+  uploadShipment: (id, data) => api.uploadShipment(id as string, data),
+  uploadSuperviseShipment: (id, data) => api.uploadSuperviseShipment(id as string, data),
+  uploadHandover: (id, data) => api.uploadHandover(id as string, data),
+  uploadSuperviseHandover: (id, data) => api.uploadSuperviseHandover(id as string, data),
+  uploadPounds: (id, data) => api.uploadPounds(id as string, data),
+  waybillSubmit: (data) => api.waybillSubmit(data as Record<string, unknown>),
+  waybillSubmitAdvance: (data) => api.waybillSubmitAdvance(data as Record<string, unknown>),
+  superviseWaybillSubmit: (data) => api.superviseWaybillSubmit(data as Record<string, unknown>),
+}
+
+/** The body that goes to the server: the position added for the combined submissions. */
+export function bodyOf(plan: UploadPlan, position: PhonePosition): Record<string, unknown> {
+  return plan.withPosition
+    ? { ...plan.body, phoneLon: position.phoneLon, phoneLat: position.phoneLat }
+    : plan.body
+}
+
+/** Sends the planned upload. */
+export function sendUpload(plan: UploadPlan, position: PhonePosition, table = uploads): Promise<Envelope> {
+  const body = bodyOf(plan, position)
+  const upload = table[plan.operation]
+  return plan.id !== undefined ? upload(plan.id, body) : upload(body)
+}
+
+/** Calls `loadData` of every waybill tab, list and detail page on the stack. */
+export function reloadWaybillPages(pages: PageRecord[] = getCurrentPages()): void {
+  for (const page of pages) {
+    if (!WAYBILL_ROUTES.includes(page.route)) continue
+    const loadData = page.exposed?.loadData
+    try {
+      if (typeof loadData === 'function') void (loadData as () => unknown)()
+    } catch (error) {
+      console.error('waybill page reload failed', error)
+    }
+  }
+}
+
+/** After an accepted upload: the waybill pages reload and the success page takes this page's place. */
+export function finishUpload(
+  uploadType: 'send' | 'receive',
+  waybillNo: string,
+  deps: { pages?: () => PageRecord[]; redirect?: (url: string) => unknown } = {},
+): void {
+  reloadWaybillPages((deps.pages ?? getCurrentPages)())
+  const url = `${SUCCESS_PAGE}?uploadType=${uploadType}&waybillNo=${encodeURIComponent(waybillNo)}`
+  void Promise.resolve((deps.redirect ?? redirectTo)(url)).catch(() => undefined)
+}
+
+/**
+ * A failed upload: the waybill answer 100110 is shown and then finishes as a success would; any other
+ * failure (already shown by the client) leaves the page as it is.
+ */
+export function handleUploadFailure(
+  error: unknown,
+  finish: () => void,
+  modal: typeof showModal = showModal,
+): void {
+  const { code, errorMsg } = (error ?? {}) as { code?: unknown; errorMsg?: unknown }
+  if (!sameCode(code, error_waybill)) return
+  modal({ content: asText(errorMsg), confirmText: '确定', confirmCallBack: finish })
+}
+
+/** How many pages "返回运单" goes back: to the nearest waybill page below the top, else one. */
+export function backDeltaToWaybill(pages: Pick<PageRecord, 'route'>[]): number {
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (WAYBILL_ROUTES.includes(pages[i].route)) return pages.length - 1 - i
+  }
+  return 1
+}
+
+/** Goes back to the nearest waybill page. */
+export function backToWaybill(pages: () => PageRecord[] = getCurrentPages, back = navigateBack): void {
+  void Promise.resolve(back(backDeltaToWaybill(pages()))).catch(() => undefined)
+}
