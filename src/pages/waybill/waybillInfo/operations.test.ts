@@ -178,7 +178,7 @@ describe('update prompt on this page', () => {
 })
 
 function harness(overrides: Partial<DetailDeps> = {}, info: WaybillInfo | null = record({ S: 0 })) {
-  const deps = {
+  const fakes = {
     record: vi.fn(() => info),
     operationCode: vi.fn((): unknown => 0),
     userInfo: vi.fn(() => ({ carrierType: 2, carrierNo: OWN })),
@@ -198,8 +198,9 @@ function harness(overrides: Partial<DetailDeps> = {}, info: WaybillInfo | null =
     againOrderCheck: vi.fn(() => Promise.resolve({})),
     lossOccurred: vi.fn(() => Promise.resolve({})),
     getTasmerData: vi.fn(() => Promise.resolve({ data: { token: 'kx-token' } })),
-    ...overrides,
   } satisfies DetailDeps
+  // overrides are fakes too; the tests read their calls
+  const deps = { ...fakes, ...overrides } as typeof fakes
   return { deps, ops: createDetailOperations(deps) }
 }
 
