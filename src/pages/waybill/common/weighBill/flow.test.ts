@@ -1,0 +1,181 @@
+import { describe, expect, it, vi } from 'vitest'
+import {
+  backDeltaToWaybill,
+  finishUpload,
+  handleUploadFailure,
+  positionOf,
+  reloadWaybillPages,
+  reportTransport,
+  sendUpload,
+  transportReport,
+} from './flow'
+
+const pageOf = (route: string, loadData?: () => void) => ({
+  id: 0,
+  route,
+  query: {},
+  exposed: loadData ? { loadData } : {},
+})
+
+describe('transport report', () => {
+  it('sends the entry’s values and the tax source as texts, driver and vehicle as stored', () => {
+    const value = transportReport(
+      {
+        startCountrySubdivisionCode: 130202,
+        endCountrySubdivisionCode: '370211',
+        startLongitude: 118.18,
+        startLatitude: 39.63,
+        endLongitude: undefined,
+        endLatitude: null,
+        startLocationText: '河北省唐山市',
+        endLocationText: '山东省青岛市',
+        driverName: '张建国',
+        vehicleNumber: '冀B67890',
+        taxSource: 1,
+      },
+      'YD001',
+    )
+    expect(value).toEqual({
+      waybillData: [
+        {
+          shippingNoteNumber: 'YD001',
+          startCountrySubdivisionCode: '130202',
+          endCountrySubdivisionCode: '370211',
+          startLongitude: '118.18',
+          startLatitude: '39.63',
+          endLongitude: '',
+          endLatitude: '',
+          startLocationText: '河北省唐山市',
+          endLocationText: '山东省青岛市',
+          serialNumber: '0000',
+        },
+      ],
+      driverName: '张建国',
+      vehicleNumber: '冀B67890',
+      taxSource: '1',
+    })
+  })
+
+  it.each([
+    [
+      { phoneLon: '118.1', phoneLat: '39.6' },
+      { phoneLon: '118.1', phoneLat: '39.6' },
+    ],
+    ['{"phoneLon":118.1,"phoneLat":39.6}', { phoneLon: 118.1, phoneLat: 39.6 }],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    [{}, null],
+    [{ phoneLon: '', phoneLat: '' }, null],
+    ['not json', null],
+  ])('reads the host reply %j as %j', (reply, position) => {
+    expect(positionOf(reply)).toEqual(position)
+  })
+
+  it('waits for the host’s reply to the report it sent', async () => {
+    const send = vi.fn((_t: string, _f: Record<string, unknown>, callback: (reply: unknown) => void) =>
+      callback({ phoneLon: '1', phoneLat: '2' }),
+    )
+    const value = transportReport({}, 'YD001')
+    await expect(reportTransport('endWaybillNo', value, send)).resolves.toEqual({
+      phoneLon: '1',
+      phoneLat: '2',
+    })
+    expect(send).toHaveBeenCalledWith('endWaybillNo', { value }, expect.any(Function))
+  })
+})
+
+describe('upload', () => {
+  const position = { phoneLon: '118.1', phoneLat: '39.6' }
+
+  it.each([
+    [true, undefined, [{ waybillNo: 'YD001', examineType: 0, phoneLon: '118.1', phoneLat: '39.6' }]],
+    [false, 'YD001', ['YD001', { waybillNo: 'YD001', examineType: 0 }]],
+  ])(
+    'with position %s puts the waybill number on the path only when planned so',
+    async (withPosition, id, args) => {
+      const upload = vi.fn(() => Promise.resolve({ success: true }))
+      const table = { waybillSubmit: upload } as unknown as Parameters<typeof sendUpload>[2]
+      const plan = {
+        operation: 'waybillSubmit' as const,
+        id,
+        body: { waybillNo: 'YD001', examineType: 0 },
+        withPosition,
+        trace: [],
+      }
+      await sendUpload(plan, position, table)
+      expect(upload).toHaveBeenCalledWith(...args)
+    },
+  )
+
+  it.each([
+    [100110, 1],
+    ['100110', 1],
+    [500, 0],
+    [undefined, 0],
+  ])('a failure with code %s shows its own dialog %i times and finishes only after it', (code, dialogs) => {
+    const finish = vi.fn()
+    const modal = vi.fn()
+    handleUploadFailure({ code, errorMsg: '磅单已上传' }, finish, modal)
+    expect(modal).toHaveBeenCalledTimes(dialogs)
+    expect(finish).not.toHaveBeenCalled()
+    if (dialogs) {
+      expect(modal).toHaveBeenCalledWith(
+        expect.objectContaining({ content: '磅单已上传', confirmText: '确定' }),
+      )
+      modal.mock.calls[0][0].confirmCallBack()
+      expect(finish).toHaveBeenCalledTimes(1)
+    }
+  })
+})
+
+describe('stack pages', () => {
+  it('reloads every waybill tab, list and detail page before opening the success page', () => {
+    const calls: string[] = []
+    const pages = [
+      pageOf('pages/waybill/waybill', () => calls.push('tab')),
+      pageOf('pages/waybill/waybillList', () => calls.push('list')),
+      pageOf('pages/cargo/cargo', () => calls.push('cargo')),
+      pageOf('pages/waybill/waybillInfo', () => {
+        throw new Error('broken')
+      }),
+      pageOf('pages/waybill/waybillInfo', () => calls.push('detail')),
+      pageOf('pages/waybill/waybillSendConfirm'),
+    ]
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const redirect = vi.fn((url: string) => calls.push(url))
+    finishUpload('send', 'YD 1/2', { pages: () => pages, redirect })
+    expect(calls).toEqual([
+      'tab',
+      'list',
+      'detail',
+      '/pages/waybill/components/poundSumitSucceed?uploadType=send&waybillNo=YD%201%2F2',
+    ])
+  })
+
+  it('reloads nothing that is not a waybill page', () => {
+    const loadData = vi.fn()
+    reloadWaybillPages([pageOf('pages/me/me', loadData)])
+    expect(loadData).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [['pages/waybill/waybill', 'pages/waybill/waybillInfo', 'pages/waybill/components/poundSumitSucceed'], 1],
+    [['pages/waybill/waybill', 'pages/waybill/components/poundSumitSucceed'], 1],
+    [['pages/waybill/waybillList', 'pages/me/me', 'pages/waybill/components/poundSumitSucceed'], 2],
+    [
+      [
+        'pages/home/home',
+        'pages/waybill/waybill',
+        'pages/x/y',
+        'pages/x/z',
+        'pages/waybill/components/poundSumitSucceed',
+      ],
+      3,
+    ],
+    [['pages/home/home', 'pages/waybill/components/poundSumitSucceed'], 1],
+    [['pages/waybill/components/poundSumitSucceed'], 1],
+  ])('from the stack %j goes back %i pages', (routes, delta) => {
+    expect(backDeltaToWaybill(routes.map((route) => ({ route })))).toBe(delta)
+  })
+})
