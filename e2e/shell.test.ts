@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
+import { openApp, type GatewayApi } from './harness'
 
 type Reply = (text: string) => void
 type Handler = (data: unknown, reply: Reply) => void
@@ -226,22 +226,27 @@ describe('current carrier record', () => {
           .filter((p) => p.route === 'pages/account/accountUpgrade').length,
     )
 
-  /** Sets a token whose current record asks for the account upgrade. */
-  const loginNeedingUpgrade = (frame: Frame) =>
-    frame.evaluate(() => {
+  /**
+   * Logs in with a token the gateway knows (other requests under an unknown one would log the app out
+   * again), whose current record asks for the account upgrade.
+   */
+  const loginNeedingUpgrade = async (frame: Frame, gateway: GatewayApi) => {
+    const token = await gateway.mintToken('personal')
+    await frame.evaluate((t) => {
       const { app: shell } = (window as unknown as AppWindow).__lumet
       shell.setUserInfoFetcher(() =>
         Promise.resolve({
           data: { carrierNo: 'C9', carrierType: 1, openAccount: false, certIdentityCardId: 'ID-9' },
         }),
       )
-      shell.useAppStore().setUserToken('token-needing-upgrade')
-    })
+      shell.useAppStore().setUserToken(t)
+    }, token)
+  }
 
   it('opens the account upgrade when the record asks for it', async () => {
-    const { app } = await openApp()
+    const { app, gateway } = await openApp()
     await started(app)
-    await loginNeedingUpgrade(app)
+    await loginNeedingUpgrade(app, gateway)
     await app.waitForFunction(() =>
       (window as unknown as AppWindow).__lumet.platform
         .getCurrentPages()
@@ -251,13 +256,13 @@ describe('current carrier record', () => {
   })
 
   it('opens no second account upgrade when one is already on the stack', async () => {
-    const { app } = await openApp()
+    const { app, gateway } = await openApp()
     await started(app)
     await app.evaluate(() =>
       (window as unknown as AppWindow).__lumet.platform.navigateTo('/pages/account/accountUpgrade'),
     )
     expect(await upgradeCount(app)).toBe(1)
-    await loginNeedingUpgrade(app)
+    await loginNeedingUpgrade(app, gateway)
     await app.waitForFunction(() => {
       const info = (window as unknown as AppWindow).__lumet.app.useAppStore().userInfo
       return info !== '' && info.carrierNo === 'C9'
