@@ -1,7 +1,12 @@
+import { fileURLToPath } from 'node:url'
 import type { PluginOption } from 'vite'
 import { createGateway, type Middleware } from './gateway/middleware'
 
 export const HOST_PAGE = '/dev/host/index.html'
+
+// The map provider cannot be reached here: the demo app's map adapter is the drawing stand-in.
+const MAP_PROVIDER = fileURLToPath(new URL('../src/components/vesk/vesk-map/provider.ts', import.meta.url))
+const MAP_STAND_IN = "export { default } from '/dev/map/fakeMap.ts'"
 
 // "/" opens the host simulator; "/index.html" stays the bare app that the simulator loads.
 const rootToHost: Middleware = (req, res, next) => {
@@ -20,6 +25,9 @@ export function lumetDevPlugin(): PluginOption {
   const gateway = createGateway()
   return {
     name: 'lumet-dev',
+    load(id) {
+      if (id.split('?')[0] === MAP_PROVIDER) return MAP_STAND_IN
+    },
     configureServer(server) {
       server.middlewares.use(rootToHost)
       server.middlewares.use(gateway)

@@ -54,6 +54,8 @@ export const signature = setting('VITE_SIGNATURE')
 export const AES_KEY = setting('VITE_AES_KEY')
 /** Map provider's web map key. Public. */
 export const JSAPIAK = setting('VITE_JSAPIAK')
+/** Fixed https address of the map provider's web interface loader. */
+export const MAP_LOADER = setting('VITE_MAP_LOADER')
 /** Map provider's reverse-geocoding key. Public. */
 export const REGEO_KEY = setting('VITE_REGEO_KEY')
 /** In-plant guide QR cipher key; its 8 bytes are the DES key and the IV. Public. */
