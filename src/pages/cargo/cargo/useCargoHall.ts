@@ -1,0 +1,372 @@
+import { computed, ref, shallowRef } from 'vue'
+import { navigateTo, stopPullDownRefresh, switchTab, usePageContext } from '@/platform'
+import { appMessage, useHostHandler } from '@/app/bridge'
+import { useAppStore } from '@/app/store'
+import { showModal, type ModalOptions } from '@/app/utils'
+import type { HostHandler, UserInfoState } from '@/app/types'
+import { useList } from '@/app/composables/useList'
+import { recordSearch } from '@/components/searchHistory/history'
+import type { OrderItem } from '@/components/cargoOrderItem/card'
+import * as api from '@/services/api'
+import { buildCondition, listOperationFor, type Position } from './condition'
+import type { Conditions } from './components/filtrateHeadView/filtrate'
+
+/** Where the list's position comes from. */
+export const PHONE = 1
+export const VEHICLE = 2
+export const PHONE_AFTER_VEHICLE = 3
+
+export const PAGE_SIZE = 5
+export const HISTORY_KEY = 'cargoOrderHistory'
+export const HOME_TAB = '/pages/home/home'
+export const ORDER_DETAIL = '/pages/cargo/cargoOrderInfo'
+
+/** A row of the vehicle picker: the server's row with its plate as `label`. */
+export interface CarRow {
+  plateNumber?: string
+  carNo?: string
+  label: string
+  [key: string]: unknown
+}
+
+type Answer = Promise<{ data?: unknown } | null | undefined>
+type Send = (data?: Record<string, unknown>) => Answer
+
+export interface CargoHallDeps {
+  api: {
+    companyCheckContract: Send
+    queryVehiclePullInfo: Send
+    queryVehicleLocation: Send
+    postAppointOrder: Send
+    listRecentOrder: Send
+  }
+  store: { readonly isLogin: boolean; readonly userInfo: UserInfoState }
+  appMessage: (type: string) => void
+  showModal: (options: ModalOptions) => void
+  switchTab: (url: string) => unknown
+  navigateTo: (url: string) => unknown
+  stopPullDownRefresh: () => void
+  recordSearch: (key: string, text: string) => unknown
+  /** Registers a host handler tied to the page; returns the function that registers it again. */
+  hostHandler: (name: string, handler: HostHandler) => () => void
+  isClosed: () => boolean
+}
+
+// Only what a caller leaves out is taken from the app, so a test needs no page or store.
+function resolveDeps(given: Partial<CargoHallDeps>): CargoHallDeps {
+  return {
+    api: given.api ?? api,
+    store: given.store ?? useAppStore(),
+    appMessage: given.appMessage ?? ((type) => appMessage(type)),
+    showModal: given.showModal ?? showModal,
+    switchTab: given.switchTab ?? switchTab,
+    navigateTo: given.navigateTo ?? navigateTo,
+    stopPullDownRefresh: given.stopPullDownRefresh ?? stopPullDownRefresh,
+    recordSearch: given.recordSearch ?? ((key, text) => recordSearch(key, text)),
+    hostHandler: given.hostHandler ?? useHostHandler,
+    isClosed:
+      given.isClosed ??
+      (() => {
+        const page = usePageContext()
+        return () => page.isUnloaded()
+      })(),
+  }
+}
+
+const messageOf = (failure: unknown): string => {
+  const text = (failure as { errorMsg?: unknown } | null)?.errorMsg
+  return typeof text === 'string' ? text : ''
+}
+
+const isNoContract = (failure: unknown) =>
+  api.sameCode((failure as { code?: unknown } | null)?.code, api.error_no_checkcontact)
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** A position from the host's `location` call, or null when it gave none. */
+function positionOf(data: unknown): Position | null {
+  let value = data
+  if (typeof value === 'string' && value.trim().startsWith('{')) {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object') return null
+  const { lat, lng } = value as Position
+  if (lat === undefined || lat === null || lat === '' || lng === undefined || lng === null || lng === '')
+    return null
+  return { lat, lng }
+}
+
+/**
+ * The cargo hall's state and steps: where the list is measured from (phone or vehicle), the
+ * contract check of enterprise carriers, the paged order list and the search. The page wires
+ * them to its life cycle and its template.
+ */
+export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
+  const deps = resolveDeps(overrides)
+  const { store } = deps
+
+  // State
+  const searchContent = ref('')
+  const showSearch = ref(false)
+  const filtrateData = ref<Conditions>({})
+  // null once the host has said it has no position; {} before any position.
+  const location = ref<Position | null>({})
+  const isOpenLocation = ref(false)
+  const locationType = ref(PHONE)
+  const carplate = ref('')
+  const selectCarList = shallowRef<CarRow[]>([])
+  const isShowSelectCar = ref(false)
+
+  const list = useList<OrderItem>({
+    pageSize: PAGE_SIZE,
+    fetch: async (pageNum, pageSize) => {
+      const send = deps.api[listOperationFor(filtrateData.value)]
+      const condition = buildCondition(location.value, filtrateData.value, searchContent.value)
+      const answer = await send({ condition, pageNum, pageSize })
+      return answer?.data as { list?: OrderItem[]; total?: number } | undefined
+    },
+  })
+
+  const noPosition = computed(() => location.value === null)
+  const emptyTitle = computed(() =>
+    listOperationFor(filtrateData.value) === 'listRecentOrder' ? '近期没有接单' : '没有可以抢的订单',
+  )
+  const isEnterprise = () => {
+    const type = store.userInfo ? store.userInfo.carrierType : undefined
+    return type === 0 || (type as unknown) === '0'
+  }
+
+  // Position
+  let registerLocation: () => void = () => {}
+  let vehicleRequest = 0
+
+  /** Reloads page 1; while the host has no position nothing is sent. */
+  function reload() {
+    if (noPosition.value) {
+      deps.stopPullDownRefresh()
+      return
+    }
+    void list.reload()
+  }
+
+  function nextPage() {
+    if (noPosition.value) return
+    void list.loadMore()
+  }
+
+  function askPhone() {
+    // Another page may have taken the name since: the answer must reach this page.
+    registerLocation()
+    deps.appMessage('getLocation')
+  }
+
+  const onLocation: HostHandler = (data, reply) => {
+    if (locationType.value === VEHICLE) return
+    const position = positionOf(data)
+    location.value = position
+    if (position) {
+      isOpenLocation.value = true
+      reload()
+      reply('收到经纬度2')
+    } else {
+      isOpenLocation.value = false
+      reply('没有开启定位权限')
+    }
+  }
+  registerLocation = deps.hostHandler('location', onLocation)
+
+  function fallBackToPhone() {
+    carplate.value = ''
+    locationType.value = PHONE_AFTER_VEHICLE
+    askPhone()
+  }
+
+  async function vehiclePosition() {
+    const mine = ++vehicleRequest
+    let answer: Awaited<Answer>
+    try {
+      answer = await deps.api.queryVehicleLocation({ plateNo: carplate.value })
+    } catch (failure) {
+      if (mine !== vehicleRequest || deps.isClosed()) return
+      registerLocation()
+      const message = messageOf(failure)
+      // A transport failure has had its "网络异常" already: no second, empty dialog.
+      if (!message) {
+        fallBackToPhone()
+        return
+      }
+      deps.showModal({ content: message, confirmText: '确定', confirmCallBack: fallBackToPhone })
+      return
+    }
+    if (mine !== vehicleRequest || deps.isClosed()) return
+    const data = (answer?.data ?? {}) as { vehicleLat?: number | string; vehicleLng?: number | string }
+    location.value = { lat: data.vehicleLat, lng: data.vehicleLng }
+    isOpenLocation.value = true
+    locationType.value = VEHICLE
+    reload()
+  }
+
+  async function vehicleStep() {
+    let answer: Awaited<Answer>
+    try {
+      answer = await deps.api.queryVehiclePullInfo({
+        driverRole: store.userInfo ? store.userInfo.carrierRole : undefined,
+      })
+    } catch {
+      return
+    }
+    if (deps.isClosed()) return
+    const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : []
+    selectCarList.value = rows.map((row) => ({ ...row, label: text(row.plateNumber) }))
+    if (selectCarList.value.length === 0) {
+      askPhone()
+      return
+    }
+    carplate.value = selectCarList.value[0].label
+    locationType.value = VEHICLE
+    await vehiclePosition()
+  }
+
+  /** Resolves true when the contract is signed; a 50001 adds the dialog that leads home. */
+  async function checkContract(): Promise<boolean> {
+    try {
+      await deps.api.companyCheckContract()
+      return true
+    } catch (failure) {
+      if (!deps.isClosed() && isNoContract(failure)) {
+        deps.showModal({
+          content: messageOf(failure),
+          confirmText: '确定',
+          confirmCallBack: () => void deps.switchTab(HOME_TAB),
+        })
+      }
+      return false
+    }
+  }
+
+  function usePhone() {
+    locationType.value = PHONE
+    carplate.value = ''
+    askPhone()
+  }
+
+  // Life cycle
+  function load() {
+    if (!store.isLogin) {
+      usePhone()
+      return
+    }
+    if (isEnterprise()) {
+      void checkContract().then((signed) => {
+        if (signed && !deps.isClosed()) return vehicleStep()
+      })
+      return
+    }
+    void vehicleStep()
+  }
+
+  function show() {
+    if (!store.isLogin) {
+      usePhone()
+      return
+    }
+    if (isEnterprise()) void checkContract()
+  }
+
+  // Handlers
+  function onFiltrate(conditions: Conditions) {
+    filtrateData.value = { ...conditions }
+    reload()
+  }
+
+  function leaveSearch(withReload: boolean) {
+    showSearch.value = false
+    if (withReload) reload()
+  }
+
+  const search = {
+    focus() {
+      showSearch.value = true
+    },
+    submit() {
+      deps.recordSearch(HISTORY_KEY, searchContent.value)
+      leaveSearch(true)
+    },
+    choose(entry: string) {
+      searchContent.value = entry
+      leaveSearch(true)
+    },
+    clear() {
+      searchContent.value = ''
+      leaveSearch(true)
+    },
+    back() {
+      searchContent.value = ''
+      leaveSearch(true)
+    },
+    close() {
+      leaveSearch(false)
+    },
+  }
+
+  function openOrder(item: OrderItem) {
+    if (!store.isLogin) {
+      deps.appMessage('Login')
+      return
+    }
+    const position = location.value ?? {}
+    const query = [
+      ['orderNo', text(item.orderNo)],
+      ['carplate', carplate.value],
+      ['enterType', '1'],
+      ['lat', text(position.lat)],
+      ['lng', text(position.lng)],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&')
+    void deps.navigateTo(`${ORDER_DETAIL}?${query}`)
+  }
+
+  function openLocation() {
+    deps.appMessage('openLocation')
+  }
+
+  function chooseCar(row: CarRow | undefined) {
+    isShowSelectCar.value = false
+    if (!row) return
+    carplate.value = row.label
+    locationType.value = VEHICLE
+    void vehiclePosition()
+  }
+
+  return {
+    searchContent,
+    showSearch,
+    filtrateData,
+    location,
+    isOpenLocation,
+    locationType,
+    carplate,
+    selectCarList,
+    isShowSelectCar,
+    listData: list.rows,
+    total: list.total,
+    pageNum: list.pageNo,
+    loadMoreStatus: list.state,
+    noPosition,
+    emptyTitle,
+    load,
+    show,
+    reload,
+    nextPage,
+    onFiltrate,
+    search,
+    openOrder,
+    openLocation,
+    chooseCar,
+  }
+}
