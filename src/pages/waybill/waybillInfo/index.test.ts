@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({
+  load: [] as ((query: Record<string, string>) => void)[],
+  show: [] as (() => void)[],
+  pull: [] as (() => void)[],
+}))
+
+vi.mock('@/platform', async () => {
+  const stubs = (await import('@/components/__tests__/stubs')).platformStub
+  return {
+    ...stubs,
+    onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
+    onShow: (fn: () => void) => hooks.show.push(fn),
+    onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
+    stopPullDownRefresh: vi.fn(),
+    showToast: vi.fn(),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    usePageContext: () => ({ id: 1, route: 'pages/waybill/waybillInfo', query: {}, isUnloaded: () => false }),
+  }
+})
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/app/storage', () => ({
+  globalData: {},
+  getStorageSync: vi.fn(),
+  setStorageSync: vi.fn(),
+  removeStorageSync: vi.fn(),
+}))
+vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
+vi.mock('@/services/api', () => ({
+  API_IMAGE_BASE: 'https://img.example.com/',
+  getWaybillDetail: vi.fn(),
+  superviseOperation: vi.fn(),
+  againOrderCheck: vi.fn(),
+  getTasmerData: vi.fn(),
+  handOverCountdown: vi.fn(),
+  lossOccurred: vi.fn(),
+  poundListCheck: vi.fn(),
+  supervisePoundCheck: vi.fn(),
+}))
+
+const { stopPullDownRefresh } = await import('@/platform')
+const api = await import('@/services/api')
+const { store } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+type Pending = { resolve(value: unknown): void; reject(reason: unknown): void }
+
+/** Answers of one operation, held until the test settles them. */
+function held(fn: unknown) {
+  const pending: Pending[] = []
+  vi.mocked(fn as () => Promise<unknown>).mockImplementation(
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  )
+  return pending
+}
+
+const detail = (waybillStatusName: string, more = {}) => ({
+  data: {
+    base: { waybillNo: 'YD202405200107', waybillStatus: 4, waybillStatusName, cargoName: '煤炭', ...more },
+    address: { start: {}, end: {} },
+    rules: { settlementName: '张建国' },
+  },
+})
+
+function mountPage() {
+  const wrapper = mount(Page, {
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' }, VanOverlay: true, VanIcon: true } },
+  })
+  hooks.load.forEach((fn) => fn({ waybillNo: 'YD202405200107' }))
+  return wrapper
+}
+
+const show = () => hooks.show.forEach((fn) => fn())
+
+beforeEach(() => {
+  hooks.load.length = 0
+  hooks.show.length = 0
+  hooks.pull.length = 0
+  vi.clearAllMocks()
+  store.userInfo = { carrierType: 1, carrierNo: 'CY202300000002' }
+})
+
+describe('waybill detail page', () => {
+  it('asks nothing on load and both the detail and the operation code on every show', async () => {
+    held(api.getWaybillDetail)
+    held(api.superviseOperation)
+    mountPage()
+    expect(api.getWaybillDetail).not.toHaveBeenCalled()
+    show()
+    show()
+    expect(vi.mocked(api.getWaybillDetail).mock.calls).toEqual([['YD202405200107'], ['YD202405200107']])
+    expect(vi.mocked(api.superviseOperation).mock.calls).toEqual([['YD202405200107'], ['YD202405200107']])
+  })
+
+  it('shows nothing below the bar until the first answer, then the newest answer only', async () => {
+    const answers = held(api.getWaybillDetail)
+    held(api.superviseOperation)
+    const wrapper = mountPage()
+    show()
+    show()
+    expect(wrapper.text()).not.toContain('运单编号')
+    answers[1].resolve(detail('已完成'))
+    await flushPromises()
+    answers[0].resolve(detail('旧的答复'))
+    await flushPromises()
+    expect(wrapper.text()).toContain('已完成')
+    expect(wrapper.text()).not.toContain('旧的答复')
+  })
+
+  it('keeps the record and the collapse after a failed reload, and stops the pull-down either way', async () => {
+    const answers = held(api.getWaybillDetail)
+    held(api.superviseOperation)
+    const wrapper = mountPage()
+    show()
+    answers[0].resolve(detail('已完成'))
+    await flushPromises()
+    await wrapper
+      .findAll('.waybill-info__head')
+      .find((h) => h.text().includes('运费信息'))!
+      .trigger('click')
+    expect(wrapper.text()).not.toContain('收款账户：')
+    hooks.pull.forEach((fn) => fn())
+    answers[1].reject({ code: 500, errorMsg: '系统繁忙' })
+    await flushPromises()
+    expect(wrapper.text()).toContain('已完成')
+    expect(wrapper.text()).not.toContain('收款账户：')
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    [0, 4, '运单评价'],
+    [1, 4, '已评价'],
+    [0, 2, '变更运单'],
+  ])('with valuation %j at status %j the bar offers %s', async (valuationDriver, waybillStatus, link) => {
+    const answers = held(api.getWaybillDetail)
+    held(api.superviseOperation)
+    const wrapper = mountPage()
+    show()
+    answers[0].resolve(detail('状态', { valuationDriver, waybillStatus }))
+    await flushPromises()
+    expect(wrapper.find('.waybill-info__nav-link').text()).toBe(link)
+  })
+
+  it('a cancelled waybill has no bar link and no footer', async () => {
+    const answers = held(api.getWaybillDetail)
+    held(api.superviseOperation)
+    store.userInfo = { carrierType: 0, carrierNo: 'CY202300000001' }
+    const wrapper = mountPage()
+    show()
+    answers[0].resolve(detail('取消', { waybillStatus: 5 }))
+    await flushPromises()
+    expect(wrapper.find('.waybill-info__nav-link').exists()).toBe(false)
+    expect(wrapper.find('.waybill-info__footer').exists()).toBe(false)
+  })
+})
