@@ -381,6 +381,7 @@ describe('shipped builds', () => {
     'no fixture for',
     '宿主模拟器',
     'bridgeDelay',
+    'pages/probe/',
   ]
 
   function files(dir: string): string[] {
@@ -420,7 +421,7 @@ describe('shipped builds', () => {
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n')
     expect(markers.filter((m) => text.includes(m))).toEqual(
-      expect.arrayContaining(['__lumet', '__host', '宿主模拟器']),
+      expect.arrayContaining(['__lumet', '__host', '宿主模拟器', 'pages/probe/']),
     )
   }, 180_000)
 })

@@ -1,96 +1,8 @@
-// Shared sheets and overlays in chromium: the real components, platform, shell and request client
-// in a bench document (its home page hosts the component under test), driven through the host
-// simulator's classes against the fixture gateway, served by a Vite dev server in demo mode.
-import { mkdirSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import type { Frame, Page } from 'playwright-core'
-import { createServer, type ViteDevServer } from 'vite'
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest'
-import type { HostLogEntry } from '../dev/host/types'
-import { gatewayApi, launchBrowser, type CarrierName } from './harness'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-const artifacts = fileURLToPath(new URL('./artifacts/', import.meta.url))
-let server: ViteDevServer
-let base = ''
-
-beforeAll(async () => {
-  // Vitest has put its own mode's VITE_ settings into the environment, and they would win over
-  // the demo settings of the server started here.
-  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key]
-  server = await createServer({
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  })
-  await server.listen()
-  const address = server.httpServer?.address()
-  if (!address || typeof address !== 'object') throw new Error('bench server has no port')
-  base = `http://127.0.0.1:${address.port}`
-  // The dev server finds the kit's modules on first use and reloads the page once they are
-  // bundled; load every bench before the tests so that none of them sees that reload.
-  const context = await (await launchBrowser()).newContext()
-  const page = await context.newPage()
-  for (const bench of ['signing', 'qrcode', 'account']) {
-    await page.goto(`${base}/e2e/bench/host.html?bench=${bench}`)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-  }
-  await context.close()
-}, 120_000)
-
-afterAll(async () => {
-  await server?.close()
-})
-
-type HostWindow = Window & { __host: Record<string, (...args: unknown[]) => unknown> }
-
-async function openBench(bench: string, carrier: CarrierName) {
-  const session = `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
-  const gateway = gatewayApi(base, session)
-  const context = await (
-    await launchBrowser()
-  ).newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-  await context.addCookies([{ name: 'lumet-gw-session', value: session, url: base }])
-  onTestFinished(async ({ task }) => {
-    if (task.result?.state === 'fail') {
-      mkdirSync(artifacts, { recursive: true })
-      const name = `sheets-${task.name}`.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120)
-      await context
-        .pages()[0]
-        ?.screenshot({ path: `${artifacts}${name}.png` })
-        .catch(() => undefined)
-    }
-    await context.close()
-    await gateway.reset().catch(() => undefined)
-  })
-  const token = await gateway.mintToken(carrier)
-  const page = await context.newPage()
-  await page.goto(`${base}/e2e/bench/host.html?bench=${bench}&token=${encodeURIComponent(token)}`)
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<HostWindow>).__host?.ready))
-  const frame = await (await page.waitForSelector('iframe[name="view-0"]')).contentFrame()
-  if (!frame) throw new Error('no web view')
-  const call = <T>(method: string, ...args: unknown[]) =>
-    page.evaluate(([m, a]) => (window as unknown as HostWindow).__host[m as string](...(a as unknown[])), [
-      method,
-      args,
-    ] as const) as Promise<T>
-  const host = {
-    requests: (type: string) => call<HostLogEntry[]>('requests', type),
-    replies: (name: string) => call<HostLogEntry[]>('replies', name),
-    scriptNext: (type: string, value: unknown) => call<void>('scriptNext', type, value),
-    waitForRequest: async (type: string) => {
-      await page.waitForFunction(
-        (t) => ((window as unknown as HostWindow).__host.requests(t) as unknown[]).length > 0,
-        type,
-        { polling: 50, timeout: 10_000 },
-      )
-      return host.requests(type)
-    },
-  }
-  return { page, app: frame, host, gateway }
-}
+// Shared sheets and overlays in chromium: the real components on probe pages of the demo build, driven
+// through the host simulator against the fixture gateway.
+import type { Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
 
 /** Dismisses the request client's one-button dialog. */
 async function dismissDialog(app: Frame) {
@@ -98,17 +10,31 @@ async function dismissDialog(app: Frame) {
   await app.locator('.van-dialog').waitFor({ state: 'hidden' })
 }
 
-async function waitUntil(check: () => Promise<boolean>, what: string, page: Page) {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return
-    await page.waitForTimeout(50)
-  }
-  throw new Error(`timed out waiting for ${what}`)
+/**
+ * Waits until the page has received `count` whole answers of a gateway path, and then until the
+ * frame has rendered what they changed.
+ */
+async function answered(app: Frame, path: string, count = 1) {
+  await app.waitForFunction(
+    ([p, n]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            new URL(e.name).pathname.endsWith(p as string) &&
+            (e as PerformanceResourceTiming).responseEnd > 0,
+        ).length >= (n as number),
+    [path, count] as const,
+    { polling: 50 },
+  )
+  await app.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  )
 }
 
 describe('transport agreement signing dialog', () => {
   it('an enterprise carrier without the company agreement signs through the host, and the dialog stays closed after the report', async () => {
-    const { page, app, host, gateway } = await openBench('signing', 'enterprise')
+    const { page, app, host, gateway } = await openApp({ path: 'pages/probe/signing', carrier: 'enterprise' })
     const dialog = app.locator('.electronic-signature-modal')
     await dialog.getByText('您尚未签署平台运输协议').waitFor()
     expect(await dialog.getByText('(需签署协议才可开展业务)').isVisible()).toBe(true)
@@ -130,30 +56,28 @@ describe('transport agreement signing dialog', () => {
 
     // The simulator's signing screen reports the end of signing to the page.
     await page.getByRole('button', { name: '完成签署' }).tap()
-    await waitUntil(
-      async () => (await host.replies('electronicSignatureCallBack')).length > 0,
-      'the reply',
-      page,
-    )
+    await expect
+      .poll(async () => (await host.replies('electronicSignatureCallBack')).length)
+      .toBeGreaterThan(0)
     expect((await host.replies('electronicSignatureCallBack'))[0]).toMatchObject({
       reply: '收到电子签章回调',
     })
     await gateway.waitFor('electronicSignature', queries + 1)
-    await page.waitForTimeout(300)
+    await answered(app, '/electronicSignature', queries + 1)
     expect(await dialog.isVisible()).toBe(false)
   })
 
   it('stays closed for a personal carrier', async () => {
-    const { app, gateway } = await openBench('signing', 'personal')
+    const { app, gateway } = await openApp({ path: 'pages/probe/signing', carrier: 'personal' })
     await gateway.waitFor('electronicSignature', 1)
-    await app.waitForTimeout(300)
+    await answered(app, '/electronicSignature')
     expect(await app.getByText('您尚未签署平台运输协议').isVisible()).toBe(false)
   })
 })
 
 describe('carrier QR code overlay', () => {
   it('shows the failure text after a refused fetch, and a tap on the square fetches the code', async () => {
-    const { app, gateway } = await openBench('qrcode', 'personal')
+    const { app, gateway } = await openApp({ path: 'pages/probe/qrcode', carrier: 'personal' })
     await gateway.fault('getCarrierQRCode', {
       kind: 'errorCode',
       errorCode: 500,
@@ -181,7 +105,7 @@ describe('carrier QR code overlay', () => {
   })
 
   it('shows the failure text after a dropped connection, and retries once the line is back', async () => {
-    const { app, gateway } = await openBench('qrcode', 'personal')
+    const { app, gateway } = await openApp({ path: 'pages/probe/qrcode', carrier: 'personal' })
     // Every attempt is dropped: the browser itself retries a GET once on a reset connection.
     await gateway.fault('getCarrierQRCode', { kind: 'drop' })
     await app.locator('.open-qrcode').tap()
@@ -196,7 +120,7 @@ describe('carrier QR code overlay', () => {
 
 describe('receiving-account picker sheet', () => {
   it('starts on the first enabled account when the first one is disabled, and confirms without closing', async () => {
-    const { app, gateway } = await openBench('account', 'enterprise')
+    const { app, gateway } = await openApp({ path: 'pages/probe/account', carrier: 'enterprise' })
     const [request] = await gateway.waitFor('getSelectCompanyAccountList', 1)
     expect(request.query).toMatchObject({ pageNum: '1', pageSize: '30' })
     await app.locator('.open-sheet').tap()

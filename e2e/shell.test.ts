@@ -142,9 +142,10 @@ describe('host bridge in the simulator', () => {
       app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
     const heard = () => app.evaluate(() => (window as unknown as AppWindow).__heard)
 
-    await navigate('/pages/cargo/clientInfo?customerNo=K1')
+    // Pages of their own that never ask the host for a position.
+    await navigate('/pages/probe/blank?n=1')
     await register(app, 'first')
-    await navigate('/pages/cargo/cargoOrderInfo?orderNo=O1')
+    await navigate('/pages/probe/blank?n=2')
     await register(app, 'second')
 
     expect(await host.callHandler('location', { lat: 31.2, lng: 121.4 })).toBe('收到经纬度 second')

@@ -6,6 +6,10 @@ import type { RouteEntry } from '@/platform/types'
 const probes: [pagePath: string, title: string, load: () => Promise<unknown>][] = [
   ['pages/probe/documents', '证件探针', () => import('./documents.vue')],
   ['pages/probe/scan', '扫码探针', () => import('./scan.vue')],
+  ['pages/probe/signing', '签约探针', () => import('./signing.vue')],
+  ['pages/probe/qrcode', '二维码探针', () => import('./qrcode.vue')],
+  ['pages/probe/account', '收款账户探针', () => import('./account.vue')],
+  ['pages/probe/blank', '空白探针', () => import('./blank.vue')],
 ]
 
 for (const [pagePath, title, load] of probes) {
