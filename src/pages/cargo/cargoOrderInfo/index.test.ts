@@ -52,7 +52,10 @@ vi.mock('@/services/api', async () => ({ ...(await import('@/services/codes')), 
 vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
   default: defineComponent({
     name: 'MapStub',
-    props: ['location', 'screenHeight'],
+    props: {
+      location: { type: Object, default: null },
+      screenHeight: { type: [String, Number], default: '' },
+    },
     setup: () => () => h('div', { class: 'map-stub' }),
   }),
 }))
