@@ -78,6 +78,7 @@ describe('cargo hall', () => {
     expect(await page(app).locator('.bd-car-location').textContent()).toContain(
       '当前正在使用 您的手机 进行定位',
     )
+    await expect.poll(() => app.locator('.van-toast:visible').count()).toBe(0)
     await handle.page.screenshot({ path: `${artifacts}cargo-hall-375x667.png` })
   })
 
