@@ -119,6 +119,8 @@ function createFakeMap(el: HTMLElement, zoom: number): MapView {
             top: `${y + o.spec.offsetY}px`,
             width: `${o.picture.width}px`,
             height: `${o.picture.height}px`,
+            // The app's style sheet lets touches pass through pictures; markers take them.
+            pointerEvents: 'auto',
           })
           img.addEventListener('click', () => o.listeners.forEach((fn) => fn()))
           pins.append(img)

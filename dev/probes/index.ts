@@ -6,6 +6,7 @@ import type { RouteEntry } from '@/platform/types'
 const probes: [pagePath: string, title: string, load: () => Promise<unknown>][] = [
   ['pages/probe/documents', '证件探针', () => import('./documents.vue')],
   ['pages/probe/scan', '扫码探针', () => import('./scan.vue')],
+  ['pages/probe/map', '地图探针', () => import('./map.vue')],
   ['pages/probe/signing', '签约探针', () => import('./signing.vue')],
   ['pages/probe/qrcode', '二维码探针', () => import('./qrcode.vue')],
   ['pages/probe/account', '收款账户探针', () => import('./account.vue')],
