@@ -470,6 +470,19 @@ describe('waybill answer 100110', () => {
     await page(app).getByText('您现在可前往卸货地，装货磅单审核通过后，').waitFor()
   })
 
+  it('ignores taps on 提交 while the upload is in flight', async () => {
+    const handle = await openConfirm(SEND, { no: 'YD202406010001', serviceType: 1, distanceType: 1 })
+    const { app, gateway } = handle
+    await gateway.fault('uploadShipment', { kind: 'delay', ms: 1500, times: 1 })
+    await fillIn(handle, '30')
+    await button(app, '提交').tap()
+    await gateway.waitFor('uploadShipment')
+    // Loading, the button shows no title: reach it by its place.
+    await page(app).locator('.weigh-bill__buttons .vesk-main-button').tap({ force: true })
+    await waitForTop(app, SUCCEED)
+    expect(await gateway.requests('uploadShipment')).toHaveLength(1)
+  })
+
   it('any other failure keeps the input and the button', async () => {
     const handle = await openConfirm(SEND, { no: 'YD202406010001', serviceType: 1, distanceType: 1 })
     const { app, gateway } = handle
