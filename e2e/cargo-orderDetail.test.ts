@@ -9,7 +9,7 @@ type AppWindow = {
       navigateTo(url: string): Promise<void>
     }
   }
-  __lumetMap: { loads: number; calls: { map: number; op: string; spec?: Record<string, unknown> }[] }
+  __lumetMap: { loads: number; calls: { map: number; op: string; opts?: Record<string, unknown> }[] }
 }
 
 const DETAIL = 'pages/cargo/cargoOrderInfo'
@@ -116,17 +116,17 @@ describe('order detail', () => {
     const calls = await mapCalls(app)
     const drawn = calls.filter((c) => ['addMarker', 'addCircle', 'addPolyline'].includes(c.op))
     expect(drawn.map((c) => c.op)).toEqual(['addMarker', 'addCircle', 'addMarker', 'addMarker'])
-    expect(drawn[0].spec).toMatchObject({
+    expect(drawn[0].opts).toMatchObject({
       position: [118.1802, 39.6305],
       width: 69,
       height: 79,
       offsetX: -34.5,
       offsetY: -38,
     })
-    expect(drawn[1].spec).toMatchObject({ center: [118.1802, 39.6305], radius: 100_000 })
-    expect(drawn[2].spec).toMatchObject({ position: [116.4, 39.9], width: 44, height: 48 })
-    expect(String(drawn[2].spec?.image)).toContain('location_my_icon')
-    expect(String(drawn[3].spec?.image)).toContain('location_order_receive_icon')
+    expect(drawn[1].opts).toMatchObject({ center: [118.1802, 39.6305], radius: 100_000 })
+    expect(drawn[2].opts).toMatchObject({ position: [116.4, 39.9], width: 44, height: 48 })
+    expect(String(drawn[2].opts?.image)).toContain('location_my_icon')
+    expect(String(drawn[3].opts?.image)).toContain('location_order_receive_icon')
     const fits = calls.filter((c) => c.op === 'fitView')
     expect(fits).toHaveLength(2)
   })
@@ -165,13 +165,13 @@ describe('map view', () => {
     await app.locator('.fake-map__marker').nth(2).waitFor()
     const calls = await mapCalls(app)
     const line = calls.find((c) => c.op === 'addPolyline')
-    expect(line?.spec).toMatchObject({
+    expect(line?.opts).toMatchObject({
       strokeColor: '#2A3E53',
       dashArray: [3, 5],
       strokeWeight: 3,
       zIndex: 50,
     })
-    expect(calls.filter((c) => c.op === 'fitView').at(-1)?.spec).toEqual([
+    expect(calls.filter((c) => c.op === 'fitView').at(-1)?.opts).toEqual([
       [116.4074, 39.9042],
       [116.52, 39.95],
     ])
@@ -180,14 +180,14 @@ describe('map view', () => {
   it('with the icon "null" draws no main marker and shows the whole country', async () => {
     const { app } = await probe('none')
     await expect.poll(async () => (await mapCalls(app)).map((c) => c.op)).toEqual(['createMap', 'setZoom'])
-    expect((await mapCalls(app))[1].spec).toBe(3)
+    expect((await mapCalls(app))[1].opts).toBe(3)
   })
 
   it('searches "货车维修" as six repair kinds within 50 000 m, 50 results', async () => {
     const { app } = await probe('repair')
     await app.locator('.fake-map__marker').first().waitFor()
     const search = (await mapCalls(app)).find((c) => c.op === 'searchNearby')
-    expect(search?.spec).toMatchObject({
+    expect(search?.opts).toMatchObject({
       type: '货车维修|重汽维修|货车保养|补胎|换油|重汽修配',
       radius: 50000,
       pageSize: 50,

@@ -2,22 +2,22 @@
 // boxes (a grid, marker pictures, the circle and the route in SVG) so that a page with a map is
 // visible, and records every call as `window.__lumetMap.calls` for the end-to-end tests.
 import type {
-  CircleSpec,
+  CircleOptions,
   LngLat,
   MapAdapter,
   MapMarker,
   MapOverlay,
   MapView,
-  MarkerSpec,
-  PictureSpec,
-  PolylineSpec,
+  MarkerOptions,
+  PictureOptions,
+  PolylineOptions,
 } from '../../src/components/vesk/vesk-map/adapter'
 import { placesNear } from './places'
 
 export interface MapCall {
   map: number
   op: string
-  spec?: unknown
+  opts?: unknown
 }
 
 export interface MapRecord {
@@ -32,15 +32,15 @@ const SVG = 'http://www.w3.org/2000/svg'
 const M_PER_DEGREE = 111_000
 
 type Overlay =
-  | (MapOverlay & { kind: 'marker'; spec: MarkerSpec; picture: PictureSpec; listeners: (() => void)[] })
-  | (MapOverlay & { kind: 'polyline'; spec: PolylineSpec })
-  | (MapOverlay & { kind: 'circle'; spec: CircleSpec })
+  | (MapOverlay & { kind: 'marker'; opts: MarkerOptions; picture: PictureOptions; listeners: (() => void)[] })
+  | (MapOverlay & { kind: 'polyline'; opts: PolylineOptions })
+  | (MapOverlay & { kind: 'circle'; opts: CircleOptions })
 
 function pointsOf(overlay: Overlay): LngLat[] {
-  if (overlay.kind === 'marker') return [overlay.spec.position]
-  if (overlay.kind === 'polyline') return overlay.spec.path
-  const [lng, lat] = overlay.spec.center
-  const dLat = overlay.spec.radius / M_PER_DEGREE
+  if (overlay.kind === 'marker') return [overlay.opts.position]
+  if (overlay.kind === 'polyline') return overlay.opts.path
+  const [lng, lat] = overlay.opts.center
+  const dLat = overlay.opts.radius / M_PER_DEGREE
   const dLng = dLat / Math.max(Math.cos((lat * Math.PI) / 180), 0.01)
   return [
     [lng - dLng, lat - dLat],
@@ -52,7 +52,7 @@ let mapCount = 0
 
 function createFakeMap(el: HTMLElement, zoom: number): MapView {
   const id = ++mapCount
-  const log = (op: string, spec?: unknown) => record.calls.push({ map: id, op, spec })
+  const log = (op: string, opts?: unknown) => record.calls.push({ map: id, op, opts })
   const overlays: Overlay[] = []
   let center: LngLat = [116.397428, 39.90923]
   let span = 360 / 2 ** zoom
@@ -90,33 +90,33 @@ function createFakeMap(el: HTMLElement, zoom: number): MapView {
       pins.replaceChildren()
       overlays.forEach((o, index) => {
         if (o.kind === 'circle') {
-          const [x, y] = toXY(o.spec.center)
+          const [x, y] = toXY(o.opts.center)
           const c = document.createElementNS(SVG, 'circle')
           c.setAttribute('cx', String(x))
           c.setAttribute('cy', String(y))
-          c.setAttribute('r', String((o.spec.radius / M_PER_DEGREE) * scale))
-          c.setAttribute('fill', o.spec.fillColor)
-          c.setAttribute('fill-opacity', String(o.spec.fillOpacity))
-          c.setAttribute('stroke', o.spec.strokeColor)
+          c.setAttribute('r', String((o.opts.radius / M_PER_DEGREE) * scale))
+          c.setAttribute('fill', o.opts.fillColor)
+          c.setAttribute('fill-opacity', String(o.opts.fillOpacity))
+          c.setAttribute('stroke', o.opts.strokeColor)
           svg.append(c)
         } else if (o.kind === 'polyline') {
           const line = document.createElementNS(SVG, 'polyline')
-          line.setAttribute('points', o.spec.path.map((p) => toXY(p).join(',')).join(' '))
+          line.setAttribute('points', o.opts.path.map((p) => toXY(p).join(',')).join(' '))
           line.setAttribute('fill', 'none')
-          line.setAttribute('stroke', o.spec.strokeColor)
-          line.setAttribute('stroke-width', String(o.spec.strokeWeight))
-          line.setAttribute('stroke-dasharray', o.spec.dashArray.join(' '))
+          line.setAttribute('stroke', o.opts.strokeColor)
+          line.setAttribute('stroke-width', String(o.opts.strokeWeight))
+          line.setAttribute('stroke-dasharray', o.opts.dashArray.join(' '))
           svg.append(line)
         } else {
-          const [x, y] = toXY(o.spec.position)
+          const [x, y] = toXY(o.opts.position)
           const img = document.createElement('img')
           img.className = 'fake-map__marker'
           img.dataset.index = String(index)
           img.src = o.picture.image
           Object.assign(img.style, {
             position: 'absolute',
-            left: `${x + o.spec.offsetX}px`,
-            top: `${y + o.spec.offsetY}px`,
+            left: `${x + o.opts.offsetX}px`,
+            top: `${y + o.opts.offsetY}px`,
             width: `${o.picture.width}px`,
             height: `${o.picture.height}px`,
             // The app's style sheet lets touches pass through pictures; markers take them.
@@ -136,13 +136,13 @@ function createFakeMap(el: HTMLElement, zoom: number): MapView {
   }
 
   return {
-    addMarker(spec) {
-      log('addMarker', spec)
-      const picture: PictureSpec = { image: spec.image, width: spec.width, height: spec.height }
-      const overlay = add({ kind: 'marker' as const, spec, picture, listeners: [] as (() => void)[] })
+    addMarker(opts) {
+      log('addMarker', opts)
+      const picture: PictureOptions = { image: opts.image, width: opts.width, height: opts.height }
+      const overlay = add({ kind: 'marker' as const, opts, picture, listeners: [] as (() => void)[] })
       const marker: MapMarker = Object.assign(overlay, {
         kind: 'marker' as const,
-        setPicture(picture: PictureSpec) {
+        setPicture(picture: PictureOptions) {
           log('setPicture', { index: overlays.indexOf(overlay), ...picture })
           overlay.picture = picture
           render()
@@ -153,13 +153,13 @@ function createFakeMap(el: HTMLElement, zoom: number): MapView {
       })
       return marker
     },
-    addPolyline(spec) {
-      log('addPolyline', spec)
-      return add({ kind: 'polyline', spec })
+    addPolyline(opts) {
+      log('addPolyline', opts)
+      return add({ kind: 'polyline', opts })
     },
-    addCircle(spec) {
-      log('addCircle', spec)
-      return add({ kind: 'circle', spec })
+    addCircle(opts) {
+      log('addCircle', opts)
+      return add({ kind: 'circle', opts })
     },
     remove(list) {
       log('remove', { count: list.length })
@@ -190,9 +190,9 @@ function createFakeMap(el: HTMLElement, zoom: number): MapView {
         Math.max(Math.max(...lngs) - Math.min(...lngs), Math.max(...lats) - Math.min(...lats), 0.005) * 1.4
       render()
     },
-    searchNearby(spec) {
-      log('searchNearby', spec)
-      return Promise.resolve(placesNear(spec.type, spec.center))
+    searchNearby(opts) {
+      log('searchNearby', opts)
+      return Promise.resolve(placesNear(opts.type, opts.center))
     },
     destroy() {
       log('destroy')
@@ -208,7 +208,7 @@ const fakeAdapter: MapAdapter = {
   },
   createMap(el, options) {
     const view = createFakeMap(el, options.zoom)
-    record.calls.push({ map: mapCount, op: 'createMap', spec: options })
+    record.calls.push({ map: mapCount, op: 'createMap', opts: options })
     return view
   },
 }

@@ -6,7 +6,7 @@ import type { InjectionKey } from 'vue'
 /** [longitude, latitude] in degrees. */
 export type LngLat = [number, number]
 
-export interface PictureSpec {
+export interface PictureOptions {
   /** address of the picture */
   image: string
   /** px */
@@ -14,14 +14,14 @@ export interface PictureSpec {
   height: number
 }
 
-export interface MarkerSpec extends PictureSpec {
+export interface MarkerOptions extends PictureOptions {
   position: LngLat
   /** where the picture's top-left corner lies relative to the point, px */
   offsetX: number
   offsetY: number
 }
 
-export interface PolylineSpec {
+export interface PolylineOptions {
   path: LngLat[]
   outlineColor: string
   borderWeight: number
@@ -34,7 +34,7 @@ export interface PolylineSpec {
   zIndex: number
 }
 
-export interface CircleSpec {
+export interface CircleOptions {
   center: LngLat
   /** m */
   radius: number
@@ -46,7 +46,7 @@ export interface CircleSpec {
   zIndex: number
 }
 
-export interface PlaceSearchSpec {
+export interface PlaceSearchOptions {
   /** kinds of place, joined by "|" */
   type: string
   keyword: string
@@ -74,20 +74,20 @@ export interface MapOverlay {
 
 export interface MapMarker extends MapOverlay {
   readonly kind: 'marker'
-  setPicture(picture: PictureSpec): void
+  setPicture(picture: PictureOptions): void
   onTap(listener: () => void): void
 }
 
 export interface MapView {
-  addMarker(spec: MarkerSpec): MapMarker
-  addPolyline(spec: PolylineSpec): MapOverlay
-  addCircle(spec: CircleSpec): MapOverlay
+  addMarker(opts: MarkerOptions): MapMarker
+  addPolyline(opts: PolylineOptions): MapOverlay
+  addCircle(opts: CircleOptions): MapOverlay
   remove(overlays: MapOverlay[]): void
   setCenter(point: LngLat): void
   setZoom(zoom: number): void
   fitView(overlays: MapOverlay[]): void
   /** Resolves with the places found; an empty list when none are or the search fails. */
-  searchNearby(spec: PlaceSearchSpec): Promise<Place[]>
+  searchNearby(opts: PlaceSearchOptions): Promise<Place[]>
   destroy(): void
 }
 

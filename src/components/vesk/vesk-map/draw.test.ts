@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { MapMarker, MapOverlay, MapView, Place } from './adapter'
 import { drawLocation, type MapLocation } from './draw'
 
-type Call = [op: string, spec?: unknown]
+type Call = [op: string, opts?: unknown]
 
 /** A map view that records what it is asked, in order. */
 function recordingView(places: Place[] = []) {
@@ -10,18 +10,18 @@ function recordingView(places: Place[] = []) {
   let n = 0
   const overlay = (kind: MapOverlay['kind']) => ({ kind, id: ++n })
   const view: MapView = {
-    addMarker: (spec) => {
-      calls.push(['marker', spec])
+    addMarker: (opts) => {
+      calls.push(['marker', opts])
       const m = { ...overlay('marker'), setPicture: vi.fn(), onTap: vi.fn() }
       return m as unknown as MapMarker
     },
-    addPolyline: (spec) => (calls.push(['polyline', spec]), overlay('polyline') as MapOverlay),
-    addCircle: (spec) => (calls.push(['circle', spec]), overlay('circle') as MapOverlay),
+    addPolyline: (opts) => (calls.push(['polyline', opts]), overlay('polyline') as MapOverlay),
+    addCircle: (opts) => (calls.push(['circle', opts]), overlay('circle') as MapOverlay),
     remove: (list) => void calls.push(['remove', list.length]),
     setCenter: (p) => void calls.push(['center', p]),
     setZoom: (z) => void calls.push(['zoom', z]),
     fitView: (list) => void calls.push(['fit', list.map((o) => (o as unknown as { id: number }).id)]),
-    searchNearby: (spec) => (calls.push(['search', spec]), Promise.resolve(places)),
+    searchNearby: (opts) => (calls.push(['search', opts]), Promise.resolve(places)),
     destroy: () => void calls.push(['destroy']),
   }
   return { view, calls }

@@ -1,4 +1,4 @@
-import type { LngLat, MapMarker, MapOverlay, MapView, Place, PictureSpec } from './adapter'
+import type { LngLat, MapMarker, MapOverlay, MapView, Place, PictureOptions } from './adapter'
 
 export interface IconSize {
   width: number
@@ -107,7 +107,7 @@ function markerOf(view: MapView, at: SubLocation, picture: PictureResolver): Map
 }
 
 /** The picture of a search result's marker. */
-export function placePicture(path: string | undefined, picture: PictureResolver): PictureSpec {
+export function placePicture(path: string | undefined, picture: PictureResolver): PictureOptions {
   return { image: picture(path || DEFAULT_ICON), ...PLACE_ICON_SIZE }
 }
 

@@ -8,7 +8,7 @@ import {
   type MapMarker,
   type MapView,
   type Place,
-  type PictureSpec,
+  type PictureOptions,
 } from './adapter'
 import type { MapLocation } from './draw'
 
@@ -16,7 +16,7 @@ const bridge = vi.hoisted(() => ({ appMessage: vi.fn() }))
 vi.mock('@/app/bridge', () => bridge)
 
 interface FakeMarker extends MapMarker {
-  pictures: PictureSpec[]
+  pictures: PictureOptions[]
   tap(): void
 }
 

@@ -2,7 +2,7 @@
 // https address of the build settings with the key `JSAPIAK`. The demo build replaces this
 // module with a drawing stand-in, since the provider cannot be reached there.
 import { JSAPIAK, MAP_LOADER } from '@/app/config'
-import type { MapAdapter, MapMarker, MapOverlay, MapView, Place, PictureSpec } from './adapter'
+import type { MapAdapter, MapMarker, MapOverlay, MapView, Place, PictureOptions } from './adapter'
 import { createLoader } from './loader'
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the provider's namespace is untyped */
@@ -12,7 +12,7 @@ const provider = (): Namespace => (window as unknown as { AMap?: Namespace }).AM
 
 const load = createLoader({ base: MAP_LOADER, key: JSAPIAK, present: () => Boolean(provider()?.Map) })
 
-function icon(ns: Namespace, picture: PictureSpec) {
+function icon(ns: Namespace, picture: PictureOptions) {
   const size = new ns.Size(picture.width, picture.height)
   return new ns.Icon({ image: picture.image, size, imageSize: size })
 }
@@ -34,64 +34,64 @@ function wrapMap(ns: Namespace, map: any): MapView {
     return overlay
   }
   return {
-    addMarker: (spec) =>
+    addMarker: (opts) =>
       add(
         wrapMarker(
           ns,
           new ns.Marker({
-            position: spec.position,
-            icon: icon(ns, spec),
-            offset: new ns.Pixel(spec.offsetX, spec.offsetY),
+            position: opts.position,
+            icon: icon(ns, opts),
+            offset: new ns.Pixel(opts.offsetX, opts.offsetY),
           }),
         ),
       ),
-    addPolyline: (spec) =>
+    addPolyline: (opts) =>
       add({
         kind: 'polyline',
         raw: new ns.Polyline({
-          path: spec.path,
+          path: opts.path,
           isOutline: true,
-          outlineColor: spec.outlineColor,
-          borderWeight: spec.borderWeight,
-          strokeColor: spec.strokeColor,
-          strokeOpacity: spec.strokeOpacity,
-          strokeWeight: spec.strokeWeight,
+          outlineColor: opts.outlineColor,
+          borderWeight: opts.borderWeight,
+          strokeColor: opts.strokeColor,
+          strokeOpacity: opts.strokeOpacity,
+          strokeWeight: opts.strokeWeight,
           strokeStyle: 'dashed',
-          strokeDasharray: spec.dashArray,
-          lineJoin: spec.lineJoin,
-          lineCap: spec.lineCap,
-          zIndex: spec.zIndex,
+          strokeDasharray: opts.dashArray,
+          lineJoin: opts.lineJoin,
+          lineCap: opts.lineCap,
+          zIndex: opts.zIndex,
         }),
       } as MapOverlay),
-    addCircle: (spec) =>
+    addCircle: (opts) =>
       add({
         kind: 'circle',
         raw: new ns.Circle({
-          center: spec.center,
-          radius: spec.radius,
-          borderWeight: spec.borderWeight,
-          strokeColor: spec.strokeColor,
-          strokeOpacity: spec.strokeOpacity,
-          fillColor: spec.fillColor,
-          fillOpacity: spec.fillOpacity,
-          zIndex: spec.zIndex,
+          center: opts.center,
+          radius: opts.radius,
+          borderWeight: opts.borderWeight,
+          strokeColor: opts.strokeColor,
+          strokeOpacity: opts.strokeOpacity,
+          fillColor: opts.fillColor,
+          fillOpacity: opts.fillOpacity,
+          zIndex: opts.zIndex,
         }),
       } as MapOverlay),
     remove: (overlays) => map.remove(overlays.map(rawOf)),
     setCenter: (point) => map.setCenter(point),
     setZoom: (zoom) => map.setZoom(zoom),
     fitView: (overlays) => map.setFitView(overlays.map(rawOf)),
-    searchNearby: (spec) =>
+    searchNearby: (opts) =>
       new Promise<Place[]>((resolve) => {
         ns.plugin('AMap.PlaceSearch', () => {
           const search = new ns.PlaceSearch({
-            type: spec.type,
-            pageSize: spec.pageSize,
-            pageIndex: spec.pageIndex,
-            citylimit: spec.cityLimit,
-            autoFitView: spec.autoFitView,
+            type: opts.type,
+            pageSize: opts.pageSize,
+            pageIndex: opts.pageIndex,
+            citylimit: opts.cityLimit,
+            autoFitView: opts.autoFitView,
           })
-          search.searchNearBy(spec.keyword, spec.center, spec.radius, (status: string, result: any) => {
+          search.searchNearBy(opts.keyword, opts.center, opts.radius, (status: string, result: any) => {
             const pois = status === 'complete' ? result?.poiList?.pois : null
             resolve(
               Array.isArray(pois)
