@@ -86,14 +86,12 @@ const hostTypes = () => host.appMessage.mock.calls.map(([type]) => type)
 
 beforeEach(() => {
   api.appShipperInfo.mockReset().mockImplementation(() => ok(shipper))
-  api.postAppointOrder
-    .mockReset()
-    .mockImplementation((body: { pageNum: number; pageSize: number }) =>
-      ok({
-        list: orders.slice((body.pageNum - 1) * body.pageSize, body.pageNum * body.pageSize),
-        total: orders.length,
-      }),
-    )
+  api.postAppointOrder.mockReset().mockImplementation((body: { pageNum: number; pageSize: number }) =>
+    ok({
+      list: orders.slice((body.pageNum - 1) * body.pageSize, body.pageNum * body.pageSize),
+      total: orders.length,
+    }),
+  )
   nav.navigateTo.mockClear()
   host.appMessage.mockClear()
   host.handlers.clear()
