@@ -11,6 +11,7 @@ export {
   removeAllSpace,
 } from './validate'
 export { versionStringCompare, isUrl } from './version'
+export { isSafeLink, refuseLink, safePictureSource, type LinkRule } from './link'
 export { aes_decrypt } from './crypto'
 export { showModal, type ModalOptions } from './modal'
 export { appMessage } from '@/app/bridge'

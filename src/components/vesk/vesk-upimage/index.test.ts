@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Upimage from './index.vue'
-import { safePictureSource } from './pictureSource'
 
 const tile = (props: Record<string, unknown> = {}) =>
   mount(Upimage, { props: { image: 'https://img.example/a.png', ...props } })
@@ -48,25 +47,5 @@ describe('vesk-upimage', () => {
 
   it('never puts a script address into the picture', () => {
     expect(tile({ image: 'javascript:alert(1)' }).find('img').exists()).toBe(false)
-  })
-})
-
-describe('safePictureSource', () => {
-  it.each([
-    ['https://img.example/a.png', 'https://img.example/a.png'],
-    ['http://img.example/a.png', 'http://img.example/a.png'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['/assets/logo.png', '/assets/logo.png'],
-    ['data:text/html,<b>x</b>', ''],
-    ['javascript:alert(1)', ''],
-    ['', ''],
-  ])('gives %j → %j on an http document', (address, shown) => {
-    expect(safePictureSource(address, 'https://app.example/index.html')).toBe(shown)
-  })
-
-  it('accepts our own file pictures on a document loaded from a file', () => {
-    expect(safePictureSource('file:///app/assets/a.png', 'file:///app/index.html')).toBe(
-      'file:///app/assets/a.png',
-    )
   })
 })

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/app/types'
-import { isUrl } from '@/app/utils'
+import { isSafeLink, refuseLink } from '@/app/utils/link'
 import { error_check_password } from '@/services/codes'
 import { codeOf, isCode } from '../common/codes'
 import {
@@ -415,11 +415,7 @@ export function createDetailOperations(deps: DetailDeps) {
       guarded('contract', (info) => {
         const url = text(info.base.waybillCarrierProtocolUrl)
         if (!url) return
-        if (!/^https?:\/\//i.test(url) || !isUrl(url)) {
-          deps.toast(BAD_CONTRACT)
-          deps.log('contract address refused')
-          return
-        }
+        if (!isSafeLink(url)) return refuseLink(BAD_CONTRACT, 'contract', deps)
         deps.appMessage('openURL', { title: '', url })
       }),
     fieldGuide: () =>
