@@ -10,6 +10,7 @@ export const TEXT_SET_PASSWORD = '立即设置密码'
 export const TEXT_NEW_VERSION = '有新的版本更新'
 export const TEXT_UPDATE = '更新'
 export const TEXT_NOT_NOW = '暂不更新'
+export const TEXT_BAD_UPDATE = '更新地址无效'
 export const REPLY_TOKEN = '得到token'
 export const REPLY_GUIDE = '得到guide数据'
 
@@ -50,6 +51,8 @@ export interface LaunchDeps {
   signature: string
   /** Hosts an update address may point at. */
   updateHosts: readonly string[]
+  /** The short notice of a refused address; the address itself is never logged. */
+  refuseLink: (title: string, where: string) => void
 }
 
 /** The host's launch of this web view: options and the query of its first address. */
@@ -96,6 +99,14 @@ export function isSafeUpdateUrl(
   return parsed.protocol === 'https:' && deps.updateHosts.includes(parsed.hostname.toLowerCase())
 }
 
+/** The newer version's address when it is safe; a given but unsafe one is refused with a notice. */
+function updateUrl(record: VersionRecord | undefined, deps: LaunchDeps): string | undefined {
+  const url = record?.url
+  if (isSafeUpdateUrl(url, deps)) return url
+  if (typeof url === 'string' && url !== '') deps.refuseLink(TEXT_BAD_UPDATE, 'update')
+  return undefined
+}
+
 const versionOf = (record: VersionRecord | undefined) =>
   record?.versionNumber ? String(record.versionNumber) : '0'
 const isOn = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
@@ -111,21 +122,22 @@ export async function appUpdateAction(deps: LaunchDeps): Promise<void> {
   const records = (answer?.data ?? {}) as Record<string, VersionRecord | undefined>
   const native = deps.platform() === 'ios' ? records.iOS : records.android
   const web = records.h5
-  if (
-    deps.versionStringCompare(versionOf(native), deps.store.appVersion) === 1 &&
-    isSafeUpdateUrl(native?.url, deps)
-  ) {
-    const url = native.url
+  const nativeUrl =
+    deps.versionStringCompare(versionOf(native), deps.store.appVersion) === 1
+      ? updateUrl(native, deps)
+      : undefined
+  if (native && nativeUrl) {
     const r = await deps.showModal({
       content: native.content || TEXT_NEW_VERSION,
       confirmText: TEXT_UPDATE,
       ...(isOn(native.compelFlag) ? {} : { cancelText: TEXT_NOT_NOW }),
     })
-    if (r.confirm) deps.appMessage('nativeUpdate', { updateURL: url })
+    if (r.confirm) deps.appMessage('nativeUpdate', { updateURL: nativeUrl })
     return
   }
-  if (deps.versionStringCompare(versionOf(web), deps.h5Version) === 1 && isSafeUpdateUrl(web?.url, deps)) {
-    deps.appMessage('appUpdate', { updateURL: web.url })
+  if (deps.versionStringCompare(versionOf(web), deps.h5Version) === 1) {
+    const url = updateUrl(web, deps)
+    if (url) deps.appMessage('appUpdate', { updateURL: url })
   }
 }
 

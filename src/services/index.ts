@@ -7,7 +7,7 @@ import { appMessage, registerHandler } from '@/app/bridge'
 import { launch, type LaunchDeps, type LaunchInput } from '@/app/launch'
 import { getStorageSync } from '@/app/storage'
 import { setUserInfoFetcher, useAppStore } from '@/app/store'
-import { isUrl, versionStringCompare } from '@/app/utils'
+import { isUrl, refuseLink, versionStringCompare } from '@/app/utils'
 import { getAPPVersionInfo, getPassword, queryMyVehicleTeamVO } from './api'
 import { askModal } from './modal'
 
@@ -41,6 +41,7 @@ export function launchDeps(): LaunchDeps {
     h5Version,
     signature,
     updateHosts: UPDATE_HOSTS,
+    refuseLink: (title, where) => refuseLink(title, where),
   }
 }
 
