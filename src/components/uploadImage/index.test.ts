@@ -4,7 +4,13 @@ import type { PhotoGroup } from '@/app/tables/types'
 
 const BASE = 'https://img.example/'
 
-vi.mock('@/app/store', () => ({ onTokenChange: vi.fn() }))
+const tokenListeners = vi.hoisted(() => new Set<(token: string) => void>())
+vi.mock('@/app/store', () => ({
+  onTokenChange: vi.fn((listener: (token: string) => void) => {
+    tokenListeners.add(listener)
+    return () => tokenListeners.delete(listener)
+  }),
+}))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
   storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
@@ -255,6 +261,29 @@ describe('uploadImage', () => {
     const reply = hostSends(BASE + 'f.png')
     expect(list[0].subList[0].image).toBe('')
     expect(reply).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the grid has been unmounted', (w: ReturnType<typeof mountGrid>['wrapper']) => w.unmount()],
+    ['the token has changed', () => tokenListeners.forEach((listener) => listener('other'))],
+  ])('drops a recognition answered after %s', async (_case, meanwhile) => {
+    let answer!: (value: unknown) => void
+    vi.mocked(api.ocrVehicleCard).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper } = mountGrid()
+    await tap(wrapper, 'pictureMain')
+    hostSends(BASE + 'v.png')
+    meanwhile(wrapper)
+    answer({ success: true, data: { plateNo: '京A12345' } })
+    await flushPromises()
+    expect(globalData.ocrVehicleCardData).toBeUndefined()
+    expect(wrapper.emitted('ocrVehicle')).toBeUndefined()
+  })
+
+  it('stops listening for token changes once unmounted', () => {
+    const { wrapper } = mountGrid()
+    const before = tokenListeners.size
+    wrapper.unmount()
+    expect(tokenListeners.size).toBe(before - 1)
   })
 
   it('works on the certification table when given a flow key', async () => {
