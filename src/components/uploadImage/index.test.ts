@@ -267,7 +267,7 @@ describe('uploadImage', () => {
     ['the grid has been unmounted', (w: ReturnType<typeof mountGrid>['wrapper']) => w.unmount()],
     ['the token has changed', () => tokenListeners.forEach((listener) => listener('other'))],
   ])('drops a recognition answered after %s', async (_case, meanwhile) => {
-    let answer!: (value: unknown) => void
+    let answer!: (value: Awaited<ReturnType<typeof api.ocrVehicleCard>>) => void
     vi.mocked(api.ocrVehicleCard).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { wrapper } = mountGrid()
     await tap(wrapper, 'pictureMain')
