@@ -18,7 +18,8 @@ export default defineConfig(async ({ mode }) => {
       Components({
         // Written by builds and the dev server; test runs see only part of the app.
         dts: process.env.VITEST ? false : 'components.d.ts',
-        dirs: [],
+        // Every vesk- component is declared, used or not, so the type check sees them all.
+        globs: ['src/components/vesk/*/index.vue'],
         resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
       }),
       ...devPlugins,
