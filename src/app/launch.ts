@@ -1,5 +1,6 @@
 // The launch sequence of a web view and the update check run on the host's version announcement.
 import type { Query } from '@/platform/types'
+import { hostRecord } from '@/app/bridge/record'
 import type { Envelope, RequestData } from '@/services/sender'
 
 type Reply = (text: string) => void
@@ -158,17 +159,6 @@ function checkWeakPassword(deps: LaunchDeps): void {
   )
 }
 
-function guideFlags(data: unknown): Record<string, unknown> | null {
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data)
-    } catch {
-      return null
-    }
-  }
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : null
-}
-
 /** Runs the launch sequence once, synchronously; answers arrive later. */
 export function launch(input: LaunchInput, deps: LaunchDeps): void {
   const { store } = deps
@@ -194,7 +184,7 @@ export function launch(input: LaunchInput, deps: LaunchDeps): void {
     reply(REPLY_TOKEN)
   })
   deps.registerHandler('showGuide', (data, reply) => {
-    const flags = guideFlags(data)
+    const flags = hostRecord(data)
     if (flags) for (const [key, on] of Object.entries(flags)) if (on === true) showGuideAction(store, key)
     reply(REPLY_GUIDE)
   })

@@ -3,6 +3,7 @@ import type { HostHandler } from '@/app/types'
 import { bridge } from './host'
 
 export { createBridge, READY_EVENT, REQUEST_HANDLER } from './host'
+export { hostRecord } from './record'
 export type { AppMessage, Bridge, HostBridgeObject } from './host'
 
 /** Sends a request to the host ("getDataFormVue"); the reply reaches `callback` when one is given. */

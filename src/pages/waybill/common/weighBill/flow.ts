@@ -2,6 +2,7 @@
 // waybill pages on the stack and the way out to the success page.
 import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform'
 import { appMessage } from '@/app/bridge'
+import { hostRecord } from '@/app/bridge/record'
 import { showModal } from '@/app/utils/modal'
 import { asText } from '@/app/utils/text'
 import * as api from '@/services/api'
@@ -60,16 +61,9 @@ export interface PhonePosition {
 
 /** The position in the host's reply, or null for an empty reply (nothing, "", {} or no coordinates). */
 export function positionOf(reply: unknown): PhonePosition | null {
-  let value = reply
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
-  const { phoneLon, phoneLat } = value as Record<string, unknown>
+  const record = hostRecord(reply)
+  if (!record) return null
+  const { phoneLon, phoneLat } = record
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   return given(phoneLon) || given(phoneLat) ? { phoneLon, phoneLat } : null
 }
