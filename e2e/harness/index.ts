@@ -25,6 +25,8 @@
  * - The simulator's delays (bridge install, host answers, handler reply wait) run on the page clock: after pausing
  *   Playwright's clock, advance it to let the host act. The app's 60 s request time-out: fault 'hang' + clock.
  * - LUMET_E2E_URL=http://127.0.0.1:5173 runs the tests against a running `npm start` instead of dist-demo.
+ * - LUMET_E2E_DIST=/tmp/x serves a private demo build (`vite build --mode demo --outDir /tmp/x --emptyOutDir`)
+ *   instead of dist-demo, e.g. while others rebuild it; the gateway runs from the current dev/ sources.
  */
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
