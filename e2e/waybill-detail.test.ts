@@ -9,7 +9,7 @@ const footerButton = (app: Frame, title: string) =>
   visiblePage(app).locator('.waybill-info__button').filter({ hasText: title })
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))
 const toast = (app: Frame) => app.locator('.van-toast:visible')
-const countdownDialog = (app: Frame) => app.locator('.waybill-info__dialog:visible')
+const countdownDialog = (app: Frame) => app.locator('.hand-over-wait__dialog:visible')
 const back = (app: Frame) => visiblePage(app).locator('.vesk-navbar__back, .placeholder-back').first().tap()
 const handOver = (app: Frame, key: string) =>
   app.evaluate(
@@ -101,7 +101,7 @@ describe('waybill detail', () => {
     expect(text).toContain('00时05分00秒')
     expect(await gateway.requests('handOverCountdown')).toHaveLength(1)
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(0)
-    await countdownDialog(app).locator('.waybill-info__dialog-button').tap()
+    await countdownDialog(app).locator('.hand-over-wait__button').tap()
     await expect.poll(() => countdownDialog(app).count()).toBe(0)
     expect(await route(app)).toContain(DETAIL)
   })

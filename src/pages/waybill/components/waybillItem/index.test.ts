@@ -45,7 +45,7 @@ function card(
 const operation = (w: VueWrapper) => w.find('.waybill-item__button--operation')
 const events = (w: VueWrapper) =>
   (['infoClick', 'sendClick', 'receiveClick', 'poundClick'] as const).filter((name) => w.emitted(name))
-const dialogText = () => document.body.querySelector('.waybill-item__dialog')?.textContent ?? null
+const dialogText = () => document.body.querySelector('.hand-over-wait__dialog')?.textContent ?? null
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -255,7 +255,7 @@ describe('hand-over count-down', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(dialogText()).toContain('请00时00分00秒后上传')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(document.body.querySelector<HTMLElement>('.waybill-item__mask')?.style.display).toBe('none')
+    expect(document.body.querySelector<HTMLElement>('.hand-over-wait')?.style.display).toBe('none')
     expect(events(w)).toEqual([])
   })
 
@@ -266,7 +266,7 @@ describe('hand-over count-down', () => {
     await operation(w).trigger('click')
     await flushPromises()
     expect(dialogText()).toContain('01时02分05秒')
-    document.body.querySelector<HTMLElement>('.waybill-item__dialog-button')?.click()
+    document.body.querySelector<HTMLElement>('.hand-over-wait__button')?.click()
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })
@@ -278,7 +278,7 @@ describe('hand-over count-down', () => {
     await flushPromises()
     const below = vi.fn()
     document.body.addEventListener('click', below)
-    document.body.querySelector<HTMLElement>('.waybill-item__mask')?.click()
+    document.body.querySelector<HTMLElement>('.hand-over-wait')?.click()
     document.body.removeEventListener('click', below)
     expect(below).not.toHaveBeenCalled()
     expect(w.emitted('infoClick')).toBeUndefined()
