@@ -373,8 +373,8 @@ describe('fixture gateway from the browser', () => {
 
 describe('shipped builds', () => {
   const markers = [
-    '__gw',
-    '__img',
+    '/__gw',
+    '/__img/',
     '__lumet',
     '__host',
     'lumet-gw-session',
