@@ -116,3 +116,5 @@ export function useWaybillListPage(options: WaybillListOptions = {}) {
     ...operations,
   }
 }
+
+export type WaybillListPage = ReturnType<typeof useWaybillListPage>
