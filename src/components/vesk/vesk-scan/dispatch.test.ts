@@ -312,6 +312,10 @@ describe('sibling platform codes', () => {
   it.each([
     [`${KX}/act?id=1`, `${KX}/act?id=1&userToken=KX`],
     [`${KX}/act`, `${KX}/act?userToken=KX`],
+    [`${KX}/act?`, `${KX}/act?userToken=KX`],
+    [`${KX}/act?userToken=EVIL&id=1`, `${KX}/act?id=1&userToken=KX`],
+    [`${KX}/act?user%54oken=EVIL`, `${KX}/act?userToken=KX`],
+    [`${KX}/act#/home?id=1`, `${KX}/act?userToken=KX#/home?id=1`],
   ])('%s opens as %s', async (text, link) => {
     const { calls, dispatch } = fakeDeps()
     dispatch(enc(text))

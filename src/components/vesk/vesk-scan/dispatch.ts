@@ -145,9 +145,28 @@ export function pageUrl(path: string, query: Record<string, string> = {}): strin
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
-/** The activity page's address with the sibling platform's token. */
+const keyOf = (pair: string) => {
+  const key = pair.split('=')[0]
+  try {
+    return decodeURIComponent(key)
+  } catch {
+    return key
+  }
+}
+
+/**
+ * The activity page's address with the sibling platform's token as its one `userToken`: a token the
+ * scanned text carries is dropped, and the token goes into the query, never into the fragment.
+ */
 export function withToken(text: string, token: string): string {
-  return `${text}${text.includes('?') ? '&' : '?'}userToken=${encodeURIComponent(token)}`
+  const hashAt = text.indexOf('#')
+  const head = hashAt < 0 ? text : text.slice(0, hashAt)
+  const fragment = hashAt < 0 ? '' : text.slice(hashAt)
+  const q = head.indexOf('?')
+  const path = q < 0 ? head : head.slice(0, q)
+  const pairs = (q < 0 ? '' : head.slice(q + 1)).split('&').filter((p) => p && keyOf(p) !== 'userToken')
+  pairs.push(`userToken=${encodeURIComponent(token)}`)
+  return `${path}?${pairs.join('&')}${fragment}`
 }
 
 /** Answers of the server calls, as far as the dispatch reads them. */
