@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, resolvePath, splitUrl } from './query'
+import { pageUrl, parseQuery, resolvePath, splitUrl } from './query'
 
 describe('parseQuery', () => {
   it.each([
@@ -51,5 +51,22 @@ describe('resolvePath', () => {
     ['/', 'pages/a/b', ''],
   ])('resolves %s from %s', (path, from, expected) => {
     expect(resolvePath(path, from)).toBe(expected)
+  })
+})
+
+describe('pageUrl', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['pages/a/b', {}, '/pages/a/b'],
+    ['/pages/a/b', { no: 'YD1' }, '/pages/a/b?no=YD1'],
+    ['pages/a/b', { no: 'DD 1&x=2#y' }, '/pages/a/b?no=DD%201%26x%3D2%23y'],
+    ['pages/a/b', { lat: 39.9, none: null, gone: undefined }, '/pages/a/b?lat=39.9&none=&gone='],
+    ['pages/a/b', { name: '张三' }, '/pages/a/b?name=%E5%BC%A0%E4%B8%89'],
+  ])('builds %s with %j as %s', (path, query, url) => {
+    expect(pageUrl(path, query)).toBe(url)
+  })
+
+  it('reads back as the texts it was given, with no key added', () => {
+    const query = { address: 'a&title=b', title: '卸货地' }
+    expect(parseQuery(splitUrl(pageUrl('pages/x', query)).queryText)).toEqual(query)
   })
 })

@@ -55,3 +55,16 @@ export function resolvePath(path: string, from = ''): string {
   }
   return parts.join('/')
 }
+
+/**
+ * A page address "/path?key=value&…" with every value encoded, so that a server or scanned text
+ * never adds a key; null and undefined read as "". No query, no "?".
+ */
+export function pageUrl(path: string, query: Record<string, unknown> = {}): string {
+  const pairs = Object.entries(query).map(
+    ([key, value]) =>
+      `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`,
+  )
+  const page = `/${path.replace(/^\//, '')}`
+  return pairs.length ? `${page}?${pairs.join('&')}` : page
+}

@@ -10,6 +10,7 @@ import {
   isTokenLoss,
   sameCode,
 } from '@/services/api'
+import { pageUrl } from '@/platform/query'
 
 /** The reading of one scanned text. */
 export type ScanAction =
@@ -137,12 +138,6 @@ export function readScan(raw: unknown, settings: ScanSettings): ScanAction {
   const refuel = forms.find((text) => text.startsWith(REFUEL_PREFIX))
   if (refuel !== undefined) return { kind: 'refuel', text: refuel }
   return { kind: 'error' }
-}
-
-/** A page address with its query values encoded: a scanned value never adds a key. */
-export function pageUrl(path: string, query: Record<string, string> = {}): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
 const keyOf = (pair: string) => {

@@ -1,4 +1,5 @@
 import { navigateTo, showToast, usePageContext } from '@/platform'
+import { pageUrl } from '@/platform/query'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
 import type { UserInfo } from '@/app/types'
@@ -142,8 +143,6 @@ export interface RowOperations {
 }
 
 export function createRowOperations(deps: RowOperationDeps): RowOperations {
-  const query = (row: WaybillRow) => `?waybillNo=${encodeURIComponent(String(row.waybillNo ?? ''))}`
-
   function isEdit(row: WaybillRow) {
     if (isOwnWaybill(row, deps.userInfo())) return false
     deps.toast(NOT_YOURS)
@@ -153,7 +152,7 @@ export function createRowOperations(deps: RowOperationDeps): RowOperations {
   function open(row: WaybillRow, page: string) {
     if (isEdit(row)) return
     deps.handOver[SEND_WAYBILL_DATA] = sendWaybillDataOf(row)
-    deps.navigateTo(page + query(row))
+    deps.navigateTo(pageUrl(page, { waybillNo: row.waybillNo }))
   }
 
   const sendClick = (row: WaybillRow) => open(row, SEND_CONFIRM_PAGE)

@@ -1,5 +1,6 @@
 import { computed, onUnmounted, ref } from 'vue'
 import { navigateTo, onPullDownRefresh, onReachBottom, pageScrollTo } from '@/platform'
+import { pageUrl } from '@/platform/query'
 import { useAppStore } from '@/app/store'
 import { useList } from '@/app/composables/useList'
 import { recordSearch } from '@/components/searchHistory/history'
@@ -93,7 +94,7 @@ export function useWaybillListPage(options: WaybillListOptions = {}) {
   const operations = useRowOperations()
 
   function infoClick(row: WaybillRow) {
-    void navigateTo(`/pages/waybill/waybillInfo?waybillNo=${encodeURIComponent(String(row.waybillNo ?? ''))}`)
+    void navigateTo(pageUrl('pages/waybill/waybillInfo', { waybillNo: row.waybillNo }))
   }
 
   return {

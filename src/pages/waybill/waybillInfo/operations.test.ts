@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { pageUrl } from '@/platform/query'
 import {
   BAD_CONTRACT,
   createDetailOperations,
@@ -6,7 +7,6 @@ import {
   GRADIENT,
   NOT_YOURS,
   ownWaybillOnly,
-  pageUrl,
   promptTarget,
   reuploadTarget,
   type DetailControl,

@@ -1,3 +1,4 @@
+import { pageUrl } from '@/platform/query'
 import type { UserInfo } from '@/app/types'
 import { isSafeLink, refuseLink } from '@/app/utils/link'
 import { error_check_password } from '@/services/codes'
@@ -235,12 +236,6 @@ export interface DetailDeps {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** "/path?key=value&…", each value encoded. */
-export function pageUrl(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(text(value))}`)
-  return `/${path.replace(/^\//, '')}?${pairs.join('&')}`
-}
 
 /** Settles to the answer, or to undefined after a failure (the client has shown its dialog). */
 async function settle<T>(call: () => Promise<T>): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 // The steps both weigh-bill pages share: the host's transport report, the upload call, the reload of the
 // waybill pages on the stack and the way out to the success page.
 import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform'
+import { pageUrl } from '@/platform/query'
 import { appMessage } from '@/app/bridge'
 import { hostRecord } from '@/app/bridge/record'
 import { showModal } from '@/app/utils/modal'
@@ -126,7 +127,7 @@ export function finishUpload(
   deps: { pages?: () => PageRecord[]; redirect?: (url: string) => unknown } = {},
 ): void {
   reloadWaybillPages((deps.pages ?? getCurrentPages)())
-  const url = `${SUCCESS_PAGE}?uploadType=${uploadType}&waybillNo=${encodeURIComponent(waybillNo)}`
+  const url = pageUrl(SUCCESS_PAGE, { uploadType, waybillNo })
   void Promise.resolve((deps.redirect ?? redirectTo)(url)).catch(() => undefined)
 }
 
