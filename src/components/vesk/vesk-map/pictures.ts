@@ -1,5 +1,6 @@
 // Marker pictures are named by the pages as "static/<area>/<file>"; the bundled ones are found
-// here. Addresses from elsewhere are used only when they are http(s) or a data picture.
+// here. Addresses from elsewhere are used only when they pass the app's picture check.
+import { isSafeLink } from '@/app/utils/link'
 import { DEFAULT_ICON } from './draw'
 
 const bundled = import.meta.glob<string>(['../../../static/cargo/*.png', '../../../static/carManage/*.png'], {
@@ -12,12 +13,10 @@ const byPath: Record<string, string> = Object.fromEntries(
   Object.entries(bundled).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),
 )
 
-const OUTSIDE = /^(https?:\/\/|data:image\/)/i
-
-/** The address of a marker picture; an unknown path falls back to the personal marker. */
+/** The address of a marker picture; an unknown or refused one falls back to the personal marker. */
 export function resolvePicture(path: string): string {
   const own = byPath[path.replace(/^\//, '')]
   if (own) return own
-  if (OUTSIDE.test(path)) return path
+  if (isSafeLink(path, { picture: true })) return path
   return byPath[DEFAULT_ICON] ?? DEFAULT_ICON
 }
