@@ -1,0 +1,331 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { HostHandler } from '@/app/types'
+import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA } from '../rowOperations'
+import { RECEIVE_DIAGNOSTICS, SEND_DIAGNOSTICS } from './diagnostics'
+import { BAD_PICTURE } from './records'
+import { useWeighBill, type WeighBillDeps, type WeighBillSide } from './useWeighBill'
+import type { UploadPlan } from './plans'
+
+const BASE = 'https://img.example.cn/'
+const PLAN: UploadPlan = {
+  operation: 'uploadShipment',
+  id: 'YD1',
+  body: { realCargoWeight: 30, file: 'bill/a.png' },
+  withPosition: false,
+  trace: ['AA托管'],
+}
+const POSITION = { phoneLon: 116.4, phoneLat: 39.9 }
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok
+    reject = fail
+  })
+  return { promise, resolve, reject }
+}
+
+function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> = {}) {
+  const handlers: Record<string, HostHandler> = {}
+  let closed = false
+  const deps = {
+    handOver: {
+      [SEND_WAYBILL_DATA]: { waybillNo: 'YD1', serviceType: 1, distanceType: 1, rulesType: 0 },
+    } as Record<string, unknown>,
+    supervisePoundCheck: vi.fn(async () => ({ data: { checkSelfUploudCode: 1 } })),
+    waybillProtocol: vi.fn(async () => ({ data: { transportProtocolFlag: 0, protocolStatus: 1 } })),
+    reportTransport: vi.fn(async () => POSITION),
+    sendUpload: vi.fn(async () => ({})),
+    finishUpload: vi.fn(),
+    handleUploadFailure: vi.fn(),
+    toast: vi.fn(),
+    log: vi.fn(),
+    hostHandler: (name: string, handler: HostHandler) => (handlers[name] = handler),
+    isClosed: () => closed,
+    imageBase: BASE,
+  } satisfies WeighBillDeps
+  // Tests override with stand-ins of their own: the mocks stay mocks.
+  Object.assign(deps, given)
+  const finished = vi.fn()
+  const plan = vi.fn(() => PLAN)
+  const bill = useWeighBill(
+    {
+      report: 'startWaybillNo',
+      uploadType: 'send',
+      overLimitText: '实际装运吨数必须小于等于180',
+      takesHandedRecord: false,
+      diagnostics: RECEIVE_DIAGNOSTICS,
+      plan,
+      finished,
+      ...side,
+    },
+    deps,
+  )
+  const photo = (data: unknown) => {
+    const replies: string[] = []
+    handlers.imageURL(data, (text) => replies.push(text))
+    return replies
+  }
+  /** Loads the page and makes it ready to submit 30 t with a photo. */
+  const ready = async (query = { waybillNo: 'YD1' }) => {
+    bill.load(query)
+    photo(`${BASE}bill/a.png`)
+    bill.onTonInput('30')
+    await nextTick()
+  }
+  return { bill, deps, plan, finished, photo, ready, close: () => (closed = true) }
+}
+
+describe('loading', () => {
+  it('takes the waybill from the query and the record from the hand-over; per truck weighs 1', () => {
+    const { bill, deps } = open()
+    deps.handOver[SEND_WAYBILL_DATA] = { waybillNo: 'YD1', rulesType: 1 }
+    bill.load({ waybillNo: 'YD 1/2' })
+    expect([bill.waybillNo.value, bill.tonNumber.value, bill.perTruck.value]).toEqual(['YD 1/2', '1', true])
+    expect(bill.weight()).toBe(1)
+  })
+
+  it.each([
+    [true, { checkSelfUploudCode: 2 }],
+    [false, null],
+  ])('with takesHandedRecord %s a supervised page starts from %j', (takes, record) => {
+    const { bill, deps } = open({ takesHandedRecord: takes })
+    deps.handOver[SEND_WAYBILL_DATA] = { serviceType: 0 }
+    deps.handOver[SUPERVISE_POUND_DATA] = { checkSelfUploudCode: 2 }
+    bill.load({ waybillNo: 'YD1' })
+    expect(bill.supervisePoundData.value).toEqual(record)
+  })
+
+  it('a supervised waybill asks its upload state and keeps the answer; a hosted one forgets the handed record', async () => {
+    const supervised = open()
+    supervised.deps.handOver[SEND_WAYBILL_DATA] = { serviceType: 0 }
+    supervised.bill.load({ waybillNo: 'YD1' })
+    supervised.bill.checkSupervised()
+    await flushPromises()
+    expect(supervised.deps.supervisePoundCheck).toHaveBeenCalledWith('YD1')
+    expect(supervised.bill.supervisePoundData.value).toEqual({ checkSelfUploudCode: 1 })
+
+    const hosted = open()
+    hosted.deps.handOver[SUPERVISE_POUND_DATA] = { checkSelfUploudCode: 2 }
+    hosted.bill.load({ waybillNo: 'YD1' })
+    hosted.bill.checkSupervised()
+    expect(hosted.deps.supervisePoundCheck).not.toHaveBeenCalled()
+    expect(hosted.deps.handOver[SUPERVISE_POUND_DATA]).toBeNull()
+  })
+
+  it('drops an upload-state answer that comes after the page has closed', async () => {
+    const { bill, deps, close } = open()
+    deps.handOver[SEND_WAYBILL_DATA] = { serviceType: 0 }
+    bill.load({ waybillNo: 'YD1' })
+    bill.checkSupervised()
+    close()
+    await flushPromises()
+    expect(bill.supervisePoundData.value).toBeNull()
+  })
+
+  it('logs what the side logs on load: the supervised code only', () => {
+    const { bill, deps } = open({ diagnostics: SEND_DIAGNOSTICS })
+    deps.handOver[SUPERVISE_POUND_DATA] = { checkSelfUploudCode: 3, driverPhone: '13800138000' }
+    bill.load({ waybillNo: 'YD1' })
+    expect(deps.log.mock.calls).toEqual([['ppp{"checkSelfUploudCode":3}']])
+  })
+})
+
+describe('the photo from the host', () => {
+  it('takes a picture of the image server, keeps its path and replies', () => {
+    const { bill, deps, photo } = open()
+    expect(photo(`${BASE}bill/a.png`)).toEqual([`收到图片：${BASE}bill/a.png`])
+    expect([bill.image.value, bill.path.value]).toEqual([`${BASE}bill/a.png`, 'bill/a.png'])
+    expect(deps.toast).toHaveBeenCalledWith('上传成功', 'success')
+  })
+
+  it.each(['javascript:alert(1)', 'https://elsewhere.example/a.png', { url: 'x' }])(
+    'refuses %j with the usual message and keeps the photo it had',
+    (data) => {
+      const { bill, deps, photo } = open()
+      photo(`${BASE}bill/a.png`)
+      photo(data)
+      expect(bill.image.value).toBe(`${BASE}bill/a.png`)
+      expect(deps.toast).toHaveBeenLastCalledWith(BAD_PICTURE, 'none')
+    },
+  )
+})
+
+describe('the tonnage field', () => {
+  it.each([
+    ['200', '180.000'],
+    ['12.3456', '12.345'],
+    ['05', '5'],
+    ['abc', ''],
+  ])('typing %s leaves %s', async (typed, left) => {
+    const { bill } = open()
+    bill.onTonInput(typed)
+    await nextTick()
+    expect(bill.tonNumber.value).toBe(left)
+  })
+
+  it('is ready only with a tonnage and a photo', async () => {
+    const { bill, photo } = open()
+    bill.load({ waybillNo: 'YD1' })
+    bill.onTonInput('30')
+    await nextTick()
+    expect(bill.isReady.value).toBe(false)
+    photo(`${BASE}bill/a.png`)
+    expect(bill.isReady.value).toBe(true)
+  })
+})
+
+describe('提交', () => {
+  it('checks the agreement, reports to the host, uploads and finishes', async () => {
+    const { bill, deps, plan, finished, ready } = open()
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(plan).toHaveBeenCalledWith({
+      waybillNo: 'YD1',
+      weight: 30,
+      path: 'bill/a.png',
+      hand: deps.handOver[SEND_WAYBILL_DATA],
+      superviseRecord: null,
+    })
+    expect(deps.reportTransport).toHaveBeenCalledWith(
+      'startWaybillNo',
+      expect.objectContaining({ waybillData: [expect.objectContaining({ shippingNoteNumber: 'YD1' })] }),
+    )
+    expect(deps.sendUpload).toHaveBeenCalledWith(PLAN, POSITION)
+    expect(finished).toHaveBeenCalledOnce()
+    expect(deps.finishUpload).toHaveBeenCalledWith('send', 'YD1')
+    expect(finished.mock.invocationCallOrder[0]).toBeLessThan(deps.finishUpload.mock.invocationCallOrder[0])
+  })
+
+  it('shows the signing dialog for a due agreement and goes on only after 同意并提交', async () => {
+    const { bill, deps, ready } = open(
+      {},
+      { waybillProtocol: vi.fn(async () => ({ data: { transportProtocolFlag: 1, protocolStatus: 0 } })) },
+    )
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.showSignature.value).toBe(true)
+    expect(deps.reportTransport).not.toHaveBeenCalled()
+    bill.onSignSuccess()
+    await flushPromises()
+    expect(bill.showSignature.value).toBe(false)
+    expect(deps.sendUpload).toHaveBeenCalledOnce()
+  })
+
+  it('ignores taps while the agreement check or the upload is on its way', async () => {
+    const upload = deferred<unknown>()
+    const { bill, deps, ready } = open({}, { sendUpload: vi.fn(() => upload.promise) })
+    await ready()
+    bill.confirmSign()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(true)
+    bill.confirmSign()
+    await flushPromises()
+    expect(deps.waybillProtocol).toHaveBeenCalledOnce()
+    expect(deps.sendUpload).toHaveBeenCalledOnce()
+    upload.resolve({})
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(false)
+  })
+
+  it('lets only the newest tap go on while the host has not answered', async () => {
+    const answers = [deferred<typeof POSITION | null>(), deferred<typeof POSITION | null>()]
+    let call = 0
+    const { bill, deps, ready } = open({}, { reportTransport: vi.fn(() => answers[call++].promise) })
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    bill.confirmSign()
+    await flushPromises()
+    answers[0].resolve(POSITION)
+    await flushPromises()
+    expect(deps.sendUpload).not.toHaveBeenCalled()
+    answers[1].resolve(POSITION)
+    await flushPromises()
+    expect(deps.sendUpload).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a weight over the limit', '200', () => PLAN, '实际装运吨数必须小于等于180'],
+    ['a refused plan', '30', () => ({ refusal: '请先上传装货磅单' }), '请先上传装货磅单'],
+  ])('stops at %s with its toast and tells the host nothing', async (_case, ton, plan, toast) => {
+    const { bill, deps, ready } = open({ plan })
+    await ready()
+    bill.tonNumber.value = ton
+    bill.confirmSign()
+    await flushPromises()
+    expect(deps.toast).toHaveBeenLastCalledWith(toast, 'none')
+    expect(deps.reportTransport).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing after an empty host answer, and a later tap tries again', async () => {
+    const reportTransport = vi.fn().mockResolvedValueOnce(null).mockResolvedValue(POSITION)
+    const { bill, deps, ready } = open({}, { reportTransport })
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(deps.sendUpload).not.toHaveBeenCalled()
+    expect(bill.isLoading.value).toBe(false)
+    bill.confirmSign()
+    await flushPromises()
+    expect(deps.sendUpload).toHaveBeenCalledOnce()
+  })
+
+  it('hands a failed upload to the failure rule with the same finish', async () => {
+    const failure = { code: 100110, errorMsg: '运单已处理' }
+    const { bill, deps, finished, ready } = open(
+      {},
+      { sendUpload: vi.fn(async () => Promise.reject(failure)) },
+    )
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(false)
+    const [error, finish] = deps.handleUploadFailure.mock.calls[0] as [unknown, () => void]
+    expect(error).toBe(failure)
+    finish()
+    expect(finished).toHaveBeenCalledOnce()
+    expect(deps.finishUpload).toHaveBeenCalledWith('send', 'YD1')
+  })
+
+  it.each([
+    ['answered', () => Promise.resolve({})],
+    ['failed', () => Promise.reject({ code: 100110 })],
+  ])('does nothing with an upload %s after the page has closed', async (_case, sendUpload) => {
+    const upload = deferred<void>()
+    const { bill, deps, finished, ready, close } = open(
+      {},
+      { sendUpload: vi.fn(() => upload.promise.then(sendUpload)) },
+    )
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    close()
+    upload.resolve()
+    await flushPromises()
+    expect(deps.finishUpload).not.toHaveBeenCalled()
+    expect(deps.handleUploadFailure).not.toHaveBeenCalled()
+    expect(finished).not.toHaveBeenCalled()
+  })
+
+  it('logs the loading side steps without the position', async () => {
+    const { bill, deps, ready } = open({ diagnostics: SEND_DIAGNOSTICS })
+    await ready()
+    deps.log.mockClear()
+    bill.confirmSign()
+    await flushPromises()
+    const lines = deps.log.mock.calls.map(([line]) => line)
+    expect(lines).toEqual([
+      'AA11{"transportProtocolFlag":0,"protocolStatus":1}',
+      'AA22',
+      'AA33null',
+      'AA托管',
+    ])
+  })
+})

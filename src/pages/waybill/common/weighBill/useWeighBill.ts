@@ -1,0 +1,281 @@
+// What the loading and the unloading weigh-bill pages share: the hand-over records, the tonnage
+// field, the photo from the host, the agreement check before "提交" and the submission itself.
+import { computed, nextTick, ref } from 'vue'
+import { showToast, usePageContext } from '@/platform'
+import { useHostHandler } from '@/app/bridge'
+import { $console } from '@/app/logger'
+import { globalData } from '@/app/storage'
+import type { HostHandler } from '@/app/types'
+import { API_IMAGE_BASE, supervisePoundCheck, waybillProtocol } from '@/services/api'
+import { pathOf } from '@/components/uploadImage/grid'
+import { isCode } from '../codes'
+import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
+import type { WeighBillDiagnostics } from './diagnostics'
+import {
+  finishUpload,
+  handleUploadFailure,
+  reportTransport,
+  sendUpload,
+  transportReport,
+  type PhonePosition,
+} from './flow'
+import { isRefusal, type Refusal, type UploadPlan } from './plans'
+import { agreementDue, BAD_PICTURE, type ProtocolState } from './records'
+import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
+
+/** The answer of the upload-state check of a supervised waybill. */
+export interface SupervisedRecord {
+  checkSelfUploudCode?: unknown
+}
+
+/** What the shared state gives a side's submission rules. */
+export interface PlanInput {
+  waybillNo: string
+  weight: number
+  /** the photo's path without the image base */
+  path: string
+  hand: Partial<SendWaybillData>
+  superviseRecord: SupervisedRecord | null
+}
+
+/** What sets the two pages apart. */
+export interface WeighBillSide {
+  /** the host message that reports the start or the end of the transport */
+  report: 'startWaybillNo' | 'endWaybillNo'
+  uploadType: 'send' | 'receive'
+  overLimitText: string
+  /** The opener's supervised record is the page's own until the page's check answers. */
+  takesHandedRecord: boolean
+  diagnostics: WeighBillDiagnostics
+  /** The submission; decided before the host hears of the transport. */
+  plan(input: PlanInput): UploadPlan | Refusal
+  /** After an accepted upload (or the waybill answer 100110), before the way out. */
+  finished?(): void
+}
+
+type Answer<T> = Promise<{ data?: T } | null | undefined>
+
+export interface WeighBillDeps {
+  handOver: Record<string, unknown>
+  supervisePoundCheck: (waybillNo: string) => Answer<SupervisedRecord>
+  waybillProtocol: (waybillNo: string) => Answer<ProtocolState>
+  reportTransport: (
+    type: WeighBillSide['report'],
+    value: ReturnType<typeof transportReport>,
+  ) => Promise<PhonePosition | null>
+  sendUpload: (plan: UploadPlan, position: PhonePosition) => Promise<unknown>
+  finishUpload: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
+  handleUploadFailure: (error: unknown, finish: () => void) => void
+  toast: (title: string, icon: 'none' | 'success') => void
+  log: (line: string) => void
+  /** Registers a host handler tied to the page. */
+  hostHandler: (name: string, handler: HostHandler) => unknown
+  isClosed: () => boolean
+  imageBase: string
+}
+
+// Only what a caller leaves out is taken from the app, so a test needs no page or host.
+function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
+  return {
+    handOver: given.handOver ?? globalData,
+    supervisePoundCheck: given.supervisePoundCheck ?? ((no) => supervisePoundCheck<SupervisedRecord>(no)),
+    waybillProtocol: given.waybillProtocol ?? ((no) => waybillProtocol<ProtocolState>(no)),
+    reportTransport: given.reportTransport ?? ((type, value) => reportTransport(type, value)),
+    sendUpload: given.sendUpload ?? sendUpload,
+    finishUpload: given.finishUpload ?? ((type, no) => finishUpload(type, no)),
+    handleUploadFailure: given.handleUploadFailure ?? ((error, finish) => handleUploadFailure(error, finish)),
+    toast: given.toast ?? ((title, icon) => showToast({ title, icon })),
+    log: given.log ?? ((line) => $console.log(line)),
+    hostHandler: given.hostHandler ?? useHostHandler,
+    isClosed:
+      given.isClosed ??
+      (() => {
+        const page = usePageContext()
+        return () => page.isUnloaded()
+      })(),
+    imageBase: given.imageBase ?? API_IMAGE_BASE,
+  }
+}
+
+const isRecord = (value: unknown): value is SupervisedRecord => Boolean(value) && typeof value === 'object'
+
+/**
+ * The state and steps both weigh-bill pages share. The page adds its own requests on load, its
+ * own button rules and its template (`WeighBillForm`).
+ */
+export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDeps> = {}) {
+  const deps = resolveDeps(overrides)
+  const log = (lines: string[]) => lines.forEach((line) => deps.log(line))
+
+  // State
+  const waybillNo = ref('')
+  const hand = ref<Partial<SendWaybillData>>({})
+  const tonNumber = ref('')
+  const image = ref('')
+  const path = ref('')
+  const supervisePoundData = ref<SupervisedRecord | null>(null)
+  const isLoading = ref(false)
+  const showSignature = ref(false)
+
+  const perTruck = computed(() => isCode(hand.value.rulesType, 1))
+  const supervised = computed(() => isCode(hand.value.serviceType, 0))
+  /** Tonnage and photo are there and nothing is on its way. */
+  const isReady = computed(() => hasTonnage(tonNumber.value) && Boolean(image.value) && !isLoading.value)
+
+  // Loading
+  /** Takes the query and the hand-over records; the page's own requests follow. */
+  function load(query: Record<string, string | undefined>) {
+    waybillNo.value = String(query.waybillNo ?? '')
+    const record = deps.handOver[SEND_WAYBILL_DATA]
+    hand.value = record && typeof record === 'object' ? { ...(record as SendWaybillData) } : {}
+    tonNumber.value = perTruck.value ? '1' : ''
+    const handed = deps.handOver[SUPERVISE_POUND_DATA]
+    log(side.diagnostics.loaded(handed))
+    if (side.takesHandedRecord && supervised.value && isRecord(handed)) supervisePoundData.value = handed
+  }
+
+  /** Asks a supervised waybill's upload state; any other waybill forgets the handed record. */
+  function checkSupervised() {
+    if (!supervised.value) {
+      deps.handOver[SUPERVISE_POUND_DATA] = null
+      return
+    }
+    deps.supervisePoundCheck(waybillNo.value).then(
+      (body) => {
+        if (!deps.isClosed() && isRecord(body?.data)) supervisePoundData.value = body.data
+      },
+      () => undefined,
+    )
+  }
+
+  // Photo
+  deps.hostHandler('imageURL', (data, reply) => {
+    const picture = typeof data === 'string' ? data : ''
+    const picturePath = pathOf(picture, deps.imageBase)
+    if (picturePath === null) {
+      deps.toast(BAD_PICTURE, 'none')
+    } else {
+      image.value = picture
+      path.value = picturePath
+      deps.toast('上传成功', 'success')
+    }
+    reply('收到图片：' + picture)
+  })
+
+  // Tonnage
+  function onTonInput(text: string) {
+    tonNumber.value = text
+    const part = leadingTonnage(text)
+    void nextTick(() => {
+      tonNumber.value = settleTonnage(part)
+    })
+  }
+
+  function onTonBlur() {
+    tonNumber.value = leadingTonnage(tonNumber.value)
+    void nextTick(() => {
+      tonNumber.value = capTonnage(tonNumber.value)
+    })
+  }
+
+  const weight = () => weightOf(tonNumber.value, perTruck.value)
+  const report = () => transportReport(hand.value, waybillNo.value)
+
+  /** Refuses a weight over the limit with the side's toast. */
+  function weightAllowed(w: number): boolean {
+    if (!overLimit(w)) return true
+    deps.toast(side.overLimitText, 'none')
+    return false
+  }
+
+  // Submission: only the newest tap goes on, an answer for an earlier tap is dropped.
+  let attempt = 0
+  let checking = false
+
+  /** "提交": the agreement first (the signing dialog when it is due), then the submission. */
+  function confirmSign() {
+    if (isLoading.value || checking) return
+    const mine = ++attempt
+    checking = true
+    deps
+      .waybillProtocol(waybillNo.value)
+      .then(
+        (body) => {
+          if (deps.isClosed() || mine !== attempt) return
+          log(side.diagnostics.agreement(body?.data))
+          if (agreementDue(body?.data)) showSignature.value = true
+          else void submit(mine)
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        checking = false
+      })
+  }
+
+  /** "同意并提交" of the signing dialog. */
+  function onSignSuccess() {
+    showSignature.value = false
+    void submit(attempt)
+  }
+
+  async function submit(mine: number) {
+    log(side.diagnostics.submitting())
+    showSignature.value = false
+    const w = weight()
+    if (!weightAllowed(w)) return
+    const plan = side.plan({
+      waybillNo: waybillNo.value,
+      weight: w,
+      path: path.value,
+      hand: hand.value,
+      superviseRecord: supervisePoundData.value,
+    })
+    if (isRefusal(plan)) {
+      deps.toast(plan.refusal, 'none')
+      return
+    }
+    const position = await deps.reportTransport(side.report, report())
+    if (!position || deps.isClosed() || mine !== attempt || isLoading.value) return
+    log(side.diagnostics.reported(plan, position, supervisePoundData.value))
+    isLoading.value = true
+    const finish = () => {
+      side.finished?.()
+      deps.finishUpload(side.uploadType, waybillNo.value)
+    }
+    deps.sendUpload(plan, position).then(
+      () => {
+        isLoading.value = false
+        if (!deps.isClosed()) finish()
+      },
+      (error: unknown) => {
+        isLoading.value = false
+        if (!deps.isClosed()) deps.handleUploadFailure(error, finish)
+      },
+    )
+  }
+
+  return {
+    waybillNo,
+    hand,
+    tonNumber,
+    image,
+    path,
+    supervisePoundData,
+    isLoading,
+    showSignature,
+    perTruck,
+    isReady,
+    load,
+    checkSupervised,
+    onTonInput,
+    onTonBlur,
+    weight,
+    weightAllowed,
+    confirmSign,
+    onSignSuccess,
+    /** Sends the report the side names and resolves with the host's position (null: none). */
+    reportTransport: () => deps.reportTransport(side.report, report()),
+    isClosed: deps.isClosed,
+  }
+}
