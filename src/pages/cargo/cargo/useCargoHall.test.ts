@@ -111,6 +111,27 @@ describe('list request', () => {
 })
 
 describe('phone position', () => {
+  it.each([
+    ['as JSON text', '{"lat":"39.908823","lng":"116.39747"}'],
+    ['with coordinates as texts', { lat: '39.908823', lng: '116.39747' }],
+  ])('reads the host position %s and sends it as numbers', async (_case, data) => {
+    const { locate, lastBody } = open()
+    expect(locate(data)).toBe('收到经纬度2')
+    await flushPromises()
+    expect(lastBody().condition).toMatchObject({ lat: beijing.lat, lon: beijing.lng })
+  })
+
+  it.each([{ lat: 'x', lng: 116.4 }, '[39.9,116.4]'])(
+    'takes %j for no position: nothing is sent with it',
+    async (data) => {
+      const { hall, locate, listCalls } = open()
+      expect(locate(data)).toBe('没有开启定位权限')
+      await flushPromises()
+      expect(hall.noPosition.value).toBe(true)
+      expect(listCalls()).toBe(0)
+    },
+  )
+
   it('asks for it on load and on show when logged out; each answer reloads', async () => {
     const { hall, host, locate, listCalls } = open()
     hall.load()

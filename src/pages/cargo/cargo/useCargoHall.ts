@@ -8,6 +8,7 @@ import { useList } from '@/app/composables/useList'
 import { recordSearch } from '@/components/searchHistory/history'
 import type { OrderItem } from '@/components/cargoOrderItem/card'
 import * as api from '@/services/api'
+import { hostPosition } from '../common/position'
 import { buildCondition, listOperationFor, type Position } from './condition'
 import type { Conditions } from './components/filtrateHeadView/filtrate'
 
@@ -83,23 +84,6 @@ const isNoContract = (failure: unknown) =>
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** A position from the host's `location` call, or null when it gave none. */
-function positionOf(data: unknown): Position | null {
-  let value = data
-  if (typeof value === 'string' && value.trim().startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
-  const { lat, lng } = value as Position
-  if (lat === undefined || lat === null || lat === '' || lng === undefined || lng === null || lng === '')
-    return null
-  return { lat, lng }
-}
-
 /**
  * The cargo hall's state and steps: where the list is measured from (phone or vehicle), the
  * contract check of enterprise carriers, the paged order list and the search. The page wires
@@ -166,7 +150,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
 
   const onLocation: HostHandler = (data, reply) => {
     if (locationType.value === VEHICLE) return
-    const position = positionOf(data)
+    const position = hostPosition(data)
     location.value = position
     if (position) {
       isOpenLocation.value = true

@@ -4,7 +4,6 @@ import {
   choosePosition,
   distanceText,
   freightRows,
-  hostPosition,
   orderMapLocation,
   priceCaption,
   quantityCaption,
@@ -38,26 +37,6 @@ describe('choosePosition', () => {
     [{}, { kind: 'vehicles' }],
   ])('query %j starts with %j', (query, start) => {
     expect(choosePosition({ orderNo: 'DD1', ...query })).toEqual(start)
-  })
-})
-
-describe('hostPosition', () => {
-  it.each([
-    [
-      { lat: 39.9, lng: 116.4 },
-      { lat: 39.9, lng: 116.4 },
-    ],
-    [
-      { lat: '39.9', lng: '116.4' },
-      { lat: 39.9, lng: 116.4 },
-    ],
-    ['{"lat":39.9,"lng":116.4}', { lat: 39.9, lng: 116.4 }],
-    [undefined, null],
-    ['', null],
-    [{ lat: 39.9 }, null],
-    ['not json', null],
-  ])('reads %j as %j', (data, position) => {
-    expect(hostPosition(data)).toEqual(position)
   })
 })
 

@@ -2,6 +2,7 @@
 // sheet's texts, the take-order refusals and the confirmation page's address.
 import { isTokenLoss, sameCode } from '@/services/api'
 import type { MapLocation, SubLocation } from '@/components/vesk/vesk-map/draw'
+import type { Position } from '../common/position'
 
 /** The order detail record (`data` of `getAppOrderInfo`), as far as the page reads it. */
 export interface OrderInfo {
@@ -72,22 +73,6 @@ export function choosePosition(query: Query): PositionStart {
   const lat = coordinate(query.lat)
   const lng = coordinate(query.lng)
   return lat === null || lng === null ? { kind: 'phone' } : { kind: 'given', lat, lng }
-}
-
-/** A position from the host's `location` handler, or null when it carries none. */
-export function hostPosition(data: unknown): { lat: number; lng: number } | null {
-  let value = data
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  if (!value || typeof value !== 'object') return null
-  const lat = coordinate((value as { lat?: unknown }).lat)
-  const lng = coordinate((value as { lng?: unknown }).lng)
-  return lat === null || lng === null ? null : { lat, lng }
 }
 
 const WAN = 10_000
@@ -172,10 +157,8 @@ export const PICTURES = {
   receive: 'static/cargo/location_order_receive_icon.png',
 } as const
 
-export interface CarrierPosition {
-  lat: number
-  lng: number
-}
+/** Where the carrier is measured from. */
+export type CarrierPosition = Position
 
 const nonZero = (value: unknown) => filled(value) && Number.isFinite(Number(value)) && Number(value) !== 0
 

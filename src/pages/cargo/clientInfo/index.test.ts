@@ -5,7 +5,6 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHooks, type PageEntry, type PageHookName } from '@/platform/page-entry'
 import type { RouteEntry } from '@/platform/types'
 import Page from './index.vue'
-import { readPosition } from './position'
 
 const api = vi.hoisted(() => ({ appShipperInfo: vi.fn(), postAppointOrder: vi.fn() }))
 vi.mock('@/services/api', () => api)
@@ -236,27 +235,5 @@ describe('shipper page', () => {
     await flushPromises()
     expect(replies).toEqual([])
     expect(api.postAppointOrder).not.toHaveBeenCalled()
-  })
-})
-
-describe('host position', () => {
-  it.each([
-    [
-      { lat: 39.9, lng: 116.4 },
-      { lat: 39.9, lng: 116.4 },
-    ],
-    [
-      { lat: '39.9', lng: '116.4' },
-      { lat: 39.9, lng: 116.4 },
-    ],
-    ['{"lat":39.9,"lng":116.4}', { lat: 39.9, lng: 116.4 }],
-    [undefined, null],
-    [null, null],
-    ['', null],
-    [{}, null],
-    [{ lat: 39.9 }, null],
-    [{ lat: 'x', lng: 116.4 }, null],
-  ])('reads %j as %j', (data, position) => {
-    expect(readPosition(data)).toEqual(position)
   })
 })
