@@ -1,3 +1,5 @@
+import { asText as text } from '@/app/utils/text'
+
 /** One row of the cargo order lists, as the server sends it. */
 export interface OrderItem {
   orderNo?: string
@@ -53,8 +55,6 @@ export interface CardTexts {
 
 /** Where a list is measured from a vehicle. */
 export const VEHICLE_LOCATION = 2
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 const place = (city: unknown, address: unknown) =>
   text(address) ? `${text(city)}-${text(address)}` : text(city)

@@ -11,6 +11,7 @@ import * as api from '@/services/api'
 import { hostPosition } from '../common/position'
 import { buildCondition, listOperationFor, type Position } from './condition'
 import type { Conditions } from './components/filtrateHeadView/filtrate'
+import { asText as text } from '@/app/utils/text'
 
 /** Where the list's position comes from. */
 export const PHONE = 1
@@ -81,8 +82,6 @@ const messageOf = (failure: unknown): string => {
 
 const isNoContract = (failure: unknown) =>
   api.sameCode((failure as { code?: unknown } | null)?.code, api.error_no_checkcontact)
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * The cargo hall's state and steps: where the list is measured from (phone or vehicle), the

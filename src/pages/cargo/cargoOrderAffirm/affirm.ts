@@ -7,6 +7,7 @@ import {
   isTokenLoss,
   sameCode,
 } from '@/services/api'
+import { asText as text } from '@/app/utils/text'
 
 /** One vehicle that may take orders, as `getQueryVehicleInfo` lists it. */
 export interface VehicleRow {
@@ -32,8 +33,6 @@ export interface AccountRow {
   selfOrOther?: number | string
   [key: string]: unknown
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** The order's emission requirement as a whole number; anything else means none (0). */
 export function emissionRequirement(value: unknown): number {

@@ -3,6 +3,7 @@
 import { isTokenLoss, sameCode } from '@/services/api'
 import type { MapLocation, SubLocation } from '@/components/vesk/vesk-map/draw'
 import type { Position } from '../common/position'
+import { asText as text } from '@/app/utils/text'
 
 /** The order detail record (`data` of `getAppOrderInfo`), as far as the page reads it. */
 export interface OrderInfo {
@@ -211,8 +212,6 @@ export const ROUTES = {
   accountUpgrade: 'pages/account/accountUpgrade',
   carList: 'pages/carManage/carList',
 } as const
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The confirmation page's address: the six keys in this order, each value encoded. */
 export function affirmUrl(order: OrderInfo, verifyKey: unknown, orderNo: string): string {
