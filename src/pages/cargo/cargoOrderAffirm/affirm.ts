@@ -8,6 +8,7 @@ import {
   sameCode,
 } from '@/services/api'
 import { asText as text } from '@/app/utils/text'
+import { transportReport as hostTransportReport } from '@/pages/waybill/common/weighBill/flow'
 
 /** One vehicle that may take orders, as `getQueryVehicleInfo` lists it. */
 export interface VehicleRow {
@@ -151,30 +152,27 @@ export function isShortHaul(info: WaybillInfo | null | undefined): boolean {
   return sameCode(info?.base?.distanceType, 0)
 }
 
-/** The transport report of `startWaybillNo`: every value a text, a missing one "". */
+/** The transport report of `startWaybillNo` for a new waybill: every value a text, a missing one "". */
 export function transportReport(info: WaybillInfo) {
   const base = info.base ?? {}
   const start = info.address?.start ?? {}
   const end = info.address?.end ?? {}
-  return {
-    waybillData: [
-      {
-        shippingNoteNumber: text(base.waybillNo),
-        startCountrySubdivisionCode: text(start.countrySubdivisionCode),
-        endCountrySubdivisionCode: text(end.countrySubdivisionCode),
-        startLongitude: text(start.lon),
-        startLatitude: text(start.lat),
-        endLongitude: text(end.lon),
-        endLatitude: text(end.lat),
-        startLocationText: text(start.address),
-        endLocationText: text(end.address),
-        serialNumber: '0000',
-      },
-    ],
-    driverName: text(base.driverName),
-    vehicleNumber: text(base.plateNumber),
-    taxSource: text(base.taxSource),
-  }
+  return hostTransportReport(
+    {
+      startCountrySubdivisionCode: start.countrySubdivisionCode,
+      endCountrySubdivisionCode: end.countrySubdivisionCode,
+      startLongitude: start.lon,
+      startLatitude: start.lat,
+      endLongitude: end.lon,
+      endLatitude: end.lat,
+      startLocationText: start.address,
+      endLocationText: end.address,
+      driverName: text(base.driverName),
+      vehicleNumber: text(base.plateNumber),
+      taxSource: base.taxSource,
+    },
+    text(base.waybillNo),
+  )
 }
 
 /** The vehicle record handed to the update page, absent fields left empty. */
