@@ -2,6 +2,7 @@
 export const KIT_ICON_ALIASES: Readonly<Record<string, string>> = Object.freeze({
   'arrow-right': 'arrow',
   'error-circle-fill': 'warning',
+  sound: 'volume-o',
 })
 
 export function kitIcon(name: string): string {
