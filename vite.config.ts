@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { veskResolver } from './build/vesk-resolver'
 import { postcssRpx } from './build/postcss-rpx'
+import { postcssKitIconFace } from './build/postcss-kit-icon-face'
 
 // The demo build (and `npm start`) wires in the host simulator and the fixture
 // gateway from dev/; production and test builds never see them.
@@ -28,7 +29,7 @@ export default defineConfig(async ({ mode }) => {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
     css: {
-      postcss: { plugins: [postcssRpx()] },
+      postcss: { plugins: [postcssRpx(), postcssKitIconFace()] },
     },
     build: {
       target: 'es2020',
