@@ -31,7 +31,8 @@ export { $bridge, appMessage, callHandler, registerHandler, useHostHandler } fro
 export { $console } from './logger'
 export { globalData, getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { onTokenChange, setUserInfoFetcher, useAppStore } from './store'
-export * as utils from './utils'
+// The utility collection is reached at '@/app/utils': re-exported here it would bring the date
+// library into start-up.
 export type {
   UserInfo,
   UserInfoState,

@@ -39,6 +39,7 @@ export {
 export { getSystemInfoSync, setSystemInfoOverrides, measure, pageScrollTo, type SystemInfo } from './system'
 export { rpx } from './rpx'
 export { storage, createStorage, type Storage } from './storage'
-export { default as RichText } from './rich-text/RichText.vue'
+// The rich-text component is imported from rich-text/RichText.vue: through here its sanitiser
+// would load at start-up.
 export { default as WebViewFrame } from './web-view/WebViewFrame.vue'
 export type * from './types'

@@ -7,7 +7,9 @@ import { appMessage, registerHandler } from '@/app/bridge'
 import { launch, type LaunchDeps, type LaunchInput } from '@/app/launch'
 import { getStorageSync } from '@/app/storage'
 import { setUserInfoFetcher, useAppStore } from '@/app/store'
-import { isUrl, refuseLink, versionStringCompare } from '@/app/utils'
+// Helpers by their own modules: the utility collection would bring the date library into start-up.
+import { refuseLink } from '@/app/utils/link'
+import { isUrl, versionStringCompare } from '@/app/utils/version'
 import { getAPPVersionInfo, getPassword, queryMyVehicleTeamVO } from './api'
 import { askModal } from './modal'
 

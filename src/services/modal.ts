@@ -1,4 +1,4 @@
-import { showModal } from '@/app/utils'
+import { showModal } from '@/app/utils/modal'
 import type { ModalOptions } from './sender'
 
 /** The standard dialog of the utility collection, settling with the button pressed. */

@@ -2,7 +2,7 @@
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 import { getStorageSync } from '@/app/storage'
 import { useAppStore } from '@/app/store'
-import { appMessage } from '@/app/utils'
+import { appMessage } from '@/app/bridge'
 import { askModal } from './modal'
 import { createSender, type SenderDeps } from './sender'
 

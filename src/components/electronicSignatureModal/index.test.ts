@@ -27,7 +27,9 @@ const platform = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform', () => ({
   showToast: platform.showToast,
   rpx: (value: string | number) => `${parseFloat(String(value)) / 7.5}vw`,
-  RichText: defineComponent({
+}))
+vi.mock('@/platform/rich-text/RichText.vue', () => ({
+  default: defineComponent({
     props: { nodes: { type: String, required: true } },
     setup: (props) => () => h('div', { class: 'rich-text', 'data-length': props.nodes.length }),
   }),
