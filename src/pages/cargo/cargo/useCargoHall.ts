@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, stopPullDownRefresh, switchTab, usePageContext } from '@/platform'
+import { pageUrl } from '@/platform/query'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import { showModal, type ModalOptions } from '@/app/utils'
@@ -302,16 +303,15 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
       return
     }
     const position = location.value ?? {}
-    const query = [
-      ['orderNo', text(item.orderNo)],
-      ['carplate', carplate.value],
-      ['enterType', '1'],
-      ['lat', text(position.lat)],
-      ['lng', text(position.lng)],
-    ]
-      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-      .join('&')
-    void deps.navigateTo(`${ORDER_DETAIL}?${query}`)
+    void deps.navigateTo(
+      pageUrl(ORDER_DETAIL, {
+        orderNo: item.orderNo,
+        carplate: carplate.value,
+        enterType: 1,
+        lat: position.lat,
+        lng: position.lng,
+      }),
+    )
   }
 
   function openLocation() {

@@ -1,5 +1,6 @@
 // Key handling and answers of the order-password page.
 import { error_check_password, isTokenLoss, sameCode } from '@/services/api'
+import { pageUrl } from '@/platform/query'
 
 /** The password's length: the number of boxes. */
 export const PASSWORD_LENGTH = 4
@@ -42,5 +43,4 @@ export function checkFailure(error: unknown): CheckFailure {
 }
 
 /** The order detail that replaces the password page. */
-export const orderInfoUrl = (orderNo: string) =>
-  `/pages/cargo/cargoOrderInfo?orderNo=${encodeURIComponent(orderNo)}`
+export const orderInfoUrl = (orderNo: string) => pageUrl('pages/cargo/cargoOrderInfo', { orderNo })

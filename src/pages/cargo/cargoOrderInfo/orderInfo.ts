@@ -1,6 +1,7 @@
 // Rules of the order detail page: where the carrier's position comes from, the map record, the
 // sheet's texts, the take-order refusals and the confirmation page's address.
 import { isTokenLoss, sameCode } from '@/services/api'
+import { pageUrl } from '@/platform/query'
 import type { MapLocation, SubLocation } from '@/components/vesk/vesk-map/draw'
 import type { Position } from '../common/position'
 import { asText as text } from '@/app/utils/text'
@@ -215,20 +216,19 @@ export const ROUTES = {
 
 /** The confirmation page's address: the six keys in this order, each value encoded. */
 export function affirmUrl(order: OrderInfo, verifyKey: unknown, orderNo: string): string {
-  const query: [string, unknown][] = [
-    ['emissionLimitsCar', order.emissionLimitsCar],
-    ['emissionLimitsCarName', order.emissionLimitsCarName],
-    ['verifyKey', verifyKey],
-    ['orderNo', orderNo],
-    ['distanceType', order.distanceType],
-    ['payType', order.payType],
-  ]
-  return `/${ROUTES.affirm}?${query.map(([key, value]) => `${key}=${encodeURIComponent(text(value))}`).join('&')}`
+  return pageUrl(ROUTES.affirm, {
+    emissionLimitsCar: order.emissionLimitsCar,
+    emissionLimitsCarName: order.emissionLimitsCarName,
+    verifyKey,
+    orderNo,
+    distanceType: order.distanceType,
+    payType: order.payType,
+  })
 }
 
 /** The certification entry opened in a web view of its own for a carrier not yet certified. */
 export const certificationWebPath = (token: string) =>
-  `/pages/certification/certification?userToken=${encodeURIComponent(token)}`
+  pageUrl('pages/certification/certification', { userToken: token })
 
 export interface RefusalDialog {
   content: string
