@@ -1,17 +1,14 @@
+import {
+  applyConditions,
+  type FilterCondition as Condition,
+  type FilterOption,
+} from '@/components/filterConditions/conditions'
 import { codeOf } from '../../common/codes'
 
-export interface FilterOption {
-  title: string
-  value: number
-}
+export type { FilterOption }
 
-/** One condition of the head: its request key, the title shown, the chosen value (-1 = no filter). */
-export interface FilterCondition {
-  key: 'insertTimeType' | 'belongType' | 'waybillStatus'
-  title: string
-  value: number
-  options: FilterOption[]
-}
+/** One condition of the head; its value -1 is no filter. */
+export type FilterCondition = Condition<'insertTimeType' | 'belongType' | 'waybillStatus'>
 
 export type FilterData = Record<string, number>
 
@@ -64,10 +61,5 @@ export function presetPosition(currentStatus: unknown): number | undefined {
 
 /** The filter data after a choice: every chosen condition's key with its value, unchosen ones removed. */
 export function filterDataOf(previous: FilterData, conditions: readonly FilterCondition[]): FilterData {
-  const next: FilterData = { ...previous, orderScopeType: 0 }
-  for (const condition of conditions) {
-    if (condition.value > -1) next[condition.key] = condition.value
-    else delete next[condition.key]
-  }
-  return next
+  return applyConditions({ ...previous, orderScopeType: 0 }, conditions)
 }

@@ -1,5 +1,11 @@
 // The cargo hall's filter table and the rules that turn the header's taps into list conditions.
 import { rpx } from '@/platform/rpx'
+import {
+  NO_FILTER,
+  applyConditions,
+  type FilterCondition,
+  type FilterOption,
+} from '@/components/filterConditions/conditions'
 
 export interface ScopeTab {
   title: string
@@ -7,22 +13,13 @@ export interface ScopeTab {
   showIcon: boolean
 }
 
-export interface ChipOption {
-  title: string
-  value: number
-}
+export type ChipOption = FilterOption
 
-export interface FilterChip {
-  key: ChipKey
-  title: string
-  value: number
-  list: ChipOption[]
-}
+export type FilterChip = FilterCondition<ChipKey>
 
 export type ChipKey = 'sortType' | 'emissionLimitsCar' | 'billingPlan' | 'distanceType'
 
-/** The value of a chip option that filters nothing (its key is left out). */
-export const NO_FILTER = -1
+export { NO_FILTER }
 
 /** Scope tab values. */
 export const SCOPE_ALL = 0
@@ -91,7 +88,7 @@ export function createFilterTable(): { filtrateTypeList: ScopeTab[]; filtrateCon
       key,
       title: options[0][0],
       value: NO_FILTER,
-      list: options.map(([title, value]) => ({ title, value })),
+      options: options.map(([title, value]) => ({ title, value })),
     })),
   }
 }
@@ -112,12 +109,7 @@ export function applyChips(
   conditions: Conditions,
   chips: ReadonlyArray<Pick<FilterChip, 'key' | 'value'>>,
 ): Conditions {
-  const next = { ...conditions }
-  for (const chip of chips) {
-    if (chip.value > NO_FILTER) next[chip.key] = chip.value
-    else delete next[chip.key]
-  }
-  return next
+  return applyConditions(conditions, chips)
 }
 
 /** One part of a route end: a region id with its name. */
