@@ -22,7 +22,10 @@ export function signingStateOf(code: unknown): SigningState {
 }
 
 /** The state of the edition a carrier of this type signs: the company edition for enterprise carriers. */
-export function agreementStateOf(record: ElectronicSignatureRecord | null | undefined, carrierType: unknown): SigningState {
+export function agreementStateOf(
+  record: ElectronicSignatureRecord | null | undefined,
+  carrierType: unknown,
+): SigningState {
   const enterprise = carrierType !== null && carrierType !== '' && Number(carrierType) === 0
   return signingStateOf(enterprise ? record?.companyProtocol : record?.carrierProtocol)
 }

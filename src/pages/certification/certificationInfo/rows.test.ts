@@ -57,9 +57,25 @@ const enterprise: AccountRecord = {
 
 describe('row sets', () => {
   it.each([
-    [0, ['承运商编号', '业务状态', '其他资料', '身份证信息有效期', '营业执照信息有效期', '道路运输经营许可证有效期']],
-    [1, ['承运商编号', '业务状态', '其他资料', '身份证信息有效期', '驾驶证信息有效期', '从业资格证信息有效期']],
-    ['1', ['承运商编号', '业务状态', '其他资料', '身份证信息有效期', '驾驶证信息有效期', '从业资格证信息有效期']],
+    [
+      0,
+      [
+        '承运商编号',
+        '业务状态',
+        '其他资料',
+        '身份证信息有效期',
+        '营业执照信息有效期',
+        '道路运输经营许可证有效期',
+      ],
+    ],
+    [
+      1,
+      ['承运商编号', '业务状态', '其他资料', '身份证信息有效期', '驾驶证信息有效期', '从业资格证信息有效期'],
+    ],
+    [
+      '1',
+      ['承运商编号', '业务状态', '其他资料', '身份证信息有效期', '驾驶证信息有效期', '从业资格证信息有效期'],
+    ],
     [2, ['承运商编号', '业务状态', '其他资料', '身份证信息有效期']],
     [3, ['承运商编号', '业务状态', '其他资料', '身份证信息有效期']],
     [undefined, ['承运商编号', '业务状态', '其他资料', '身份证信息有效期']],
@@ -69,14 +85,16 @@ describe('row sets', () => {
   })
 
   it('fills an enterprise record row by row', () => {
-    expect(accountRows(enterprise).map(({ title, text, color, page }) => [title, text, color, page])).toEqual([
-      ['承运商编号', 'CY202300000001', '', undefined],
-      ['业务状态', '正常', '#30BF78', undefined],
-      ['其他资料', '', '', 'pages/certification/avatarInfo'],
-      ['身份证信息有效期', '2036-03-08', '', 'pages/certification/identityCardInfo'],
-      ['营业执照信息有效期', '2025-01-31即将到期', '#5B8FF9', 'pages/certification/businessLicenseInfo'],
-      ['道路运输经营许可证有效期', '已撤销', '#E30000', 'pages/certification/roadTransportInfo'],
-    ])
+    expect(accountRows(enterprise).map(({ title, text, color, page }) => [title, text, color, page])).toEqual(
+      [
+        ['承运商编号', 'CY202300000001', '', undefined],
+        ['业务状态', '正常', '#30BF78', undefined],
+        ['其他资料', '', '', 'pages/certification/avatarInfo'],
+        ['身份证信息有效期', '2036-03-08', '', 'pages/certification/identityCardInfo'],
+        ['营业执照信息有效期', '2025-01-31即将到期', '#5B8FF9', 'pages/certification/businessLicenseInfo'],
+        ['道路运输经营许可证有效期', '已撤销', '#E30000', 'pages/certification/roadTransportInfo'],
+      ],
+    )
   })
 
   it.each([
@@ -85,7 +103,12 @@ describe('row sets', () => {
     [{ auditStatus: 7 }, '暂停', '#E30000', '', ''],
   ])('business and other-data states of %j', (record, business, businessColor, other, otherColor) => {
     const [, second, third] = accountRows({ carrierType: 2, ...record })
-    expect([second.text, second.color, third.text, third.color]).toEqual([business, businessColor, other, otherColor])
+    expect([second.text, second.color, third.text, third.color]).toEqual([
+      business,
+      businessColor,
+      other,
+      otherColor,
+    ])
   })
 
   it('shows titles with empty values before the record arrives', () => {

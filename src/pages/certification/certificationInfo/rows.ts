@@ -156,7 +156,8 @@ const fixedRows: Record<'carrierNo' | 'business' | 'other', { title: string; pag
 /** The rows of the record's set with their values; without a record the default set with empty values. */
 export function accountRows(record: AccountRecord | null): AccountRow[] {
   return rowKeysOf(record?.carrierType).map((key) => {
-    const head = key in fixedRows ? fixedRows[key as keyof typeof fixedRows] : documents[key as keyof typeof documents]
+    const head =
+      key in fixedRows ? fixedRows[key as keyof typeof fixedRows] : documents[key as keyof typeof documents]
     const value = record ? valueOf(key, record) : EMPTY
     return { key, title: head.title, page: head.page, ...value }
   })

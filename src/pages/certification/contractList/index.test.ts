@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[] }))
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: () => void) => hooks.load.push(fn),
+  onShow: (fn: () => void) => hooks.show.push(fn),
+  showToast: vi.fn(),
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/contractList',
+    query: {},
+    isUnloaded: () => false,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
+vi.mock('@/services/api', () => ({
+  API_IMAGE_BASE: 'https://img.example.com/',
+  companyContractList: vi.fn(),
+}))
+
+const api = await import('@/services/api')
+const bridge = await import('@/app/bridge')
+const { system } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+function mountPage() {
+  const wrapper = mount(Page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
+  hooks.load.forEach((fn) => fn())
+  return wrapper
+}
+
+beforeEach(() => {
+  hooks.load.length = 0
+  hooks.show.length = 0
+  vi.clearAllMocks()
+  system.platform = 'android'
+})
+
+describe('contract list page', () => {
+  it('shows one card per contract in the server order and opens the tapped one', async () => {
+    vi.mocked(api.companyContractList).mockResolvedValue({
+      data: [
+        { taxSourceName: '天津滨海税源地', contractUrl: 'contract/tj.pdf' },
+        { taxSourceName: '安徽芜湖税源地', contractUrl: 'contract/wh.pdf' },
+      ],
+    } as never)
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(vi.mocked(api.companyContractList).mock.calls).toEqual([[{}]])
+    const cards = wrapper.findAll('.contract-list__card')
+    expect(cards.map((c) => c.find('.contract-list__title').text())).toEqual([
+      '天津滨海税源地',
+      '安徽芜湖税源地',
+    ])
+    expect(cards[1].find('.contract-list__kind').element.textContent).toBe('·  运输服务协议')
+    expect(cards[1].text()).toContain('已签约')
+    system.platform = 'ios'
+    await cards[1].find('.contract-list__button').trigger('click')
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['pushLink', { title: '运输服务协议', link: 'https://img.example.com/contract/wh.pdf' }],
+    ])
+    expect(hooks.show).toHaveLength(0)
+  })
+
+  it('a failed request leaves the title bar and no cards', async () => {
+    vi.mocked(api.companyContractList).mockRejectedValue(new Error('x'))
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(wrapper.text()).toContain('查看合同')
+    expect(wrapper.findAll('.contract-list__card')).toHaveLength(0)
+  })
+})
