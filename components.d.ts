@@ -25,6 +25,7 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanSearch: typeof import('vant/es')['Search']
+    VanSwitch: typeof import('vant/es')['Switch']
     VeskAddButtom: typeof import('./src/components/vesk/vesk-add-buttom/index.vue')['default']
     VeskAvatar: typeof import('./src/components/vesk/vesk-avatar/index.vue')['default']
     VeskButtom: typeof import('./src/components/vesk/vesk-buttom/index.vue')['default']
