@@ -91,3 +91,14 @@ export const storeStub = { useAppStore: () => store }
 export const bridgeStub = { appMessage: vi.fn() }
 
 export const apiStub = { queryFastCarrierStatus: vi.fn() }
+
+export type Pending = { resolve(value: unknown): void; reject(reason: unknown): void }
+
+/** Makes a mocked operation hold its answers until the test settles them, in call order. */
+export function held(fn: unknown): Pending[] {
+  const pending: Pending[] = []
+  vi.mocked(fn as () => Promise<unknown>).mockImplementation(
+    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  )
+  return pending
+}

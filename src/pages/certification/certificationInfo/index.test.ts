@@ -38,19 +38,9 @@ vi.mock('@/services/api', () => ({
 
 const platform = await import('@/platform')
 const api = await import('@/services/api')
-const { store } = await import('@/components/__tests__/stubs')
+const { held, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
-type Pending = { resolve(value: unknown): void; reject(reason: unknown): void }
-
-/** Answers of one operation, held until the test settles them. */
-function held(fn: unknown) {
-  const pending: Pending[] = []
-  vi.mocked(fn as () => Promise<unknown>).mockImplementation(
-    () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
-  )
-  return pending
-}
 const answers = (fn: unknown, ...data: unknown[]) => {
   const mock = vi.mocked(fn as () => Promise<unknown>)
   for (const d of data) mock.mockResolvedValueOnce({ data: d })
