@@ -89,7 +89,7 @@ describe('screen framework in the browser', () => {
       await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     }
 
-    for (const route of ['/pages/home/roadInformation', '/pages/certification/contractList']) {
+    for (const route of ['/pages/home/roadInformation', '/pages/protocol/userProtocol']) {
       await navigate(app, route)
       await settled()
       await pullDown(page, cdp, 300)
