@@ -20,8 +20,18 @@ describe('merge of photos and form', () => {
   it.each<[CertificationFlow, ReportedEntry[], ReportedEntry[], ReportedEntry[]]>([
     [
       'personage',
-      [e(1, { legalCoverPicture: 'a.png' }), e(4, { drivingPicture: 'd.png' }), e(5), e(0, { headerPicture: '' })],
-      [e(1, { legalName: '张三' }), e(4, { vehicleClass: 'A2' }), e(5, { serialNo: '' }), e(6, { politicalCode: 2 })],
+      [
+        e(1, { legalCoverPicture: 'a.png' }),
+        e(4, { drivingPicture: 'd.png' }),
+        e(5),
+        e(0, { headerPicture: '' }),
+      ],
+      [
+        e(1, { legalName: '张三' }),
+        e(4, { vehicleClass: 'A2' }),
+        e(5, { serialNo: '' }),
+        e(6, { politicalCode: 2 }),
+      ],
       [
         e(1, { legalCoverPicture: 'a.png', legalName: '张三' }),
         e(4, { drivingPicture: 'd.png', vehicleClass: 'A2' }),
@@ -41,7 +51,11 @@ describe('merge of photos and form', () => {
     [
       'fleetToCompany',
       [e(2, { businessPicture: 'b.png' }), e(3, { certRoadTransportBusinessPicture: 'r.png' })],
-      [e(2, { businessName: '顺达' }), e(3, { certRoadTransportBusinessSerialNo: LICENCE }), e(0, { contactPerson: '李四' })],
+      [
+        e(2, { businessName: '顺达' }),
+        e(3, { certRoadTransportBusinessSerialNo: LICENCE }),
+        e(0, { contactPerson: '李四' }),
+      ],
       [
         e(2, { businessPicture: 'b.png', businessName: '顺达' }),
         e(3, { certRoadTransportBusinessPicture: 'r.png', certRoadTransportBusinessSerialNo: LICENCE }),
@@ -52,16 +66,23 @@ describe('merge of photos and form', () => {
       'personageToCompany',
       [e(2), e(3), e(0, { headerPicture: 'h.png' })],
       [e(0, { carNames: '顺达', contactPerson: '李四' }), e(3), e(2, { businessName: '顺达' })],
-      [e(2, { businessName: '顺达' }), e(3), e(0, { headerPicture: 'h.png', carNames: '顺达', contactPerson: '李四' })],
+      [
+        e(2, { businessName: '顺达' }),
+        e(3),
+        e(0, { headerPicture: 'h.png', carNames: '顺达', contactPerson: '李四' }),
+      ],
     ],
-  ])('%s follows the photo groups, the form overlays, other kinds stay out', (flow, photos, form, expected) => {
-    expect(mergeEntries(flow, photos, form)).toEqual(expected)
-  })
+  ])(
+    '%s follows the photo groups, the form overlays, other kinds stay out',
+    (flow, photos, form, expected) => {
+      expect(mergeEntries(flow, photos, form)).toEqual(expected)
+    },
+  )
 
   it('lets the form win a name both carry', () => {
-    expect(mergeEntries('company', [e(2, { businessName: 'photo' })], [e(2, { businessName: 'form' })])).toEqual([
-      e(2, { businessName: 'form' }),
-    ])
+    expect(
+      mergeEntries('company', [e(2, { businessName: 'photo' })], [e(2, { businessName: 'form' })]),
+    ).toEqual([e(2, { businessName: 'form' })])
   })
 
   it('keeps only well-formed photo entries from the hand-over object', () => {
@@ -151,17 +172,52 @@ describe('checks before sending', () => {
   it.each<[string, CertificationFlow, ReportedEntry[], string | null]>([
     ['a personage with empty optional numbers', 'personage', personage(ID_NUMBER, '', ''), null],
     ['a bad identity number first', 'personage', personage('12345', 'A-2', '123'), '身份证格式不正确'],
-    ['a licence class with a dash', 'personage', personage(ID_NUMBER, 'A-2', ''), '驾照类型格式只限：字母、数字'],
-    ['a 17-character qualification number', 'personage', personage(ID_NUMBER, 'A2', '1'.repeat(17)), '资格证号格式不正确'],
+    [
+      'a licence class with a dash',
+      'personage',
+      personage(ID_NUMBER, 'A-2', ''),
+      '驾照类型格式只限：字母、数字',
+    ],
+    [
+      'a 17-character qualification number',
+      'personage',
+      personage(ID_NUMBER, 'A2', '1'.repeat(17)),
+      '资格证号格式不正确',
+    ],
     ['a 19-character qualification number', 'personage', personage(ID_NUMBER, 'A2', '1'.repeat(19)), null],
-    ['a fleet with a bad identity number', 'fleet', [e(1, { identityCard: '1' }), e(0, { carNames: '车' })], '身份证格式不正确'],
-    ['a company whose credit code and licence both fail', 'company', company(ID_NUMBER, 'abc', '1'), '社会信用代码必须为18位'],
+    [
+      'a fleet with a bad identity number',
+      'fleet',
+      [e(1, { identityCard: '1' }), e(0, { carNames: '车' })],
+      '身份证格式不正确',
+    ],
+    [
+      'a company whose credit code and licence both fail',
+      'company',
+      company(ID_NUMBER, 'abc', '1'),
+      '社会信用代码必须为18位',
+    ],
     ['a company with a bad identity number', 'company', company('X', 'abc', '1'), '身份证格式不正确'],
-    ['a company with a short licence number', 'company', company(ID_NUMBER, CREDIT, '123'), '许可证号必须为12位'],
+    [
+      'a company with a short licence number',
+      'company',
+      company(ID_NUMBER, CREDIT, '123'),
+      '许可证号必须为12位',
+    ],
     ['a valid company', 'company', company(ID_NUMBER, CREDIT, LICENCE), null],
     ['an upgrade ignores the identity card', 'personageToCompany', company('1', CREDIT, LICENCE), null],
-    ['an upgrade with a lower-case credit code', 'fleetToCompany', company('', CREDIT.toLowerCase(), LICENCE), '社会信用代码格式不正确'],
-    ['an upgrade with letters in the licence', 'fleetToCompany', company('', CREDIT, '11010100012A'), '许可证号格式只限:数字'],
+    [
+      'an upgrade with a lower-case credit code',
+      'fleetToCompany',
+      company('', CREDIT.toLowerCase(), LICENCE),
+      '社会信用代码格式不正确',
+    ],
+    [
+      'an upgrade with letters in the licence',
+      'fleetToCompany',
+      company('', CREDIT, '11010100012A'),
+      '许可证号格式只限:数字',
+    ],
   ])('%s: %s shows %j', (_, flow, form, message) => {
     expect(checksFail(flow, form, { modal })).toBe(message !== null)
     expect(toast.mock.calls).toEqual(message ? [[message]] : [])
@@ -181,8 +237,8 @@ describe('checks before sending', () => {
   })
 
   it('has no fleet-name minimum in the enterprise flows', () => {
-    expect(checksFail('company', [...company(ID_NUMBER, CREDIT, LICENCE), e(0, { carNames: '顺' })], { modal })).toBe(
-      false,
-    )
+    expect(
+      checksFail('company', [...company(ID_NUMBER, CREDIT, LICENCE), e(0, { carNames: '顺' })], { modal }),
+    ).toBe(false)
   })
 })

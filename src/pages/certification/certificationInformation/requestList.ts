@@ -21,7 +21,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** Only the entries that are records carrying a document kind (the photo list comes from the hand-over object). */
 export function entriesOf(value: unknown): Entry[] {
-  return Array.isArray(value) ? value.filter((e): e is Entry => isRecord(e) && 'certificateInfoType' in e) : []
+  return Array.isArray(value)
+    ? value.filter((e): e is Entry => isRecord(e) && 'certificateInfoType' in e)
+    : []
 }
 
 /**
@@ -54,14 +56,20 @@ function copyPresent(into: Entry, from: Fields, keys: string[]) {
 }
 
 /** Adds what only the recognition read (address and region codes, licence issue data) and the political code. */
-export function addExtras(flow: CertificationFlow, list: Entry[], form: Entry[], recognised: Recognised): Entry[] {
+export function addExtras(
+  flow: CertificationFlow,
+  list: Entry[],
+  form: Entry[],
+  recognised: Recognised,
+): Entry[] {
   const out = list.map((e) => ({ ...e }))
   const [first, second] = out
   if (['personage', 'fleet', 'company'].includes(flow) && first && Number(first.certificateInfoType) === 1) {
     if (isRecord(recognised.ocrIdCardData)) copyPresent(first, recognised.ocrIdCardData, ID_CARD_EXTRAS)
   }
   if (flow === 'personage' && second && Number(second.certificateInfoType) === 4) {
-    if (isRecord(recognised.ocrDriverCardData)) copyPresent(second, recognised.ocrDriverCardData, DRIVING_EXTRAS)
+    if (isRecord(recognised.ocrDriverCardData))
+      copyPresent(second, recognised.ocrDriverCardData, DRIVING_EXTRAS)
   }
   if (flow === 'personage' || flow === 'fleet') {
     const logo = ofKind(out, 0)
