@@ -1,37 +1,18 @@
-import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-  storage: { globalData: Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet }
-
-const CHOICE = 'pages/certification/certification'
-const UPLOAD = 'pages/certification/certificationUploadImage'
-const INFORMATION = 'pages/certification/certificationInformation'
-const SUCCEED = 'pages/certification/certificationSucceed'
-
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const button = (app: Frame, title: string) =>
-  page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
-
-const stack = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages())
-
-async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet?.platform.getCurrentPages() ?? []
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
-
-async function upload(app: Frame, key: string) {
-  await page(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-  await page(app).locator(`.upload-image__slot--${key} img[src*="/__img/upload/"]`).waitFor()
-}
+import {
+  CHOICE,
+  INFORMATION,
+  SUCCEED,
+  UPLOAD,
+  button,
+  dialog,
+  page,
+  stack,
+  upload,
+  waitForTop,
+  type AppWindow,
+} from './certificationSteps'
 
 const PATH = expect.stringMatching(/^upload\/\d{8}\/photo-\d+\.png$/)
 

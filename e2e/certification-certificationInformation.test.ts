@@ -1,31 +1,26 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
+import {
+  CHOICE,
+  INFORMATION,
+  SIGN,
+  SUCCEED,
+  UPLOAD,
+  button,
+  choose,
+  dialog,
+  isDisabled,
+  page,
+  stack,
+  startFlow,
+  upload,
+  waitForTop,
+  type AppWindow,
+} from './certificationSteps'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet }
-
-const CHOICE = 'pages/certification/certification'
-const UPLOAD = 'pages/certification/certificationUploadImage'
-const INFORMATION = 'pages/certification/certificationInformation'
-const SUCCEED = 'pages/certification/certificationSucceed'
-const SIGN = 'pages/certification/certifiSignInformation'
-
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const picker = (app: Frame) => app.locator('.information__picker:visible')
-const button = (app: Frame, title: string) =>
-  page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
-
-const stack = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages())
 const flowRecord = (app: Frame) =>
   app.evaluate(
     () =>
@@ -35,29 +30,12 @@ const flowRecord = (app: Frame) =>
       >,
   )
 
-async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet?.platform.getCurrentPages() ?? []
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
-
-async function upload(app: Frame, key: string) {
-  await page(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-  await page(app).locator(`.upload-image__slot--${key} img[src*="/__img/upload/"]`).waitFor()
-}
-
-const isDisabled = async (app: Frame, title: string) =>
-  (await button(app, title).getAttribute('class'))?.includes('disabled') ?? false
-
 /** Chooses a kind on the choice page, uploads the given photos and waits for their recognition. */
 async function toInformation(kind: 'personage' | 'fleet', photos: string[], recognitions: string[]) {
   const handle = await openApp({ path: CHOICE, carrier: 'uncertified' })
   const { app, gateway } = handle
   await waitForTop(app, CHOICE)
-  await page(app).locator(`.certification-item--${kind}`).tap()
-  await dialog(app).getByText('确认选择').tap()
-  await waitForTop(app, UPLOAD)
+  await choose(app, kind)
   for (const key of photos) await upload(app, key)
   for (const [op, count] of Object.entries(countOf(recognitions))) await gateway.waitFor(op, count)
   await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
@@ -144,13 +122,7 @@ describe('certification information step', () => {
   it('stores the fleetToCompany list of three entries and opens the signing step with the identity', async () => {
     const { app, gateway } = await openApp({ path: CHOICE, carrier: 'fleet' })
     await waitForTop(app, CHOICE)
-    await app.evaluate((to) => {
-      const lumet = (window as unknown as AppWindow).__lumet
-      // As the upgrade page starts it.
-      lumet.storage.globalData.selectCertification = { type: 'fleetToCompany' }
-      void lumet.platform.navigateTo(`/${to}`)
-    }, UPLOAD)
-    await waitForTop(app, UPLOAD)
+    await startFlow(app, 'fleetToCompany', UPLOAD)
     await page(app).getByText('升级账户').first().waitFor()
     expect(await page(app).locator('.van-step').count()).toBe(4)
     expect(await page(app).locator('.upload-image__slot').count()).toBe(2)
@@ -246,12 +218,7 @@ describe('information step faults', () => {
     await handle.gateway.fault('politicalStatusList', { kind: 'hostile' })
     const { app } = handle
     await waitForTop(app, CHOICE)
-    await app.evaluate((to) => {
-      const lumet = (window as unknown as AppWindow).__lumet
-      lumet.storage.globalData.selectCertification = { type: 'fleet' }
-      void lumet.platform.navigateTo(`/${to}`)
-    }, INFORMATION)
-    await waitForTop(app, INFORMATION)
+    await startFlow(app, 'fleet', INFORMATION)
     await handle.gateway.waitFor('politicalStatusList', 1)
     await row(app, 'politicalStatus').locator('.vesk-field').tap()
     await picker(app).getByText('选择政治面貌').waitFor()

@@ -1,32 +1,19 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
+import {
+  CHOICE,
+  INFORMATION,
+  UPLOAD,
+  button,
+  choose,
+  isDisabled,
+  page,
+  upload,
+  waitForTop,
+} from './certificationSteps'
 
-type Lumet = { platform: { getCurrentPages(): { route: string }[] } }
-type AppWindow = Window & { __lumet: Lumet }
-
-const CHOICE = 'pages/certification/certification'
-const UPLOAD = 'pages/certification/certificationUploadImage'
-const INFORMATION = 'pages/certification/certificationInformation'
-
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const next = (app: Frame) => page(app).locator('.vesk-main-button', { hasText: '下一步' })
-const isDisabled = async (app: Frame) =>
-  (await next(app).getAttribute('class'))?.includes('disabled') ?? false
-
-async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet?.platform.getCurrentPages() ?? []
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
-
-async function choose(app: Frame, kind: string) {
-  await page(app).locator(`.certification-item--${kind}`).tap()
-  await dialog(app).getByText('确认选择').tap()
-  await waitForTop(app, UPLOAD)
-}
+const next = (app: Frame) => button(app, '下一步')
 
 async function back(app: Frame, to: string) {
   await page(app).locator('.vesk-navbar__back').tap()
@@ -51,19 +38,16 @@ describe('document upload step', () => {
       expect.stringContaining('道路运输经营许可证'),
       expect.stringContaining('(非必传)'),
     ])
-    expect(await isDisabled(app)).toBe(true)
+    expect(await isDisabled(app, '下一步')).toBe(true)
   })
 
   it('keeps the pictures taken when the step is entered again, and "下一步" is enabled at once', async () => {
     const { app, host } = await openApp({ path: CHOICE, carrier: 'uncertified' })
     await waitForTop(app, CHOICE)
     await choose(app, 'fleet')
-    for (const key of ['legalCoverPicture', 'legalBackPicture']) {
-      await page(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-      await page(app).locator(`.upload-image__slot--${key} img[src*="/__img/upload/"]`).waitFor()
-    }
+    for (const key of ['legalCoverPicture', 'legalBackPicture']) await upload(app, key)
     expect(await host.replies('imageURL')).toHaveLength(2)
-    await expect.poll(() => isDisabled(app)).toBe(false)
+    await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await next(app).tap()
     await waitForTop(app, INFORMATION)
     await back(app, UPLOAD)
@@ -71,6 +55,6 @@ describe('document upload step', () => {
 
     await choose(app, 'fleet')
     expect(await page(app).locator('img[src*="/__img/upload/"]').count()).toBe(2)
-    expect(await isDisabled(app)).toBe(false)
+    expect(await isDisabled(app, '下一步')).toBe(false)
   })
 })

@@ -1,4 +1,5 @@
 // The certification flow record that carries a carrier's choices through the steps, and the texts of each flow.
+import { ref } from 'vue'
 import { globalData } from '@/app/storage'
 import { isCertificationFlow } from '@/app/tables/certification'
 import type { CertificationFlow, ReportedEntry } from '@/app/tables/types'
@@ -77,4 +78,17 @@ export const flowTexts: Readonly<Record<CertificationFlow, { title: string; tips
   company: { title: '企业承运商', tips: COMPANY_TIPS },
   personageToCompany: { title: '升级账户', tips: COMPANY_TIPS },
   fleetToCompany: { title: '升级账户', tips: COMPANY_TIPS },
+}
+
+/** The flow of a step page with its title and hint, read from the flow record by `load` (the page's `onLoad`). */
+export function useFlowStep(handOver: Record<string, unknown> = globalData) {
+  const type = ref<CertificationFlow>('personage')
+  const title = ref(flowTexts.personage.title)
+  const tips = ref('')
+  function load() {
+    type.value = flowOf(readFlowRecord(handOver))
+    title.value = flowTexts[type.value].title
+    tips.value = flowTexts[type.value].tips
+  }
+  return { type, title, tips, load }
 }
