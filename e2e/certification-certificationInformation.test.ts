@@ -1,0 +1,228 @@
+import type { Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp, type AppHandle } from './harness'
+import {
+  CHOICE,
+  INFORMATION,
+  SIGN,
+  SUCCEED,
+  UPLOAD,
+  button,
+  choose,
+  dialog,
+  isDisabled,
+  page,
+  stack,
+  startFlow,
+  upload,
+  waitForTop,
+  type AppWindow,
+} from './certificationSteps'
+
+const picker = (app: Frame) => app.locator('.information__picker:visible')
+const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
+const flowRecord = (app: Frame) =>
+  app.evaluate(
+    () =>
+      (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification as Record<
+        string,
+        unknown
+      >,
+  )
+
+/** Chooses a kind on the choice page, uploads the given photos and waits for their recognition. */
+async function toInformation(kind: 'personage' | 'fleet', photos: string[], recognitions: string[]) {
+  const handle = await openApp({ path: CHOICE, carrier: 'uncertified' })
+  const { app, gateway } = handle
+  await waitForTop(app, CHOICE)
+  await choose(app, kind)
+  for (const key of photos) await upload(app, key)
+  for (const [op, count] of Object.entries(countOf(recognitions))) await gateway.waitFor(op, count)
+  await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
+  await button(app, '下一步').tap()
+  await waitForTop(app, INFORMATION)
+  await expect.poll(() => row(app, 'legalName').locator('input').inputValue()).toBe('张三')
+  return handle
+}
+
+const countOf = (ops: string[]) =>
+  ops.reduce<Record<string, number>>((acc, op) => ({ ...acc, [op]: (acc[op] ?? 0) + 1 }), {})
+
+async function type(app: Frame, key: string, text: string) {
+  const input = row(app, key).locator('input')
+  await input.fill('')
+  await input.pressSequentially(text)
+}
+
+/** Opens the picker of a row and confirms its first choice. */
+async function pickFirst(app: Frame, key: string, title: string) {
+  await row(app, key).locator('.vesk-field').tap()
+  await picker(app).getByText(title).waitFor()
+  await picker(app).locator('.van-picker__confirm').tap()
+  await picker(app).waitFor({ state: 'hidden' })
+}
+
+async function fillFleet(app: Frame, name: string) {
+  await type(app, 'carNames', name)
+  if (!(await row(app, 'selectAddress').locator('input').inputValue()))
+    await pickFirst(app, 'selectAddress', '选择办公驻地')
+}
+
+describe('certification information step', () => {
+  it('lets a fleet go on without a logo, stops a two-character name and sends three characters', async () => {
+    const { app, gateway } = await toInformation(
+      'fleet',
+      ['legalCoverPicture', 'legalBackPicture'],
+      ['ocrIdCard', 'ocrIdCard'],
+    )
+    expect(await page(app).locator('.van-step').count()).toBe(3)
+    await fillFleet(app, '顺达')
+    expect(await row(app, 'selectAddress').locator('input').inputValue()).toBe('北京市-北京市')
+    await expect.poll(() => isDisabled(app, '提交')).toBe(false)
+    await button(app, '提交').tap()
+    await dialog(app).getByText('车队名称不能少于3个字，请重新输入').waitFor()
+    await dialog(app).getByText('确定').tap()
+    expect(await gateway.requests('postFleetCarrier')).toHaveLength(0)
+
+    await type(app, 'carNames', '顺达队')
+    await button(app, '提交').tap()
+    const [sent] = await gateway.waitFor('postFleetCarrier', 1)
+    const list = (sent.body as { carrierRegisteredFleetAppRequestList: Record<string, unknown>[] })
+      .carrierRegisteredFleetAppRequestList
+    expect(list.map((e) => e.certificateInfoType)).toEqual([1, 0])
+    expect(list[1]).toEqual({
+      certificateInfoType: 0,
+      headerPicture: '',
+      carNames: '顺达队',
+      province: '110000',
+      city: '110100',
+      politicalStatus: 0,
+    })
+    await waitForTop(app, SUCCEED)
+    expect((await stack(app)).map((p) => p.route)).toEqual([SUCCEED])
+  })
+
+  it('sends a personage with an empty qualification number and licence class as empty texts', async () => {
+    const { app, gateway } = await toInformation(
+      'personage',
+      ['legalCoverPicture', 'legalBackPicture', 'drivingPicture', 'transportPicture'],
+      ['ocrIdCard', 'ocrIdCard', 'ocrDriverCard'],
+    )
+    await expect.poll(() => row(app, 'vehicleClass').locator('input').inputValue()).toBe('A2')
+    await row(app, 'vehicleClass').locator('input').fill('')
+    await button(app, '提交').tap()
+    const [sent] = await gateway.waitFor('postPersonalCarrier', 1)
+    const list = (sent.body as { carrierRegisteredPersonalAppRequests: Record<string, unknown>[] })
+      .carrierRegisteredPersonalAppRequests
+    expect(list[1]).toMatchObject({ certificateInfoType: 4, vehicleClass: '' })
+    expect(list[2]).toMatchObject({ certificateInfoType: 5, serialNo: '' })
+    await waitForTop(app, SUCCEED)
+  })
+
+  it('stores the fleetToCompany list of three entries and opens the signing step with the identity', async () => {
+    const { app, gateway } = await openApp({ path: CHOICE, carrier: 'fleet' })
+    await waitForTop(app, CHOICE)
+    await startFlow(app, 'fleetToCompany', UPLOAD)
+    await page(app).getByText('升级账户').first().waitFor()
+    expect(await page(app).locator('.van-step').count()).toBe(4)
+    expect(await page(app).locator('.upload-image__slot').count()).toBe(2)
+    await upload(app, 'businessPicture')
+    await upload(app, 'certRoadTransportBusinessPicture')
+    await gateway.waitFor('ocrBusinessCard', 1)
+    await button(app, '下一步').tap()
+    await waitForTop(app, INFORMATION)
+    await expect
+      .poll(() => row(app, 'businessName').locator('input').inputValue())
+      .toBe('北京顺达物流有限公司')
+    await type(app, 'certRoadTransportBusinessSerialNo', '110101000123')
+    await pickFirst(app, 'certRoadTransportBusinessSerialExpireDate', '选择年月日')
+    await type(app, 'contactPerson', '王五')
+    await button(app, '下一步').tap()
+
+    const [sent] = await gateway.waitFor('signAuthentication', 1)
+    const list = (sent.body as { carrierRegisteredEnterpriseAppRequestList: Record<string, unknown>[] })
+      .carrierRegisteredEnterpriseAppRequestList
+    expect(list).toHaveLength(3)
+    expect(list[0]).toMatchObject({ certificateInfoType: 2, businessLicenseNo: '91110101MA01ABCD1X' })
+    expect(list[1]).toMatchObject({
+      certificateInfoType: 3,
+      certRoadTransportBusinessSerialNo: '110101000123',
+      certRoadTransportBusinessSerialExpireDate: '2099-12-31 23:59:59',
+    })
+    expect(list[2]).toEqual({ certificateInfoType: 0, contactPerson: '王五' })
+    await waitForTop(app, SIGN)
+    const pages = await stack(app)
+    expect(pages.map((p) => p.route).slice(-2)).toEqual([INFORMATION, SIGN])
+    expect(pages.at(-1)!.query).toEqual({ carrierEmail: 'CY202300000003+sign@lumet.example' })
+    expect((await flowRecord(app)).upoadParams).toEqual(list)
+  })
+})
+
+describe('information step faults', () => {
+  async function fleetReady(): Promise<AppHandle> {
+    const handle = await toInformation(
+      'fleet',
+      ['legalCoverPicture', 'legalBackPicture'],
+      ['ocrIdCard', 'ocrIdCard'],
+    )
+    await fillFleet(handle.app, '顺达队')
+    return handle
+  }
+
+  it('keeps the form after an error code and a dropped connection, and the next tap goes through', async () => {
+    const { app, gateway } = await fleetReady()
+    await gateway.fault('postFleetCarrier', {
+      kind: 'errorCode',
+      errorCode: 100001,
+      message: '该身份证已注册',
+      times: 1,
+    })
+    await button(app, '提交').tap()
+    await dialog(app).getByText('该身份证已注册').waitFor()
+    await dialog(app).getByText('确定').tap()
+    // Chromium sends a POST again once on a reset connection: the drop stays until the reset below.
+    await gateway.fault('postFleetCarrier', { kind: 'drop' })
+    await button(app, '提交').tap()
+    await dialog(app).getByText('网络异常').waitFor()
+    await dialog(app).getByText('确定').tap()
+    expect((await stack(app)).at(-1)!.route).toBe(INFORMATION)
+    expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
+    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+
+    await gateway.reset()
+    await button(app, '提交').tap()
+    await waitForTop(app, SUCCEED)
+    expect(await gateway.requests('postFleetCarrier')).toHaveLength(1)
+  })
+
+  it('gives up on a hung submission after the time-out and takes the next tap', async () => {
+    const { app, context, gateway } = await fleetReady()
+    await context.clock.install()
+    await gateway.fault('postFleetCarrier', { kind: 'hang' })
+    await button(app, '提交').tap()
+    await gateway.waitFor('postFleetCarrier', 1)
+    await context.clock.fastForward(61_000)
+    await dialog(app).getByText('网络异常').waitFor()
+    await context.clock.resume()
+    await dialog(app).getByText('确定').tap()
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
+
+    await gateway.reset()
+    await button(app, '提交').tap()
+    await waitForTop(app, SUCCEED)
+  })
+
+  it('shows hostile political names as plain text', async () => {
+    const handle = await openApp({ path: CHOICE, carrier: 'uncertified' })
+    await handle.gateway.fault('politicalStatusList', { kind: 'hostile' })
+    const { app } = handle
+    await waitForTop(app, CHOICE)
+    await startFlow(app, 'fleet', INFORMATION)
+    await handle.gateway.waitFor('politicalStatusList', 1)
+    await row(app, 'politicalStatus').locator('.vesk-field').tap()
+    await picker(app).getByText('选择政治面貌').waitFor()
+    await expect.poll(() => picker(app).innerText()).toContain('<script>')
+    expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+  })
+})

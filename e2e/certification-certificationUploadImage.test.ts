@@ -1,0 +1,60 @@
+import type { Frame } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
+import {
+  CHOICE,
+  INFORMATION,
+  UPLOAD,
+  button,
+  choose,
+  isDisabled,
+  page,
+  upload,
+  waitForTop,
+} from './certificationSteps'
+
+const next = (app: Frame) => button(app, '下一步')
+
+async function back(app: Frame, to: string) {
+  await page(app).locator('.vesk-navbar__back').tap()
+  await waitForTop(app, to)
+}
+
+describe('document upload step', () => {
+  it('shows the enterprise photos under the four-step bar, the optional logo marked as such', async () => {
+    const { app } = await openApp({ path: CHOICE, carrier: 'uncertified' })
+    await waitForTop(app, CHOICE)
+    await choose(app, 'company')
+    await page(app).getByText('企业承运商').first().waitFor()
+    expect(await page(app).locator('.van-step').allInnerTexts()).toEqual([
+      expect.stringContaining('上传证照'),
+      expect.stringContaining('完善信息'),
+      expect.stringContaining('签署协议'),
+      expect.stringContaining('完成'),
+    ])
+    expect(await page(app).locator('.vesk-card').allInnerTexts()).toEqual([
+      expect.stringContaining('身份证'),
+      expect.stringContaining('营业执照'),
+      expect.stringContaining('道路运输经营许可证'),
+      expect.stringContaining('(非必传)'),
+    ])
+    expect(await isDisabled(app, '下一步')).toBe(true)
+  })
+
+  it('keeps the pictures taken when the step is entered again, and "下一步" is enabled at once', async () => {
+    const { app, host } = await openApp({ path: CHOICE, carrier: 'uncertified' })
+    await waitForTop(app, CHOICE)
+    await choose(app, 'fleet')
+    for (const key of ['legalCoverPicture', 'legalBackPicture']) await upload(app, key)
+    expect(await host.replies('imageURL')).toHaveLength(2)
+    await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
+    await next(app).tap()
+    await waitForTop(app, INFORMATION)
+    await back(app, UPLOAD)
+    await back(app, CHOICE)
+
+    await choose(app, 'fleet')
+    expect(await page(app).locator('img[src*="/__img/upload/"]').count()).toBe(2)
+    expect(await isDisabled(app, '下一步')).toBe(false)
+  })
+})

@@ -1,0 +1,105 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...nav,
+  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
+}))
+const store = vi.hoisted(() => ({ setUserToken: vi.fn() }))
+vi.mock('@/app/store', () => ({ useAppStore: () => store }))
+const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
+vi.mock('@/app/storage', () => ({ globalData: handOver }))
+const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils', () => utils)
+
+const Page = (await import('./index.vue')).default
+
+function open(query: Record<string, string> = {}) {
+  const wrapper = mount(Page)
+  hooks.load?.(query)
+  return wrapper
+}
+
+type Modal = {
+  content: string
+  cancelText: string
+  confirmText: string
+  confirmCallBack(): void
+  cancelCallBack?(): void
+}
+const lastModal = () => utils.showModal.mock.lastCall![0] as Modal
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  for (const key of Object.keys(handOver)) delete handOver[key]
+})
+
+describe('carrier type choice', () => {
+  it('stores the token of its query and leaves the stored one alone without it', () => {
+    open({ userToken: 'tok-1' })
+    expect(store.setUserToken.mock.calls).toEqual([['tok-1']])
+    open({})
+    open({ userToken: '' })
+    expect(store.setUserToken).toHaveBeenCalledTimes(1)
+  })
+
+  it('lists the three kinds in order under its heading', () => {
+    const wrapper = open()
+    expect(wrapper.text()).toContain('请选择您要成为的承运商类型：')
+    expect(wrapper.text()).toContain('期待您的加入')
+    const rows = wrapper.findAll('.certification-item')
+    expect(rows.map((r) => r.classes().find((c) => c.startsWith('certification-item--')))).toEqual([
+      'certification-item--personage',
+      'certification-item--fleet',
+      'certification-item--company',
+    ])
+    expect(rows[1].text()).toContain('我有车队')
+    expect(rows[1].text()).toContain('我要成为承运商')
+    expect(rows[1].text()).toContain('名下有多名司机，审核通过后由司机进行运输。')
+  })
+
+  it.each([
+    [0, '您正在注册个体司机\n有自己的车及车辆相关的证件，对账后运费结算到自己的银行卡内'],
+    [1, '您正在注册车老板\n名下有多名司机，审核通过后由司机进行运输。'],
+    [
+      2,
+      '您正在注册企业承运商\n需提供企业相关证件和资质，依规以公司名义注册、运输、开票、签署协议，审核通过后可进行运输业务',
+    ],
+  ])('row %d asks to confirm with %j', async (index, content) => {
+    const wrapper = open()
+    await wrapper.findAll('.certification-item')[index].trigger('click')
+    expect(lastModal()).toMatchObject({ content, cancelText: '取消', confirmText: '确认选择' })
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('on confirm makes the whole row the flow record and opens the upload step', async () => {
+    handOver.selectCertification = { type: 'fleet', uploadData: [{ certificateInfoType: 1 }] }
+    const wrapper = open()
+    await wrapper.findAll('.certification-item')[2].trigger('click')
+    lastModal().confirmCallBack()
+    await flushPromises()
+    expect(handOver.selectCertification).toEqual({
+      type: 'company',
+      color: '#F4664A',
+      icon: expect.any(String),
+      title: '我是物流企业',
+      content: '我要成为企业承运商',
+      describe: expect.stringContaining('需提供企业相关证件和资质'),
+      tishiStr: '企业承运商',
+    })
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/certification/certificationUploadImage']])
+  })
+
+  it('on cancel leaves the flow record as it was', async () => {
+    const before = { type: 'fleet' }
+    handOver.selectCertification = before
+    const wrapper = open()
+    await wrapper.findAll('.certification-item')[0].trigger('click')
+    lastModal().cancelCallBack?.()
+    expect(handOver.selectCertification).toBe(before)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+})

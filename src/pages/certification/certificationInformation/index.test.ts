@@ -1,0 +1,320 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({
+  load: null as null | ((query: Record<string, string>) => void),
+  unloaded: false,
+}))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  reLaunch: vi.fn((_url: string) => Promise.resolve()),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...nav,
+  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
+  usePageContext: () => ({ isUnloaded: () => hooks.unloaded, isVisible: () => true }),
+}))
+const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
+vi.mock('@/app/storage', () => ({
+  globalData: handOver,
+  getStorageSync: vi.fn(),
+  setStorageSync: vi.fn(),
+  removeStorageSync: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils', () => utils)
+const api = vi.hoisted(() => ({
+  politicalStatusList: vi.fn(),
+  postPersonalCarrier: vi.fn(),
+  postFleetCarrier: vi.fn(),
+  signAuthentication: vi.fn(),
+}))
+vi.mock('@/services/api', () => ({ API_IMAGE_BASE: 'https://img.example.com/', ...api }))
+
+const Page = (await import('./index.vue')).default
+const VeskNavbar = (await import('@/components/vesk/vesk-navbar/index.vue')).default
+const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const FormStub = defineComponent({
+  name: 'FormStub',
+  props: { type: { type: String, default: '' }, pulitikaRoleList: { type: Array, default: () => [] } },
+  emits: ['isNull', 'getData'],
+  template: '<div class="form-stub" />',
+})
+
+const ID_NUMBER = '110101199003077310'
+
+const forms: Record<string, Record<string, unknown>[]> = {
+  personage: [
+    {
+      certificateInfoType: 1,
+      legalName: '张三',
+      identityCard: ID_NUMBER,
+      startDate: '2016-03-08',
+      legalCardExpireDate: '2099-12-31 23:59:59',
+    },
+    { certificateInfoType: 4, vehicleClass: '', drivingExpireDate: '', filesCode: '' },
+    { certificateInfoType: 5, serialNo: '', transportDate: '' },
+    { certificateInfoType: 6, politicalStatus: '中共党员', politicalCode: 1 },
+  ],
+  fleet: [
+    { certificateInfoType: 1, legalName: '张三', identityCard: ID_NUMBER },
+    { certificateInfoType: 0, carNames: '顺达', province: '110000', city: '110100' },
+    { certificateInfoType: 6, politicalStatus: '群众', politicalCode: 0 },
+  ],
+  company: [
+    { certificateInfoType: 1, identityCard: ID_NUMBER },
+    { certificateInfoType: 2, businessLicenseNo: '91110101MA01ABCD1X' },
+    { certificateInfoType: 3, certRoadTransportBusinessSerialNo: '110101000123' },
+    { certificateInfoType: 0, carNames: '顺达', contactPerson: '李四' },
+  ],
+}
+const photos: Record<string, Record<string, unknown>[]> = {
+  personage: [
+    { certificateInfoType: 1, legalCoverPicture: 'upload/a.png', legalBackPicture: 'upload/b.png' },
+    { certificateInfoType: 4, drivingPicture: 'upload/d.png' },
+    { certificateInfoType: 5, transportPicture: 'upload/t.png' },
+    { certificateInfoType: 0, headerPicture: '' },
+  ],
+  fleet: [
+    { certificateInfoType: 1, legalCoverPicture: 'upload/a.png', legalBackPicture: 'upload/b.png' },
+    { certificateInfoType: 0, headerPicture: '' },
+  ],
+  company: [
+    { certificateInfoType: 1, legalCoverPicture: 'upload/a.png', legalBackPicture: 'upload/b.png' },
+    { certificateInfoType: 2, businessPicture: 'upload/bl.png' },
+    { certificateInfoType: 3, certRoadTransportBusinessPicture: 'upload/r.png' },
+    { certificateInfoType: 0, headerPicture: '' },
+  ],
+}
+
+function open(
+  type?: string,
+  extra: Record<string, unknown> = {},
+  uploadData = type ? photos[type] : undefined,
+) {
+  for (const key of Object.keys(handOver)) delete handOver[key]
+  if (type) handOver.selectCertification = { type, uploadData }
+  Object.assign(handOver, extra)
+  const wrapper = mount(Page, { global: { stubs: { information: FormStub } } })
+  hooks.load?.({})
+  return wrapper
+}
+
+/** The form reports itself complete with these entries. */
+async function fill(wrapper: ReturnType<typeof open>, entries: Record<string, unknown>[]) {
+  const form = wrapper.findComponent(FormStub)
+  form.vm.$emit('isNull', false)
+  form.vm.$emit('getData', entries)
+  await flushPromises()
+}
+
+const button = (wrapper: ReturnType<typeof open>) => wrapper.findComponent(VeskMainButton)
+const tap = async (wrapper: ReturnType<typeof open>) => {
+  button(wrapper).vm.$emit('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  hooks.unloaded = false
+  api.politicalStatusList.mockResolvedValue({
+    data: [{ id: 0, name: '群众' }, { id: 1, name: '中共党员' }, { id: 2 }, null],
+  })
+  api.postPersonalCarrier.mockResolvedValue({ data: null })
+  api.postFleetCarrier.mockResolvedValue({ data: null })
+  api.signAuthentication.mockResolvedValue({ data: 'CY1+sign@lumet.example' })
+})
+
+describe('certification information step', () => {
+  it.each([
+    [undefined, '个人承运商', '提交', 3, true],
+    ['fleet', '车队承运商', '提交', 3, true],
+    ['company', '企业承运商', '下一步', 4, false],
+    ['personageToCompany', '升级账户', '下一步', 4, false],
+    ['fleetToCompany', '升级账户', '下一步', 4, false],
+  ])(
+    'flow %s: title %s, button %s, %d steps at step 1, political list asked: %s',
+    async (type, title, label, count, asks) => {
+      const wrapper = open(type)
+      await flushPromises()
+      expect(wrapper.findComponent(VeskNavbar).props('title')).toBe(title)
+      expect(button(wrapper).props()).toMatchObject({ title: label, disabled: true })
+      const steps = wrapper.findAll('.van-step')
+      expect(steps).toHaveLength(count)
+      expect(steps[1].classes()).toContain('van-step--process')
+      expect(api.politicalStatusList).toHaveBeenCalledTimes(asks ? 1 : 0)
+      expect(wrapper.findComponent(FormStub).props('pulitikaRoleList')).toEqual(
+        asks
+          ? [
+              { id: 0, name: '群众' },
+              { id: 1, name: '中共党员' },
+            ]
+          : [],
+      )
+    },
+  )
+
+  it('keeps the button disabled while the form reports a missing field', async () => {
+    const wrapper = open('personage')
+    await fill(wrapper, forms.personage)
+    expect(button(wrapper).props('disabled')).toBe(false)
+    wrapper.findComponent(FormStub).vm.$emit('isNull', true)
+    await flushPromises()
+    expect(button(wrapper).props('disabled')).toBe(true)
+  })
+
+  it('sends a personage the merged list with recognised extras and relaunches on the success page', async () => {
+    const wrapper = open('personage', {
+      ocrIdCardData: {
+        legalName: '张三',
+        legalNameSpecificAddress: '北京市东城区',
+        provinceCode: '110000',
+        cityCode: '110100',
+        districtCode: '110101',
+      },
+      ocrDriverCardData: { drivingFromDate: '2016-05-10', drivingLicenceIssuingAuthority: '北京市公安局' },
+    })
+    await fill(wrapper, forms.personage)
+    await tap(wrapper)
+    const list = api.postPersonalCarrier.mock.calls[0][0].carrierRegisteredPersonalAppRequests
+    expect(list).toEqual([
+      {
+        ...photos.personage[0],
+        ...forms.personage[0],
+        legalNameSpecificAddress: '北京市东城区',
+        provinceCode: '110000',
+        cityCode: '110100',
+        districtCode: '110101',
+      },
+      {
+        ...photos.personage[1],
+        ...forms.personage[1],
+        drivingFromDate: '2016-05-10',
+        drivingLicenceIssuingAuthority: '北京市公安局',
+      },
+      { ...photos.personage[2], ...forms.personage[2] },
+      { certificateInfoType: 0, headerPicture: '', politicalStatus: 1 },
+    ])
+    expect(nav.reLaunch.mock.calls).toEqual([['/pages/certification/certificationSucceed']])
+    expect(api.postFleetCarrier).not.toHaveBeenCalled()
+    expect(api.signAuthentication).not.toHaveBeenCalled()
+  })
+
+  it('stops a fleet with a two-character name at the dialog, and sends three characters', async () => {
+    const wrapper = open('fleet')
+    await fill(wrapper, forms.fleet)
+    await tap(wrapper)
+    expect(utils.showModal.mock.calls).toEqual([[{ content: '车队名称不能少于3个字，请重新输入' }]])
+    expect(api.postFleetCarrier).not.toHaveBeenCalled()
+    await fill(wrapper, [forms.fleet[0], { ...forms.fleet[1], carNames: '顺达队' }, forms.fleet[2]])
+    await tap(wrapper)
+    expect(api.postFleetCarrier.mock.calls[0][0]).toEqual({
+      carrierRegisteredFleetAppRequestList: [
+        { ...photos.fleet[0], ...forms.fleet[0] },
+        {
+          certificateInfoType: 0,
+          headerPicture: '',
+          carNames: '顺达队',
+          province: '110000',
+          city: '110100',
+          politicalStatus: 0,
+        },
+      ],
+    })
+    expect(nav.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('stores an enterprise list as the flow parameters and opens the signing step with the identity encoded', async () => {
+    const wrapper = open('company')
+    await fill(wrapper, forms.company)
+    await tap(wrapper)
+    const sent = api.signAuthentication.mock.calls[0][0].carrierRegisteredEnterpriseAppRequestList
+    expect(sent).toHaveLength(4)
+    expect((handOver.selectCertification as { upoadParams: unknown }).upoadParams).toEqual(sent)
+    expect(nav.navigateTo.mock.calls).toEqual([
+      ['/pages/certification/certifiSignInformation?carrierEmail=CY1%2Bsign%40lumet.example'],
+    ])
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('sends fleetToCompany three entries, the third the contact person alone', async () => {
+    const wrapper = open('fleetToCompany', {}, [photos.company[1], photos.company[2]])
+    await fill(wrapper, [
+      forms.company[1],
+      forms.company[2],
+      { certificateInfoType: 0, contactPerson: '李四' },
+    ])
+    await tap(wrapper)
+    const sent = api.signAuthentication.mock.calls[0][0].carrierRegisteredEnterpriseAppRequestList
+    expect(sent.map((e: { certificateInfoType: number }) => e.certificateInfoType)).toEqual([2, 3, 0])
+    expect(sent[2]).toEqual({ certificateInfoType: 0, contactPerson: '李四' })
+  })
+
+  it.each([[''], [null], [{ email: 'x' }]])(
+    'stays with a message when the signing identity is %j',
+    async (data) => {
+      api.signAuthentication.mockResolvedValue({ data })
+      const wrapper = open('company')
+      await fill(wrapper, forms.company)
+      await tap(wrapper)
+      expect(nav.showToast).toHaveBeenCalledWith({ title: '签约认证失败，请稍后重试', icon: 'none' })
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+      expect(button(wrapper).props('loading')).toBe(false)
+    },
+  )
+
+  it('stays after a failed submission and sends again on the next tap', async () => {
+    api.postPersonalCarrier.mockRejectedValueOnce({ code: 100001, errorMsg: '认证资料不完整' })
+    const wrapper = open('personage')
+    await fill(wrapper, forms.personage)
+    await tap(wrapper)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(button(wrapper).props()).toMatchObject({ disabled: false, loading: false })
+    await tap(wrapper)
+    expect(api.postPersonalCarrier).toHaveBeenCalledTimes(2)
+    expect(nav.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('ignores taps while a submission is in flight', async () => {
+    let settle: (v: unknown) => void = () => undefined
+    api.postPersonalCarrier.mockReturnValue(new Promise((resolve) => (settle = resolve)))
+    const wrapper = open('personage')
+    await fill(wrapper, forms.personage)
+    await tap(wrapper)
+    await tap(wrapper)
+    expect(api.postPersonalCarrier).toHaveBeenCalledTimes(1)
+    expect(button(wrapper).props('loading')).toBe(true)
+    settle({ data: null })
+    await flushPromises()
+    expect(nav.reLaunch).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not leave a closed page when the answer comes late', async () => {
+    let settle: (v: unknown) => void = () => undefined
+    api.signAuthentication.mockReturnValue(new Promise((resolve) => (settle = resolve)))
+    const wrapper = open('company')
+    await fill(wrapper, forms.company)
+    await tap(wrapper)
+    hooks.unloaded = true
+    settle({ data: 'CY1' })
+    await flushPromises()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('keeps the picker empty after a failed political list and still submits code 0', async () => {
+    api.politicalStatusList.mockRejectedValue({ code: 500, errorMsg: '服务异常' })
+    const wrapper = open('fleet')
+    await flushPromises()
+    expect(wrapper.findComponent(FormStub).props('pulitikaRoleList')).toEqual([])
+    await fill(wrapper, [forms.fleet[0], { ...forms.fleet[1], carNames: '顺达队' }])
+    await tap(wrapper)
+    expect(
+      api.postFleetCarrier.mock.calls[0][0].carrierRegisteredFleetAppRequestList[1].politicalStatus,
+    ).toBe(0)
+  })
+})

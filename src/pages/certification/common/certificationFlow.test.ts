@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flowOf, readFlowRecord, startFlowRecord, useFlowStep, writeFlowRecord } from './certificationFlow'
+
+vi.mock('@/app/storage', () => ({ globalData: {} }))
+
+describe('certification flow record', () => {
+  it.each([
+    [undefined, {}],
+    ['personage', {}],
+    [[{ type: 'fleet' }], {}],
+    [{ type: 'fleet' }, { type: 'fleet' }],
+  ])('reads %j as %j', (stored, expected) => {
+    expect(readFlowRecord({ selectCertification: stored })).toEqual(expected)
+  })
+
+  it.each([
+    [{}, 'personage'],
+    [{ type: 'fleetToCompany' }, 'fleetToCompany'],
+    [{ type: 'toString' }, 'personage'],
+  ])('takes %j as the flow %s', (record, flow) => {
+    expect(flowOf(record)).toBe(flow)
+  })
+
+  it('replaces the whole record on a new start, and adds to it on a write', () => {
+    const handOver: Record<string, unknown> = { selectCertification: { type: 'fleet', uploadData: [] } }
+    startFlowRecord({ type: 'company', title: '我是物流企业' }, handOver)
+    expect(handOver.selectCertification).toEqual({ type: 'company', title: '我是物流企业' })
+    const before = handOver.selectCertification
+    writeFlowRecord({ upoadParams: [{ certificateInfoType: 2 }] }, handOver)
+    expect(handOver.selectCertification).toEqual({
+      type: 'company',
+      title: '我是物流企业',
+      upoadParams: [{ certificateInfoType: 2 }],
+    })
+    expect(handOver.selectCertification).not.toBe(before)
+  })
+
+  it('gives a step its flow, title and hint on load', () => {
+    const step = useFlowStep({ selectCertification: { type: 'personageToCompany' } })
+    expect([step.type.value, step.title.value, step.tips.value]).toEqual(['personage', '个人承运商', ''])
+    step.load()
+    expect(step.type.value).toBe('personageToCompany')
+    expect(step.title.value).toBe('升级账户')
+    expect(step.tips.value).toContain('营业执照、道路运输经营许可证')
+  })
+})
