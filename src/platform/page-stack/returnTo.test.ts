@@ -47,7 +47,12 @@ describe('returnToPage', () => {
       throw new Error('reload')
     }
     expect(returnToPage('t', { pages: () => [{ route: 't' }, { route: 'a' }], back })).toBe(true)
-    expect(returnToPage('t', { pages: () => [{ route: 't', exposed: { loadData: broken } }, { route: 'a' }], back })).toBe(true)
+    expect(
+      returnToPage('t', {
+        pages: () => [{ route: 't', exposed: { loadData: broken } }, { route: 'a' }],
+        back,
+      }),
+    ).toBe(true)
     expect(back.mock.calls).toEqual([[1], [1]])
     expect(error).toHaveBeenCalledOnce()
     error.mockRestore()
@@ -71,7 +76,12 @@ describe('pagesAbove', () => {
     [['a', 'b'], 'x', -1],
     [[], 'x', -1],
   ])('in %j above %s: %i', (routes, route, above) => {
-    expect(pagesAbove(routes.map((r) => ({ route: r })), route)).toBe(above)
+    expect(
+      pagesAbove(
+        routes.map((r) => ({ route: r })),
+        route,
+      ),
+    ).toBe(above)
   })
 })
 
