@@ -34,16 +34,13 @@ async function openSucceed(type: string, first: string, road: string[], query = 
     () => (window as unknown as Partial<AppWindow>).__lumet?.platform?.getCurrentPages().length === 1,
   )
   await app.evaluate(
-    async ([flow, pages, q]) => {
+    async ([flow, pages]) => {
       const { globalData } = (window as unknown as AppWindow).__lumet.storage
       globalData.selectCertification = { type: flow }
       for (const route of pages)
         await (window as unknown as AppWindow).__lumet.platform.navigateTo(`/${route}`)
-      await (window as unknown as AppWindow).__lumet.platform.navigateTo(
-        `/${'pages/certification/certificationSucceed'}${q}`,
-      )
     },
-    [type, road, query] as const,
+    [type, [...road, `${SUCCEED}${query}`]] as const,
   )
   await waitForTop(app, SUCCEED)
   await page(app).locator('.certification-succeed__done').waitFor()
