@@ -81,7 +81,7 @@ async function chooseMethod(app: Frame, label: '法人签约' | '非法人签约
   await page(app).locator('.sign-info__method').tap()
   const picker = app.locator('.sign-info__picker')
   await picker.getByText('选择签约方式').waitFor()
-  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\s*${label}\s*$`) }).tap()
+  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap()
   await picker.locator('.van-picker__confirm').tap()
   await expect.poll(() => page(app).locator('.sign-info__method input').inputValue()).toBe(label)
 }

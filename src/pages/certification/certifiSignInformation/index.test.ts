@@ -156,11 +156,12 @@ describe('signing step', () => {
     ['personageToCompany', 'navigateTo', 'personalUpgradingEnterpriseApp'],
   ] as const)(
     'under %s opens the success page by %s once the signing state confirms it',
-    async (flow, way) => {
+    async (flow, way, operation) => {
       const { choose, type, tap, callBack } = await open(flow)
       await choose(0)
       await type('.sign-info__phone', '13912345678')
       await tap()
+      expect(api[operation]).toHaveBeenCalledOnce()
       const reply = await callBack()
       expect(reply).toHaveBeenCalledWith('收到电子签章回调')
       expect(api.electronicSignature).toHaveBeenCalledOnce()

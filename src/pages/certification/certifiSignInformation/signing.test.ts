@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ReportedEntry } from '@/app/tables/types'
 import {
   applicationBody,
   canSubmit,
@@ -39,7 +40,7 @@ describe('canSubmit', () => {
   })
 })
 
-const entries = [
+const entries: ReportedEntry[] = [
   { certificateInfoType: 6, sqwts: 'upload/letter.png' },
   { certificateInfoType: 1, legalCoverPicture: 'upload/front.png', legalBackPicture: 'upload/back.png' },
 ]
