@@ -90,6 +90,14 @@ const typeInto = (app: Frame, row: string, text: string) =>
   page(app).locator(`${row} input`).pressSequentially(text)
 const isDisabled = async (app: Frame) => (await submit(app).getAttribute('disabled')) !== null
 
+/** Legal person signing with a valid phone; `seal` scripts the host's signing (true signs, null abandons). */
+async function legalPersonSigns(app: Frame, host?: AppHandle['host'], seal?: true | null) {
+  await chooseMethod(app, '法人签约')
+  await typeInto(app, '.sign-info__phone', '13912345678')
+  if (host && seal !== undefined) await host.scriptNext('enterpriseSeal', seal)
+  await submit(app).tap()
+}
+
 const backAddress = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.config.API_CHARGEPREPAID_PROTOCOL)
 
@@ -141,10 +149,7 @@ describe('company flow, legal person signing', () => {
 
   it('sends no second application while a signing is pending, and the late report still lands', async () => {
     const { app, host, gateway } = await openSigning('company', 'uncertified')
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await host.scriptNext('enterpriseSeal', null)
-    await submit(app).tap()
+    await legalPersonSigns(app, host, null)
     await host.waitForRequest('enterpriseSeal')
     await expect.poll(() => isDisabled(app)).toBe(true)
     await submit(app).tap({ force: true })
@@ -158,10 +163,7 @@ describe('company flow, legal person signing', () => {
 
   it('does nothing on a report that arrives after the page was left', async () => {
     const { app, host, gateway } = await openSigning('company', 'uncertified')
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await host.scriptNext('enterpriseSeal', null)
-    await submit(app).tap()
+    await legalPersonSigns(app, host, null)
     await host.waitForRequest('enterpriseSeal')
     await page(app).locator('.vesk-navbar__back').tap()
     await waitForTop(app, INFORMATION)
@@ -173,9 +175,7 @@ describe('company flow, legal person signing', () => {
 
   it('shows "data为空" and asks the host nothing when opened without the mail', async () => {
     const { app, host, gateway } = await openSigning('company', 'uncertified', { mail: '' })
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await submit(app).tap()
+    await legalPersonSigns(app)
     await toast(app, 'data为空').waitFor()
     const [application] = await gateway.waitFor('postEnterpriseCarrier')
     expect(application.body).toMatchObject({ carrierEmail: '' })
@@ -191,10 +191,7 @@ describe('upgrade of a personal carrier', () => {
       road: ['pages/certification/upAccount', UPLOAD, INFORMATION, SIGN],
     })
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await host.scriptNext('enterpriseSeal', true)
-    await submit(app).tap()
+    await legalPersonSigns(app, host, true)
     await gateway.waitFor('personalUpgradingEnterpriseApp')
     await waitForTop(app, SUCCEED)
     expect(await routes(app)).toEqual([
@@ -290,9 +287,7 @@ describe('faults on the signing road', () => {
       message: '企业信息审核中',
       times: 1,
     })
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await submit(app).tap()
+    await legalPersonSigns(app)
     const dialog = app.locator('.van-dialog:visible')
     await dialog.getByText('企业信息审核中').waitFor()
     await dialog.getByText('确定').tap()
@@ -310,9 +305,7 @@ describe('faults on the signing road', () => {
   ])('ends %s in a message and a usable page', async (_case, fault) => {
     const { app, gateway, host } = await openSigning('company', 'uncertified')
     await gateway.fault('postEnterpriseCarrier', fault)
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await submit(app).tap()
+    await legalPersonSigns(app)
     await gateway.waitFor('postEnterpriseCarrier')
     await expect.poll(() => loading(app).count()).toBe(0)
     await expect.poll(() => isDisabled(app)).toBe(false)
@@ -323,9 +316,7 @@ describe('faults on the signing road', () => {
   it('hands no hostile text to the host and runs none of it', async () => {
     const { app, gateway, host } = await openSigning('company', 'uncertified')
     await gateway.fault('postEnterpriseCarrier', { kind: 'hostile', times: 1 })
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await submit(app).tap()
+    await legalPersonSigns(app)
     await gateway.waitFor('postEnterpriseCarrier')
     await toast(app, '签约地址无效').waitFor()
     expect(await host.requests('enterpriseSeal')).toHaveLength(0)
@@ -340,10 +331,7 @@ describe('faults on the signing road', () => {
       message: '系统繁忙',
       times: 1,
     })
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await host.scriptNext('enterpriseSeal', true)
-    await submit(app).tap()
+    await legalPersonSigns(app, host, true)
     await app.locator('.van-dialog:visible').getByText('系统繁忙').waitFor()
     expect(await routes(app)).toEqual([INFORMATION, SIGN])
     await app.locator('.van-dialog:visible').getByText('确定').tap()
@@ -355,9 +343,7 @@ describe('without a flow record', () => {
   it('is titled 升级账户 and sends nothing', async () => {
     const { app, gateway, host } = await openSigning(null, 'personal')
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
-    await chooseMethod(app, '法人签约')
-    await typeInto(app, '.sign-info__phone', '13912345678')
-    await submit(app).tap()
+    await legalPersonSigns(app)
     await toast(app, '认证信息已失效，请重新认证').waitFor()
     const sent = (await gateway.log()).map((e) => e.operation)
     expect(sent).not.toContain('postEnterpriseCarrier')
