@@ -37,6 +37,9 @@ export const API_CARRIER_PROTOCOL = doc('static/template/carrierProtocol.html')
 export const API_COMPANY_PROTOCOL = doc('static/template/companyProtocol.html')
 export const API_TRANSPORT_PROTOCOL = doc('static/template/transportProtocol.html')
 
+/** The blank authorisation letter (PDF) that an enterprise's authorised signer brings. */
+export const AUTHORIZATION_LETTER_PDF = setting('VITE_AUTHORIZATION_LETTER')
+
 /** Prefix of the sibling platform's activity pages. */
 export const API_KX_ACTIVITY = setting('VITE_KX_ACTIVITY')
 /** Host name of the app's own QR codes; compared exactly, letter case included. */

@@ -43,3 +43,10 @@ export { storage, createStorage, type Storage } from './storage'
 // would load at start-up.
 export { default as WebViewFrame } from './web-view/WebViewFrame.vue'
 export type * from './types'
+export {
+  reloadPage,
+  returnToPage,
+  pagesAbove,
+  type StackedPage,
+  type ReturnDeps,
+} from './page-stack/returnTo'

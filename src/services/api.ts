@@ -19,6 +19,7 @@ export {
   API_COMPANY_PROTOCOL,
   API_TRANSPORT_PROTOCOL,
   API_KX_ACTIVITY,
+  AUTHORIZATION_LETTER_PDF,
   h5_version,
 } from './config'
 export type { Envelope, Failure, RequestData, TransportFailure } from './sender'

@@ -13,6 +13,7 @@ export {
   API_COMPANY_PROTOCOL,
   API_TRANSPORT_PROTOCOL,
   API_KX_ACTIVITY,
+  AUTHORIZATION_LETTER_PDF,
   appVersion,
   h5Version,
   h5_version,

@@ -11,6 +11,7 @@ import {
   sameCode,
 } from '@/services/api'
 import { pageUrl } from '@/platform/query'
+import { reloadPage } from '@/platform/page-stack/returnTo'
 
 /** The reading of one scanned text. */
 export type ScanAction =
@@ -282,13 +283,7 @@ export function createScanDispatch(deps: ScanDeps) {
     deps.scanFastVehicleQrCode({ qrCodeBaseStr: vehcielQr, isNoError: true }).then(
       () => {
         for (const page of deps.getCurrentPages()) {
-          if (page.route !== ROUTES.carList) continue
-          const loadData = page.exposed?.loadData
-          try {
-            if (typeof loadData === 'function') loadData()
-          } catch (error) {
-            console.error('vehicle list reload failed', error)
-          }
+          if (page.route === ROUTES.carList) reloadPage(page, 'vehicle list reload failed')
         }
         open(ROUTES.fastAddCarSucceed)
       },

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useWaybillListPage } from './useWaybillListPage'
 
 const hoisted = vi.hoisted(() => ({
@@ -28,9 +28,15 @@ vi.mock('@/services/api', () => ({ getWaybillList: hoisted.getWaybillList, super
 
 type Page = ReturnType<typeof useWaybillListPage>
 
+// Unmounted after each test, so that no scroll timer of one test fires in the next.
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+})
+
 function open(fixedQuery?: () => Record<string, unknown>) {
   let page!: Page
-  mount(
+  const wrapper = mount(
     defineComponent({
       setup() {
         page = useWaybillListPage({ fixedQuery })
@@ -38,6 +44,7 @@ function open(fixedQuery?: () => Record<string, unknown>) {
       },
     }),
   )
+  mounted.push(wrapper)
   return page
 }
 

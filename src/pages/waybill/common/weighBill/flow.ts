@@ -1,6 +1,6 @@
 // The steps both weigh-bill pages share: the host's transport report, the upload call, the reload of the
 // waybill pages on the stack and the way out to the success page.
-import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, redirectTo, reloadPage, type PageRecord } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { appMessage } from '@/app/bridge'
 import { hostRecord } from '@/app/bridge/record'
@@ -110,13 +110,7 @@ export function sendUpload(plan: UploadPlan, position: PhonePosition, table = up
 /** Calls `loadData` of every waybill tab, list and detail page on the stack. */
 export function reloadWaybillPages(pages: PageRecord[] = getCurrentPages()): void {
   for (const page of pages) {
-    if (!WAYBILL_ROUTES.includes(page.route)) continue
-    const loadData = page.exposed?.loadData
-    try {
-      if (typeof loadData === 'function') void (loadData as () => unknown)()
-    } catch (error) {
-      console.error('waybill page reload failed', error)
-    }
+    if (WAYBILL_ROUTES.includes(page.route)) reloadPage(page, 'waybill page reload failed')
   }
 }
 

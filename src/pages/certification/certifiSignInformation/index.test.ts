@@ -1,0 +1,308 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import Page from './index.vue'
+
+type Handler = (data: unknown, reply: (text: string) => void) => void
+
+const life = vi.hoisted(() => ({
+  load: null as null | ((query: Record<string, string>) => void),
+  unload: null as null | (() => void),
+  visible: true,
+  unloaded: false,
+}))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  reLaunch: vi.fn((_url: string) => Promise.resolve()),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
+  ...nav,
+  onLoad: (fn: (query: Record<string, string>) => void) => (life.load = fn),
+  onUnload: (fn: () => void) => (life.unload = fn),
+  usePageContext: () => ({ isUnloaded: () => life.unloaded, isVisible: () => life.visible }),
+}))
+vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
+const host = vi.hoisted(() => ({ appMessage: vi.fn(), handlers: new Map<string, Handler>() }))
+vi.mock('@/app/bridge', () => ({
+  appMessage: host.appMessage,
+  useHostHandler: (name: string, handler: Handler) => {
+    host.handlers.set(name, handler)
+    return () => host.handlers.set(name, handler)
+  },
+}))
+vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
+const handOver = vi.hoisted(() => ({ globalData: {} as Record<string, unknown> }))
+vi.mock('@/app/storage', () => handOver)
+const api = vi.hoisted(() => ({
+  postEnterpriseCarrier: vi.fn(),
+  fleelUpgradingEnterpriseApp: vi.fn(),
+  personalUpgradingEnterpriseApp: vi.fn(),
+  electronicSignature: vi.fn(),
+}))
+vi.mock('@/services/api', async () => ({
+  ...api,
+  API_CHARGEPREPAID_PROTOCOL: 'https://docs.lumet.cn/static/template/chargesPrepaid.html',
+  AUTHORIZATION_LETTER_PDF: 'https://oss.lumet.cn/letter.pdf',
+}))
+// The grid stands in as a component whose events the tests emit.
+const UploadStub = vi.hoisted(() => ({
+  name: 'UploadImage',
+  props: { uploadImageArray: { type: Array, default: () => [] } },
+  emits: ['getData', 'isNull', 'customTxtClick'],
+  template: '<div class="upload-stub" />',
+}))
+vi.mock('@/components/uploadImage/index.vue', () => ({ default: UploadStub }))
+
+const LINK = 'https://esign.example.com/seal/sign?id=1'
+const BACK = encodeURIComponent('https://docs.lumet.cn/static/template/chargesPrepaid.html')
+const ok = (data: unknown) => Promise.resolve({ success: true, data })
+
+async function open(type?: string, query: Record<string, string> = { carrierEmail: 'sign@lumet.cn' }) {
+  handOver.globalData.selectCertification = type
+    ? { type, upoadParams: [{ certificateInfoType: 2 }] }
+    : undefined
+  const wrapper = mount(Page)
+  life.load?.(query)
+  await flushPromises()
+  const submit = () => wrapper.find('.sign-info__submit')
+  const disabled = () => submit().attributes('disabled') !== undefined
+  const choose = async (code: 0 | 1) => {
+    await wrapper.find('.sign-info__method').trigger('click')
+    await flushPromises()
+    wrapper
+      .findComponent({ name: 'van-picker' })
+      .vm.$emit('confirm', { selectedOptions: [{ value: String(code) }] })
+    await flushPromises()
+  }
+  const type_ = async (cls: string, text: string) => {
+    await wrapper.find(`${cls} input`).setValue(text)
+    await flushPromises()
+  }
+  const tap = async () => {
+    await submit().trigger('click')
+    await flushPromises()
+  }
+  const callBack = async () => {
+    const reply = vi.fn()
+    host.handlers.get('electronicSignatureCallBack')?.({}, reply)
+    await flushPromises()
+    return reply
+  }
+  return { wrapper, disabled, choose, type: type_, tap, callBack }
+}
+
+const seals = () => host.appMessage.mock.calls.filter(([m]) => m?.type === 'enterpriseSeal')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  host.handlers.clear()
+  Object.assign(life, { load: null, unload: null, visible: true, unloaded: false })
+  for (const key of Object.keys(handOver.globalData)) delete handOver.globalData[key]
+  api.postEnterpriseCarrier.mockImplementation(() => ok(LINK))
+  api.personalUpgradingEnterpriseApp.mockImplementation(() => ok(LINK))
+  api.electronicSignature.mockImplementation(() => ok({ carrierProtocol: 0, companyProtocol: 2 }))
+})
+
+describe('signing step', () => {
+  it('empties the recognition result and shows the flow title, the notice and the step bar at 签署协议', async () => {
+    handOver.globalData.ocrIdCardData = { legalName: '旧' }
+    const { wrapper } = await open('company')
+    expect(handOver.globalData.ocrIdCardData).toBeUndefined()
+    expect(wrapper.find('.vesk-navbar').text()).toContain('企业承运商')
+    expect(wrapper.find('.sign-info__notice').text()).toContain('3.发起签约后，请按照签约页面指引完成签约。')
+    expect(wrapper.findComponent({ name: 'van-steps' }).props('active')).toBe(2)
+  })
+
+  it('stays disabled with no method, and under method 0 until a phone is typed', async () => {
+    const { disabled, choose, type } = await open('company')
+    await type('.sign-info__phone', '13912345678')
+    expect(disabled()).toBe(true)
+    await choose(0)
+    expect(disabled()).toBe(false)
+    await type('.sign-info__phone', '')
+    expect(disabled()).toBe(true)
+  })
+
+  it('refuses a phone whose second digit is 2 with a toast and sends nothing', async () => {
+    const { choose, type, tap } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '12912345678')
+    await tap()
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '手机号格式错误', icon: 'none' })
+    expect(api.postEnterpriseCarrier).not.toHaveBeenCalled()
+  })
+
+  it('sends the application, hands the encoded link to the host and ignores taps while signing', async () => {
+    const { choose, type, tap, disabled } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect(api.postEnterpriseCarrier).toHaveBeenCalledExactlyOnceWith({
+      carrierRegisteredEnterpriseAppRequestList: [{ certificateInfoType: 2 }],
+      signIngMethod: 0,
+      authorizeMobilePhone: '13912345678',
+      carrierEmail: 'sign@lumet.cn',
+    })
+    expect(seals()).toEqual([[{ type: 'enterpriseSeal', title: '签约', link: `${LINK}&backUrl=${BACK}` }]])
+    expect(disabled()).toBe(true)
+    await tap()
+    expect(api.postEnterpriseCarrier).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['company', 'reLaunch', 'postEnterpriseCarrier'],
+    ['personageToCompany', 'navigateTo', 'personalUpgradingEnterpriseApp'],
+  ] as const)(
+    'under %s opens the success page by %s once the signing state confirms it',
+    async (flow, way, operation) => {
+      const { choose, type, tap, callBack } = await open(flow)
+      await choose(0)
+      await type('.sign-info__phone', '13912345678')
+      await tap()
+      expect(api[operation]).toHaveBeenCalledOnce()
+      const reply = await callBack()
+      expect(reply).toHaveBeenCalledWith('收到电子签章回调')
+      expect(api.electronicSignature).toHaveBeenCalledOnce()
+      expect(nav[way]).toHaveBeenCalledExactlyOnceWith('/pages/certification/certificationSucceed')
+      await callBack()
+      expect(api.electronicSignature).toHaveBeenCalledOnce()
+    },
+  )
+
+  it('stays, with a toast and the button back, when the signing state shows no signing', async () => {
+    api.electronicSignature.mockImplementation(() => ok({ carrierProtocol: 0, companyProtocol: 0 }))
+    const { choose, type, tap, callBack, disabled } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    await callBack()
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '您当前尚未进行签约或已签约失败', icon: 'none' })
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(disabled()).toBe(false)
+  })
+
+  it.each([
+    ['no signing was started', false, true],
+    ['another page is on top', true, false],
+  ])('ignores a report while %s', async (_case, started, visible) => {
+    const { choose, type, tap, callBack } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    if (started) await tap()
+    life.visible = visible
+    const reply = await callBack()
+    expect(reply).toHaveBeenCalledWith('收到电子签章回调')
+    expect(api.electronicSignature).not.toHaveBeenCalled()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('shows "data为空" for an answer without a link and asks the host nothing', async () => {
+    api.postEnterpriseCarrier.mockImplementation(() => ok(''))
+    const { choose, type, tap, disabled } = await open('company', {})
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect(api.postEnterpriseCarrier.mock.calls[0][0]).toMatchObject({ carrierEmail: '' })
+    expect(nav.showToast).toHaveBeenCalledWith({ title: 'data为空', icon: 'none' })
+    expect(seals()).toEqual([])
+    expect(disabled()).toBe(false)
+  })
+
+  it('refuses a link that is not https', async () => {
+    api.postEnterpriseCarrier.mockImplementation(() => ok('javascript:alert(1)'))
+    const { choose, type, tap } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '签约地址无效', icon: 'none' })
+    expect(seals()).toEqual([])
+  })
+
+  it('keeps every input after a refused application and lets the user send again', async () => {
+    api.postEnterpriseCarrier.mockImplementationOnce(() => Promise.reject({ code: 100001, errorMsg: '失败' }))
+    const { wrapper, choose, type, tap } = await open('company')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect((wrapper.find('.sign-info__phone input').element as HTMLInputElement).value).toBe('13912345678')
+    await tap()
+    expect(api.postEnterpriseCarrier).toHaveBeenCalledTimes(2)
+    expect(seals()).toHaveLength(1)
+  })
+
+  it('sends nothing in a fresh web view, titled 升级账户', async () => {
+    const { wrapper, choose, type, tap } = await open()
+    expect(wrapper.find('.vesk-navbar').text()).toContain('升级账户')
+    await choose(0)
+    await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
+  })
+
+  describe('method 1', () => {
+    const pictures = [
+      { certificateInfoType: 6, sqwts: 'upload/letter.png' },
+      { certificateInfoType: 1, legalCoverPicture: 'upload/front.png', legalBackPicture: 'upload/back.png' },
+    ]
+
+    it('needs the signer rows and every picture, and overwrites typed values from the recognised card', async () => {
+      const { wrapper, choose, type, disabled } = await open('company')
+      await choose(1)
+      await type('.sign-info__phone', '13912345678')
+      await type('.sign-info__name', '手写')
+      await type('.sign-info__card-no', '123')
+      const grid = wrapper.findComponent(UploadStub)
+      expect(grid.props('uploadImageArray')).toHaveLength(2)
+      grid.vm.$emit('isNull', true)
+      await flushPromises()
+      expect(disabled()).toBe(true)
+      handOver.globalData.ocrIdCardData = { legalName: '王芳', identityCard: '110101199003077310' }
+      grid.vm.$emit('getData', pictures)
+      grid.vm.$emit('isNull', false)
+      await flushPromises()
+      expect(disabled()).toBe(false)
+      expect((wrapper.find('.sign-info__name input').element as HTMLInputElement).value).toBe('王芳')
+      expect((wrapper.find('.sign-info__card-no input').element as HTMLInputElement).value).toBe(
+        '110101199003077310',
+      )
+    })
+
+    it('shares the blank letter from the header link', async () => {
+      const { wrapper, choose } = await open('company')
+      await choose(1)
+      wrapper.findComponent(UploadStub).vm.$emit('customTxtClick')
+      expect(host.appMessage).toHaveBeenCalledWith({
+        type: 'wxFileShare',
+        wxSharedata: { wxSceneSession: 0, filePath: 'https://oss.lumet.cn/letter.pdf' },
+      })
+    })
+
+    it('keeps the pictures after a switch to method 0, which then sends only its own fields', async () => {
+      const { wrapper, choose, type, tap } = await open('personageToCompany')
+      await choose(1)
+      const groups = wrapper.findComponent(UploadStub).props('uploadImageArray') as {
+        subList: { image: string }[]
+      }[]
+      groups[0].subList[0].image = '/__img/upload/letter.png'
+      wrapper.findComponent(UploadStub).vm.$emit('getData', pictures)
+      await choose(0)
+      expect(wrapper.findComponent(UploadStub).exists()).toBe(false)
+      await choose(1)
+      const again = wrapper.findComponent(UploadStub).props('uploadImageArray') as {
+        subList: { image: string }[]
+      }[]
+      expect(again[0].subList[0].image).toBe('/__img/upload/letter.png')
+      await choose(0)
+      await type('.sign-info__phone', '13912345678')
+      await tap()
+      expect(Object.keys(api.personalUpgradingEnterpriseApp.mock.calls[0][0]).sort()).toEqual([
+        'authorizeMobilePhone',
+        'carrierEmail',
+        'carrierRegisteredEnterpriseAppRequestList',
+        'signIngMethod',
+      ])
+    })
+  })
+})

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '../active'
+import { boot, type Booted } from '../__tests__/fixtures/boot'
+import { heard } from '../__tests__/fixtures/pages'
+import { pagesAbove, reloadPage, returnToPage, type StackedPage } from './returnTo'
+
+const stack = (...routes: string[]) =>
+  routes.map((route) => ({ route, exposed: { loadData: vi.fn() } })) as (StackedPage & {
+    exposed: { loadData: ReturnType<typeof vi.fn> }
+  })[]
+
+describe('returnToPage', () => {
+  it.each([
+    ['three pages above the target', ['home', 'target', 'a', 'b', 'c'], 1, 3],
+    ['the lowest of two targets', ['target', 'a', 'target', 'b'], 0, 3],
+    ['the target right below the top', ['home', 'target', 'a'], 1, 1],
+  ])('reloads and goes back over %s', (_case, routes, at, delta) => {
+    const pages = stack(...routes)
+    const back = vi.fn()
+    expect(returnToPage('target', { pages: () => pages, back })).toBe(true)
+    expect(pages.map((p) => p.exposed.loadData.mock.calls.length)).toEqual(
+      routes.map((_, i) => (i === at ? 1 : 0)),
+    )
+    expect(back).toHaveBeenCalledExactlyOnceWith(delta)
+  })
+
+  it('reloads the target on top without going back', () => {
+    const pages = stack('home', 'target')
+    const back = vi.fn()
+    expect(returnToPage('target', { pages: () => pages, back })).toBe(true)
+    expect(pages[1].exposed.loadData).toHaveBeenCalledOnce()
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it('stays, reloading nothing, when the target is not on the stack', () => {
+    const pages = stack('home', 'a')
+    const back = vi.fn()
+    expect(returnToPage('target', { pages: () => pages, back })).toBe(false)
+    expect(pages.every((p) => p.exposed.loadData.mock.calls.length === 0)).toBe(true)
+    expect(back).not.toHaveBeenCalled()
+  })
+
+  it('still goes back when the target has no reload or its reload throws', () => {
+    const back = vi.fn()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = () => {
+      throw new Error('reload')
+    }
+    expect(returnToPage('t', { pages: () => [{ route: 't' }, { route: 'a' }], back })).toBe(true)
+    expect(
+      returnToPage('t', {
+        pages: () => [{ route: 't', exposed: { loadData: broken } }, { route: 'a' }],
+        back,
+      }),
+    ).toBe(true)
+    expect(back.mock.calls).toEqual([[1], [1]])
+    expect(error).toHaveBeenCalledOnce()
+    error.mockRestore()
+  })
+})
+
+describe('reloadPage', () => {
+  it('logs a rejected reload instead of leaving it unhandled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    reloadPage({ exposed: { loadData: () => Promise.reject(new Error('offline')) } }, 'list reload failed')
+    await new Promise((r) => setTimeout(r))
+    expect(error).toHaveBeenCalledWith('list reload failed', expect.any(Error))
+    error.mockRestore()
+  })
+})
+
+describe('pagesAbove', () => {
+  it.each([
+    [['x', 'a', 'b'], 'x', 2],
+    [['a', 'x'], 'x', 0],
+    [['a', 'b'], 'x', -1],
+    [[], 'x', -1],
+  ])('in %j above %s: %i', (routes, route, above) => {
+    expect(
+      pagesAbove(
+        routes.map((r) => ({ route: r })),
+        route,
+      ),
+    ).toBe(above)
+  })
+})
+
+describe('returnToPage on the page stack', () => {
+  let booted: Booted | undefined
+  afterEach(() => {
+    booted?.wrapper.unmount()
+    booted = undefined
+  })
+
+  it('closes every page above the target in one step and shows it once', async () => {
+    booted = await boot('#/pages/a/a')
+    await navigateTo('/pages/a/b')
+    await navigateTo('/pages/c/c')
+    await navigateTo('/pages/none/none')
+    expect(returnToPage('pages/a/a')).toBe(true)
+    await booted.nav.idle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+    // [route, loadData, show, hide, unload] per page instance
+    expect(
+      [...heard.values()].map((c) => [c.route.split('/').pop(), c.loadData, c.show, c.hide, c.unload]),
+    ).toEqual([
+      ['a', 1, 2, 1, 0],
+      ['b', 0, 1, 1, 1],
+      ['c', 0, 1, 1, 1],
+    ])
+  })
+})

@@ -1,0 +1,49 @@
+// Coming back to a page after a change made above it: the page reloads itself through the
+// `loadData` it exposes, and every page above it closes in one step.
+import { getCurrentPages, navigateBack } from '../active'
+
+/** A stacked page as far as a return needs it. */
+export interface StackedPage {
+  route: string
+  exposed?: Record<string, unknown>
+}
+
+/**
+ * Calls the page's exposed `loadData`, when it has one. A failing reload (thrown or rejected) is
+ * logged under `label` and stops nothing else.
+ */
+export function reloadPage(page: Pick<StackedPage, 'exposed'>, label = 'page reload failed'): void {
+  const loadData = page.exposed?.loadData
+  if (typeof loadData !== 'function') return
+  try {
+    const result = (loadData as () => unknown)()
+    if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function')
+      Promise.resolve(result).catch((error: unknown) => console.error(label, error))
+  } catch (error) {
+    console.error(label, error)
+  }
+}
+
+/** How many pages lie above the lowest page of `route`; -1 when none is on the stack. */
+export function pagesAbove(pages: ReadonlyArray<Pick<StackedPage, 'route'>>, route: string): number {
+  const at = pages.findIndex((page) => page.route === route)
+  return at < 0 ? -1 : pages.length - at - 1
+}
+
+export interface ReturnDeps {
+  pages?: () => ReadonlyArray<StackedPage>
+  back?: (delta: number) => unknown
+}
+
+/**
+ * Reloads the lowest page of `route` and goes back to it. Returns false, and stays, when the
+ * stack holds no such page.
+ */
+export function returnToPage(route: string, deps: ReturnDeps = {}): boolean {
+  const pages = (deps.pages ?? getCurrentPages)()
+  const above = pagesAbove(pages, route)
+  if (above < 0) return false
+  reloadPage(pages[pages.length - above - 1])
+  if (above > 0) void Promise.resolve((deps.back ?? navigateBack)(above)).catch(() => undefined)
+  return true
+}
