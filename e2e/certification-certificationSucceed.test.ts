@@ -60,9 +60,12 @@ describe('certification success page', () => {
     )
     // Opened with a token the shell fetched the record once; the page asks again.
     await gateway.waitFor('queryMyVehicleTeamVO', 2)
+    const before = (await gateway.requests('accountManagementInfo')).length
     await page(app).locator('.certification-succeed__done').tap()
     await waitForTop(app, ACCOUNT)
     expect(await routes(app)).toEqual([ACCOUNT])
+    // The account page is reloaded through its loadData, not rebuilt.
+    await gateway.waitFor('accountManagementInfo', before + 1)
   })
 
   it('lets the flow key decide when hideSteps is not "true"', async () => {
