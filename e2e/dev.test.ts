@@ -338,9 +338,9 @@ describe('fixture gateway from the browser', () => {
     ['hang', {}, 'timeout'],
     ['drop', {}, 'network TypeError'],
     ['badJson', {}, 'json SyntaxError'],
-  ])('brings the %s fault to the page as what it is', async (kind, spec, expected) => {
+  ])('brings the %s fault to the page as what it is', async (kind, settings, expected) => {
     const { app, gateway } = await openApp()
-    await gateway.fault('getAPPVersionInfo', { kind: kind as 'drop', ...spec })
+    await gateway.fault('getAPPVersionInfo', { kind: kind as 'drop', ...settings })
     const seen = await app.evaluate(async () => {
       let res: Response
       try {

@@ -52,7 +52,8 @@ export interface OpenAppOptions {
   locationOff?: boolean
 }
 
-type FaultSpec = Omit<Fault, 'operation'>
+/** A fault's kind and settings, without the operation it hits. */
+type FaultSettings = Omit<Fault, 'operation'>
 
 export interface HostApi {
   log(): Promise<HostLogEntry[]>
@@ -76,7 +77,7 @@ export interface GatewayApi {
   requests(operation: string): Promise<LogEntry[]>
   clear(): Promise<void>
   reset(): Promise<void>
-  fault(operation: string, spec: FaultSpec): Promise<void>
+  fault(operation: string, settings: FaultSettings): Promise<void>
   mintToken(kind: CarrierName): Promise<string>
   /** Waits until `count` requests of an operation have arrived; returns them. */
   waitFor(operation: string, count?: number, timeoutMs?: number): Promise<LogEntry[]>
@@ -148,7 +149,7 @@ export function gatewayApi(base: string, session: string): GatewayApi {
     requests: (operation) => api.log(operation),
     clear: async () => void (await control('POST', 'clear')),
     reset: async () => void (await control('POST', 'reset')),
-    fault: async (operation, spec) => void (await control('POST', 'fault', { ...spec, operation })),
+    fault: async (operation, settings) => void (await control('POST', 'fault', { ...settings, operation })),
     mintToken: async (kind) => (await control('POST', 'token', { kind: kinds[kind] })).token as string,
     waitFor: async (operation, count = 1, timeoutMs = 10_000) => {
       const until = Date.now() + timeoutMs
