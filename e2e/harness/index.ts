@@ -21,7 +21,11 @@
  * - `gateway`: log(operation?), requests(operation), clear(), reset(), fault(operation | '*', {kind, …}), mintToken(kind).
  *   Fault kinds: errorCode {errorCode, message}, httpStatus {status, body?}, delay {ms}, hang, drop, badJson,
  *   hostile; add `times` to limit how many requests it hits. Faults and logs belong to this test only.
- * - Each openApp gets its own browser context and gateway session; a failing test leaves a screenshot in e2e/artifacts/.
+ * - Each openApp gets its own browser context and gateway session, closed when its test ends; a failing test leaves
+ *   a screenshot in e2e/artifacts/.
+ * - Tests that run concurrently (`describe.concurrent`) hand over their own context, and assert with its `expect`:
+ *     it('…', async ({ expect, onTestFinished }) => { const { app } = await openApp({ path }, { onTestFinished }) })
+ *   Without it openApp ties its clean-up to the running test, which only a test running alone can name.
  * - The simulator's delays (bridge install, host answers, handler reply wait) run on the page clock: after pausing
  *   Playwright's clock, advance it to let the host act. The app's 60 s request time-out: fault 'hang' + clock.
  * - LUMET_E2E_URL=http://127.0.0.1:5173 runs the tests against a running `npm start` instead of dist-demo.
@@ -31,7 +35,7 @@
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
-import { afterAll, inject, onTestFinished } from 'vitest'
+import { afterAll, inject, onTestFinished, TestRunner, type TestContext } from 'vitest'
 import type { HostLogEntry, Position } from '../../dev/host/types'
 import type { Fault, LogEntry } from '../../dev/gateway/state'
 
@@ -51,6 +55,9 @@ export interface OpenAppOptions {
   /** Location switched off from the start. */
   locationOff?: boolean
 }
+
+/** What openApp needs of the test it serves: where to hang its clean-up. */
+export type TestScope = Pick<TestContext, 'onTestFinished'>
 
 /** A fault's kind and settings, without the operation it hits. */
 type FaultSettings = Omit<Fault, 'operation'>
@@ -209,11 +216,34 @@ function fileSafe(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120)
 }
 
+/** Runs `cleanUp` when the test ends: the given test's, or else the one running alone. */
+function whenFinished(test: TestScope | undefined, cleanUp: Parameters<TestContext['onTestFinished']>[0]) {
+  if (test) return test.onTestFinished(cleanUp)
+  if (TestRunner.getCurrentTest()?.concurrent)
+    throw new Error('openApp in a concurrent test: pass the test context, openApp(options, { onTestFinished })')
+  onTestFinished(cleanUp)
+}
+
 /** Opens the app in the simulator with a fresh context; closes it when the test ends. */
-export async function openApp(options: OpenAppOptions = {}): Promise<AppHandle> {
+export async function openApp(options: OpenAppOptions = {}, test?: TestScope): Promise<AppHandle> {
   const base = baseUrl()
   const session = `s${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
   const gateway = gatewayApi(base, session)
+  // Tied to the test before the first await, while it is still the running one.
+  const opened: { context?: BrowserContext; page?: Page } = {}
+  whenFinished(test, async ({ task }) => {
+    try {
+      if (opened.page && task.result?.state === 'fail') {
+        mkdirSync(artifacts, { recursive: true })
+        await opened.page.screenshot({
+          path: `${artifacts}${fileSafe(`${task.file?.name ?? ''}-${task.name}`)}.png`,
+        })
+      }
+    } finally {
+      await opened.context?.close()
+      await gateway.reset().catch(() => undefined)
+    }
+  })
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -223,22 +253,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppHandle> 
     deviceScaleFactor: 1,
     locale: 'zh-CN',
   })
+  opened.context = context
   await context.addCookies([{ name: 'lumet-gw-session', value: session, url: base }])
   const page = await context.newPage()
-
-  onTestFinished(async ({ task }) => {
-    try {
-      if (task.result?.state === 'fail') {
-        mkdirSync(artifacts, { recursive: true })
-        await page.screenshot({
-          path: `${artifacts}${fileSafe(`${task.file?.name ?? ''}-${task.name}`)}.png`,
-        })
-      }
-    } finally {
-      await context.close()
-      await gateway.reset().catch(() => undefined)
-    }
-  })
+  opened.page = page
 
   const token = options.carrier ? await gateway.mintToken(options.carrier) : null
   const query = new URLSearchParams({ panel: '0' })
