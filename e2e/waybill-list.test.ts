@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle } from './harness'
+import { installClock, openApp, type AppHandle } from './harness'
 
 const TAB = 'pages/waybill/waybill'
 const LIST = 'pages/waybill/waybillList'
@@ -127,16 +127,22 @@ describe('waybill tab', () => {
 describe('waybill card operations', () => {
   it('a supervised waybill counts down the hand-over wait, closes itself, and a second tap asks again', async () => {
     const handle = await openApp({ path: TAB, carrier: 'personal' })
-    const { app, gateway } = handle
+    const { gateway, context } = handle
+    const app = await installClock(handle)
     await operation(app, 'YD202405200102').tap()
     await countdownDialog(app).waitFor()
     expect(await countdownDialog(app).textContent()).toContain('距离上传装货磅单间隔时间过短')
     expect(await countdownDialog(app).textContent()).toMatch(/请00时00分0[45]秒后上传/)
-    await expect.poll(() => countdownDialog(app).textContent(), { timeout: 8000 }).toContain('00时00分00秒')
+    await context.clock.runFor(5000)
+    await expect.poll(() => countdownDialog(app).textContent()).toContain('00时00分00秒')
+    await context.clock.runFor(1000)
     await countdownDialog(app).waitFor({ state: 'hidden', timeout: 3000 })
     expect(await route(app)).toContain(TAB)
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(0)
-    // The wait has run out on the server: the second tap goes on to the unloading confirmation.
+    // The gateway counts its five seconds in real time: tap again once they have run out there,
+    // and the second tap goes on to the unloading confirmation.
+    const [asked] = await gateway.requests('handOverCountdown')
+    await new Promise((r) => setTimeout(r, Math.max(0, asked.time + 5000 - Date.now())))
     await operation(app, 'YD202405200102').tap()
     await expect
       .poll(() => route(app))

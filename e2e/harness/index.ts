@@ -28,6 +28,8 @@
  *   Without it openApp ties its clean-up to the running test, which only a test running alone can name.
  * - The simulator's delays (bridge install, host answers, handler reply wait) run on the page clock: after pausing
  *   Playwright's clock, advance it to let the host act. The app's 60 s request time-out: fault 'hang' + clock.
+ * - `installClock(handle)` puts the app on Playwright's clock (running until paused) by reloading the simulator, and
+ *   returns the new first web view: count-downs and retries then move with `context.clock.runFor(ms)`.
  * - LUMET_E2E_URL=http://127.0.0.1:5173 runs the tests against a running `npm start` instead of dist-demo.
  * - LUMET_E2E_DIST=/tmp/x serves a private demo build (`vite build --mode demo --outDir /tmp/x --emptyOutDir`)
  *   instead of dist-demo, e.g. while others rebuild it; the gateway runs from the current dev/ sources.
@@ -220,7 +222,9 @@ function fileSafe(text: string): string {
 function whenFinished(test: TestScope | undefined, cleanUp: Parameters<TestContext['onTestFinished']>[0]) {
   if (test) return test.onTestFinished(cleanUp)
   if (TestRunner.getCurrentTest()?.concurrent)
-    throw new Error('openApp in a concurrent test: pass the test context, openApp(options, { onTestFinished })')
+    throw new Error(
+      'openApp in a concurrent test: pass the test context, openApp(options, { onTestFinished })',
+    )
   onTestFinished(cleanUp)
 }
 
@@ -283,4 +287,17 @@ export async function openApp(options: OpenAppOptions = {}, test?: TestScope): P
     baseUrl: base,
     session,
   }
+}
+
+/**
+ * Puts the simulator and its web views on Playwright's clock, which keeps running until paused, by
+ * reloading the simulator page; returns the new first web view once the app is up in it.
+ */
+export async function installClock({ page, context }: AppHandle): Promise<Frame> {
+  await context.clock.install()
+  await page.reload()
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<HostWindow>).__host?.ready))
+  const app = await frameOf(page, 'iframe[name="view-0"]')
+  await app.waitForFunction(() => Boolean((window as unknown as { __lumet?: unknown }).__lumet))
+  return app
 }
