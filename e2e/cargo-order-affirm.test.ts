@@ -63,8 +63,16 @@ async function acceptNotice({ app, context }: AppHandle) {
 
 /** Fakes the page clock from now on and stops it, so that the count-down moves only when told. */
 async function pauseClock(context: BrowserContext, app: Frame) {
-  const now = await app.evaluate(() => Date.now())
-  await context.clock.pauseAt(now + 20)
+  // The page's time runs on while the pause is asked for; on a busy machine it can pass the
+  // chosen moment, which the clock refuses: ask again a little further on.
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await app.evaluate(() => Date.now())
+    try {
+      return await context.clock.pauseAt(now + ahead)
+    } catch (error) {
+      if (ahead > 200 || !String(error).includes('to the past')) throw error
+    }
+  }
 }
 
 describe.concurrent('order confirmation', () => {
