@@ -33,6 +33,7 @@ describe.concurrent('hosted short haul from the waybill tab', () => {
     await waitForTop(app, RECEIVE)
     expect(await routes(app)).toEqual([TAB, RECEIVE])
     // Short haul: no agreement check and no host report before the unloading page.
+    await gateway.waitFor('waybillProtocol')
     expect(await gateway.requests('waybillProtocol')).toHaveLength(1)
     expect(await host.requests('startWaybillNo')).toHaveLength(0)
 

@@ -20,7 +20,9 @@ const vitestReport = (name) => [
   `--outputFile.json=.reports/${name}.json`,
 ]
 
-// A stage starts once the stages it names in `after` have passed.
+// A stage starts once the stages it `needs` have passed and those it `waitsFor` have ended.
+// The end-to-end tests wait for the unit run, which takes every core: their browsers share
+// the machine with the short stages only.
 const stages = [
   { name: 'lint', cmd: 'npm', args: ['run', '-s', 'lint'] },
   { name: 'typecheck', cmd: 'npm', args: ['run', '-s', 'typecheck'] },
@@ -30,7 +32,8 @@ const stages = [
   { name: 'build:demo', cmd: 'npm', args: ['run', '-s', 'build:demo'] },
   {
     name: 'e2e',
-    after: ['build:demo'],
+    needs: ['build:demo'],
+    waitsFor: ['unit'],
     cmd: 'npx',
     args: [
       'vitest',
@@ -75,10 +78,10 @@ const pending = new Map()
 const start = (stage) => {
   if (pending.has(stage.name)) return pending.get(stage.name)
   const job = (async () => {
-    const before = await Promise.all(
-      (stage.after ?? []).map((name) => start(stages.find((s) => s.name === name))),
-    )
-    if (before.some((r) => r.status !== 'passed')) {
+    const byName = (name) => start(stages.find((s) => s.name === name))
+    const needed = await Promise.all((stage.needs ?? []).map(byName))
+    await Promise.all((stage.waitsFor ?? []).map(byName))
+    if (needed.some((r) => r.status !== 'passed')) {
       process.stdout.write(`\n=== ${stage.name}: skipped (a stage before it failed) ===\n`)
       results.set(stage.name, { status: 'skipped', ms: 0 })
       return results.get(stage.name)
