@@ -74,7 +74,19 @@ describe.concurrent('host simulator', () => {
     expect,
     onTestFinished,
   }) => {
-    const { host } = await openApp({ bridgeDelay: 500 }, { onTestFinished })
+    const handle = await openApp({ bridgeDelay: 500 }, { onTestFinished })
+    const { page, context, host } = handle
+    // Reloaded on a stopped page clock, the simulator holds the bridge back until the app has
+    // started, however long a busy machine takes to start it.
+    await context.clock.install()
+    await context.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000)
+    await page.reload()
+    const app = await (
+      await page.waitForSelector('iframe[name="view-0"]', { state: 'attached' })
+    ).contentFrame()
+    await app!.waitForFunction(() => '__lumet' in window)
+    await context.clock.runFor(600)
+    await context.clock.resume()
     await expect
       .poll(async () => (await host.views())[0]?.handlers ?? [])
       .toEqual(expect.arrayContaining(['getUserToken', 'showGuide', 'appVersion']))

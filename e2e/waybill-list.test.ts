@@ -116,6 +116,8 @@ describe.concurrent('waybill tab', () => {
     onTestFinished,
   }) => {
     const { app, gateway } = await openApp({ path: TAB, carrier: 'enterprise' }, { onTestFinished })
+    // The first show's check passes: the fault comes after it has been answered.
+    await gateway.waitFor('companyCheckContract')
     await gateway.fault('companyCheckContract', {
       kind: 'errorCode',
       errorCode: 50001,
