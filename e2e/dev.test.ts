@@ -61,6 +61,10 @@ const got = (frame: Frame, name: string) =>
   frame.evaluate((n) => (window as unknown as BridgeWindow).__got[n] ?? [], name)
 
 describe.concurrent('host simulator', () => {
+  it('refuses to open the app for a concurrent test that keeps its context back', async ({ expect }) => {
+    await expect(openApp()).rejects.toThrow(/concurrent test|inside a test/)
+  })
+
   it('shows the phone area and the panel at the server root', async ({ expect, onTestFinished }) => {
     const { page, baseUrl } = await openApp({ viewport: { width: 1280, height: 800 } }, { onTestFinished })
     await page.goto(baseUrl + '/')
