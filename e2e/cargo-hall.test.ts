@@ -1,6 +1,6 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { openApp, type AppHandle } from './harness'
+import { describe, it } from 'vitest'
+import { openApp, type AppHandle, type TestScope } from './harness'
 
 type Lumet = {
   platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
@@ -27,8 +27,8 @@ const conditions = async (gateway: AppHandle['gateway'], operation = 'postAppoin
   )
 
 /** Waits for the cargo hall and its first list. */
-async function openHall(options: Parameters<typeof openApp>[0] = {}): Promise<AppHandle> {
-  const handle = await openApp({ path: CARGO, ...options })
+async function openHall(test: TestScope, options: Parameters<typeof openApp>[0] = {}): Promise<AppHandle> {
+  const handle = await openApp({ path: CARGO, ...options }, test)
   await page(handle.app).locator('.filtrate-head').waitFor()
   return handle
 }
@@ -58,9 +58,12 @@ async function pullDown(p: Page, cdp: CDPSession, dy = 300): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-describe('cargo hall', () => {
-  it('is tab 1 titled "我要拉货" and lists the nearest orders from the phone position', async () => {
-    const handle = await openApp()
+describe.concurrent('cargo hall', () => {
+  it('is tab 1 titled "我要拉货" and lists the nearest orders from the phone position', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({}, { onTestFinished })
     const { app, host, gateway } = handle
     await app.locator('.lumet-tabbar__item', { hasText: '我要拉货' }).tap()
     await expect.poll(() => topPage(app)).toMatchObject({ route: CARGO })
@@ -82,8 +85,11 @@ describe('cargo hall', () => {
     await handle.page.screenshot({ path: `${artifacts}cargo-hall-375x667.png` })
   })
 
-  it('shows the no-position view when the host has none, sends nothing, and loads once a position comes', async () => {
-    const { app, host, gateway, page: p } = await openHall({ locationOff: true })
+  it('shows the no-position view when the host has none, sends nothing, and loads once a position comes', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway, page: p } = await openHall({ onTestFinished }, { locationOff: true })
     await page(app).getByText('无法获取您的当前位置').waitFor()
     await expect
       .poll(async () => (await host.replies('location')).map((r) => r.reply))
@@ -102,8 +108,11 @@ describe('cargo hall', () => {
     expect((await conditions(gateway))[0].condition).toMatchObject({ lat: BEIJING.lat, lon: BEIJING.lng })
   })
 
-  it('turns to the no-position view when the host later sends location with nothing', async () => {
-    const { app, host, gateway } = await openHall()
+  it('turns to the no-position view when the host later sends location with nothing', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     expect(await host.callHandler('location')).toBe('没有开启定位权限')
     await page(app).getByText('无法获取您的当前位置').waitFor()
@@ -111,8 +120,11 @@ describe('cargo hall', () => {
     expect(await gateway.requests('listRecentOrder')).toEqual([])
   })
 
-  it('loads 12 orders as 5, 5 and 2, then shows nomore and asks for nothing more', async () => {
-    const { app, gateway } = await openHall()
+  it('loads 12 orders as 5, 5 and 2, then shows nomore and asks for nothing more', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     const counts = []
     for (const expected of [10, 12]) {
@@ -128,8 +140,8 @@ describe('cargo hall', () => {
     expect(await cards(app).count()).toBe(12)
   })
 
-  it('reloads page 1 on pull-down refresh', async () => {
-    const { app, gateway, page: p } = await openHall()
+  it('reloads page 1 on pull-down refresh', async ({ expect, onTestFinished }) => {
+    const { app, gateway, page: p } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     await scrollToBottom(app)
     await expect.poll(() => cards(app).count()).toBe(10)
@@ -143,9 +155,12 @@ describe('cargo hall', () => {
     await expect.poll(() => page(app).locator('.lumet-refresh').count()).toBe(0)
   })
 
-  it('shows an enterprise carrier without a contract two dialogs, then the home tab', async () => {
+  it('shows an enterprise carrier without a contract two dialogs, then the home tab', async ({
+    expect,
+    onTestFinished,
+  }) => {
     const message = '您还未签署框架运输合同，请先签署'
-    const handle = await openApp({ path: CARGO, carrier: 'enterprise' })
+    const handle = await openApp({ path: CARGO, carrier: 'enterprise' }, { onTestFinished })
     const { app, gateway } = handle
     await gateway.fault('companyCheckContract', { kind: 'errorCode', errorCode: 50001, message })
     await gateway.clear()
@@ -161,8 +176,11 @@ describe('cargo hall', () => {
     expect(await gateway.requests('queryVehiclePullInfo')).toEqual([])
   })
 
-  it('sends only the end keys for a route with only an end and shows "全国" → the end', async () => {
-    const { app, gateway } = await openHall()
+  it('sends only the end keys for a route with only an end and shows "全国" → the end', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     const hall = page(app)
     await hall.locator('.filtrate-head__scope', { hasText: '选择路线' }).tap()
@@ -188,8 +206,11 @@ describe('cargo hall', () => {
     expect((await tab.textContent())?.replace(/\s/g, '')).toMatch(/^全国.山东省-青岛市/)
   })
 
-  it('measures from the first vehicle of a personal carrier and ignores the phone meanwhile', async () => {
-    const { app, gateway, host } = await openHall({ carrier: 'personal' })
+  it('measures from the first vehicle of a personal carrier and ignores the phone meanwhile', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway, host } = await openHall({ onTestFinished }, { carrier: 'personal' })
     await expect.poll(() => cards(app).count()).toBe(5)
     expect(await page(app).locator('.bd-car-location').textContent()).toContain(
       '当前正在使用【京A12345】进行定位',
@@ -219,9 +240,12 @@ describe('cargo hall', () => {
     await expect.poll(() => page(app).locator('.bd-car-location').textContent()).toContain('【冀B67890】')
   })
 
-  it('falls back to the phone after a failed vehicle position and its dialogs', async () => {
+  it('falls back to the phone after a failed vehicle position and its dialogs', async ({
+    expect,
+    onTestFinished,
+  }) => {
     const message = '暂未获取到该车辆的位置信息'
-    const handle = await openApp({ path: CARGO, carrier: 'personal' })
+    const handle = await openApp({ path: CARGO, carrier: 'personal' }, { onTestFinished })
     const { app, gateway, host } = handle
     await gateway.fault('queryVehicleLocation', { kind: 'errorCode', errorCode: 300500, message, times: 1 })
     await app.evaluate(() => location.reload())
@@ -239,8 +263,11 @@ describe('cargo hall', () => {
     expect(await cards(app).first().textContent()).toContain('距我')
   })
 
-  it('searches with the history overlay and the back arrow of search mode', async () => {
-    const { app, gateway } = await openHall()
+  it('searches with the history overlay and the back arrow of search mode', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     const hall = page(app)
     const box = hall.locator('.cargo-page__search input')
@@ -264,14 +291,17 @@ describe('cargo hall', () => {
     expect(await box.inputValue()).toBe('')
   })
 
-  it('opens the order of a logged-in carrier and asks a logged-out one to log in', async () => {
-    const out = await openHall()
+  it('opens the order of a logged-in carrier and asks a logged-out one to log in', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const out = await openHall({ onTestFinished })
     await expect.poll(() => cards(out.app).count()).toBe(5)
     await cards(out.app).first().tap()
     await out.host.waitForRequest('Login')
     expect((await topPage(out.app)).route).toBe(CARGO)
 
-    const { app } = await openHall({ carrier: 'enterprise' })
+    const { app } = await openHall({ onTestFinished }, { carrier: 'enterprise' })
     await expect.poll(() => cards(app).count()).toBe(5)
     await cards(app).first().tap()
     await expect

@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
-import { openApp, type AppHandle } from './harness'
+import { describe, it, type TestContext } from 'vitest'
+import { installClock, openApp, type AppHandle } from './harness'
 
 type Lumet = {
   platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
@@ -39,32 +39,46 @@ const carRow = (app: Frame) => page(app).locator('.cargo-order-affirm__car input
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 /** Waits until no masked loading indicator covers the page. */
-const settled = (app: Frame) => expect.poll(() => loading(app).count()).toBe(0)
+const settled = ({ expect }: TestContext, app: Frame) => expect.poll(() => loading(app).count()).toBe(0)
 
-/** Opens the confirmation and waits until the default vehicle is chosen. */
-async function openAffirm(query: Record<string, string> = {}, carrier: 'personal' | 'fleet' = 'personal') {
-  const handle = await openApp({ path: affirmPath(query), carrier })
-  await expect.poll(() => carRow(handle.app).inputValue()).not.toBe('')
-  return handle
+/** Opens the confirmation on the page clock and waits until the default vehicle is chosen. */
+async function openAffirm(
+  test: TestContext,
+  query: Record<string, string> = {},
+  carrier: 'personal' | 'fleet' = 'personal',
+): Promise<AppHandle> {
+  const handle = await openApp({ path: affirmPath(query), carrier }, test)
+  const app = await installClock(handle)
+  await test.expect.poll(() => carRow(app).inputValue()).not.toBe('')
+  return { ...handle, app }
+}
+
+/** Lets the notice's three seconds pass on the page clock, then accepts it. */
+async function acceptNotice({ app, context }: AppHandle) {
+  await notice(app).waitFor()
+  await context.clock.runFor(3000)
+  await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
+  await noticeButton(app).tap()
 }
 
 /** Fakes the page clock from now on and stops it, so that the count-down moves only when told. */
 async function pauseClock(context: BrowserContext, app: Frame) {
-  const now = await app.evaluate(() => Date.now())
-  await context.clock.pauseAt(now + 20)
+  // The page's time runs on while the pause is asked for; on a busy machine it can pass the
+  // chosen moment, which the clock refuses: ask again a little further on.
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await app.evaluate(() => Date.now())
+    try {
+      return await context.clock.pauseAt(now + ahead)
+    } catch (error) {
+      if (ahead > 200 || !String(error).includes('to the past')) throw error
+    }
+  }
 }
 
-async function installClock({ context, page: host }: AppHandle) {
-  await context.clock.install()
-  await host.reload()
-  const app = host.frame({ name: 'view-0' })!
-  await app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
-  return app
-}
-
-describe('order confirmation', () => {
-  it('locks the notice of a pay-after order for three seconds; its grey button and the bar do nothing', async () => {
-    const handle = await openApp({ path: affirmPath({ payType: '2' }), carrier: 'personal' })
+describe.concurrent('order confirmation', () => {
+  it('locks the notice of a pay-after order for three seconds; its grey button and the bar do nothing', async (test) => {
+    const { expect } = test
+    const handle = await openApp({ path: affirmPath({ payType: '2' }), carrier: 'personal' }, test)
     const app = await installClock(handle)
     await expect.poll(() => carRow(app).inputValue()).toBe('京A12345 (国六)')
     await page(app).locator('.cargo-order-affirm__submit').tap()
@@ -93,14 +107,15 @@ describe('order confirmation', () => {
     await expect.poll(() => handle.gateway.requests('postOrderCreate').then((r) => r.length)).toBe(1)
   })
 
-  it('creates one waybill for a double tap and reports the short-haul start to the host as text', async () => {
-    const { app, host, gateway } = await openAffirm()
+  it('creates one waybill for a double tap and reports the short-haul start to the host as text', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app, host, gateway } = handle
     await gateway.fault('postOrderCreate', { kind: 'delay', ms: 800 })
     const submit = page(app).locator('.cargo-order-affirm__submit')
     await submit.tap()
     await submit.tap({ force: true })
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await noticeButton(app)
       .tap({ force: true, timeout: 500 })
       .catch(() => undefined)
@@ -141,8 +156,10 @@ describe('order confirmation', () => {
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(1)
   })
 
-  it('tries the detail three times, then tells the carrier the transport start is not reported', async () => {
-    const { app, host, gateway } = await openAffirm()
+  it('tries the detail three times, then tells the carrier the transport start is not reported', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app, host, gateway } = handle
     await gateway.fault('getWaybillDetail', {
       kind: 'errorCode',
       errorCode: 500,
@@ -150,9 +167,15 @@ describe('order confirmation', () => {
       times: 3,
     })
     await page(app).locator('.cargo-order-affirm__submit').tap()
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
+    // The pauses between the tries pass on the page clock.
+    await expect
+      .poll(async () => {
+        await handle.context.clock.runFor(500)
+        return (await gateway.requests('getWaybillDetail')).length
+      })
+      .toBe(3)
     await app.locator('.van-toast', { hasText: '运输开始未能上报，请在运单详情中重新上报' }).waitFor()
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(3)
     expect(await host.requests('startWaybillNo')).toEqual([])
@@ -162,27 +185,30 @@ describe('order confirmation', () => {
     expect(logs.join()).not.toMatch(/YD2024|张建国|京A12345/)
   })
 
-  it('reports nothing for a trunk order and shows the agreement above the vehicle row', async () => {
-    const { app, host, gateway } = await openAffirm({
+  it('reports nothing for a trunk order and shows the agreement above the vehicle row', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test, {
       orderNo: 'DD202405200002',
       emissionLimitsCar: '0',
       emissionLimitsCarName: '无要求',
       distanceType: '1',
     })
+    const { app, host, gateway } = handle
     expect(await page(app).locator('.cargo-order-affirm__hint').count()).toBe(0)
     await page(app).getByText('运输服务协议').first().waitFor()
     expect(await page(app).locator('.cargo-order-affirm__submit').innerText()).toBe('同意签署并抢单')
     await page(app).locator('.cargo-order-affirm__submit').tap()
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
     await gateway.waitFor('getWaybillDetail')
     await new Promise((r) => setTimeout(r, 300))
     expect(await host.requests('startWaybillNo')).toEqual([])
   })
 
-  it('marks a vehicle below the requirement and refuses it in the picker', async () => {
-    const { app } = await openAffirm()
+  it('marks a vehicle below the requirement and refuses it in the picker', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app } = handle
     await page(app).locator('.cargo-order-affirm__car').tap()
     const picker = app.locator('.cargo-order-affirm__picker')
     await picker.getByText('冀B67890 (国五)(排放不达标)').waitFor()
@@ -193,8 +219,10 @@ describe('order confirmation', () => {
     expect(await carRow(app).inputValue()).toBe('京A12345 (国六)')
   })
 
-  it('joins a vehicle to the fleet, chooses it and fetches the vehicles again', async () => {
-    const { app, gateway } = await openAffirm({}, 'fleet')
+  it('joins a vehicle to the fleet, chooses it and fetches the vehicles again', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test, {}, 'fleet')
+    const { app, gateway } = handle
     await page(app).locator('.cargo-order-affirm__car').tap()
     const picker = app.locator('.cargo-order-affirm__picker')
     await picker.getByText('津C13579 (国六)').tap()
@@ -209,8 +237,10 @@ describe('order confirmation', () => {
     await gateway.waitFor('getQueryVehicleInfo', 2)
   })
 
-  it('opens the vehicle position with the chosen vehicle on "查看位置" after a position refusal', async () => {
-    const { app, gateway } = await openAffirm()
+  it('opens the vehicle position with the chosen vehicle on "查看位置" after a position refusal', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app, gateway } = handle
     await gateway.fault('postOrderCreate', {
       kind: 'errorCode',
       errorCode: 100024,
@@ -218,8 +248,7 @@ describe('order confirmation', () => {
       times: 1,
     })
     await page(app).locator('.cargo-order-affirm__submit').tap()
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await dialog(app).getByText('车辆当前位置不在装货范围内').waitFor()
     await dialog(app).getByText('查看位置').tap()
     await expect
@@ -230,16 +259,17 @@ describe('order confirmation', () => {
       })
   })
 
-  it('shows one re-login dialog, and no second one, when the create finds the token lost', async () => {
-    const { app, gateway } = await openAffirm()
+  it('shows one re-login dialog, and no second one, when the create finds the token lost', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app, gateway } = handle
     await gateway.fault('postOrderCreate', {
       kind: 'errorCode',
       errorCode: 50002,
       message: '登录已失效，请重新登录',
     })
     await page(app).locator('.cargo-order-affirm__submit').tap()
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await dialog(app).getByText('请重新登录').waitFor()
     await dialog(app).getByText('登录', { exact: true }).tap()
     await app.waitForTimeout(500)
@@ -248,22 +278,24 @@ describe('order confirmation', () => {
   })
 })
 
-describe('order success page', () => {
-  it('relaunches at the waybill tab alone on "上传装货磅单"', async () => {
-    const { app } = await openAffirm()
+describe.concurrent('order success page', () => {
+  it('relaunches at the waybill tab alone on "上传装货磅单"', async (test) => {
+    const { expect } = test
+    const handle = await openAffirm(test)
+    const { app } = handle
     await page(app).locator('.cargo-order-affirm__submit').tap()
-    await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
-    await noticeButton(app).tap()
+    await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
     await page(app).getByText('抢单成功！').waitFor()
     expect(await page(app).locator('.vesk-navbar__back').count()).toBe(0)
-    await settled(app)
+    await settled(test, app)
     await page(app).getByText('上传装货磅单').tap()
     await expect.poll(() => stack(app)).toEqual([{ route: 'pages/waybill/waybill', query: {} }])
   })
 
-  it('takes an order from the cargo tab through the detail and lands on the cargo tab on "稍后上传"', async () => {
-    const handle = await openApp({ carrier: 'personal' })
+  it('takes an order from the cargo tab through the detail and lands on the cargo tab on "稍后上传"', async (test) => {
+    const { expect } = test
+    const handle = await openApp({ carrier: 'personal' }, test)
     const { host, gateway, context } = handle
     const app = await installClock(handle)
     await app.locator('.lumet-tabbar__item', { hasText: '我要拉货' }).tap()
@@ -303,7 +335,7 @@ describe('order success page', () => {
     ])
     expect(affirm.query.verifyKey).toMatch(/.+/)
     await host.waitForRequest('startWaybillNo')
-    await settled(app)
+    await settled(test, app)
     await page(app).getByText('稍后上传').tap()
     await expect.poll(() => stack(app)).toEqual([{ route: 'pages/cargo/cargo', query: {} }])
   })

@@ -60,9 +60,13 @@ function ask(frame: Frame, payload: Record<string, unknown>, asText = false): Pr
 const got = (frame: Frame, name: string) =>
   frame.evaluate((n) => (window as unknown as BridgeWindow).__got[n] ?? [], name)
 
-describe('host simulator', () => {
-  it('shows the phone area and the panel at the server root', async () => {
-    const { page, baseUrl } = await openApp({ viewport: { width: 1280, height: 800 } })
+describe.concurrent('host simulator', () => {
+  it('refuses to open the app for a concurrent test that keeps its context back', async ({ expect }) => {
+    await expect(openApp()).rejects.toThrow(/concurrent test|inside a test/)
+  })
+
+  it('shows the phone area and the panel at the server root', async ({ expect, onTestFinished }) => {
+    const { page, baseUrl } = await openApp({ viewport: { width: 1280, height: 800 } }, { onTestFinished })
     await page.goto(baseUrl + '/')
     expect(page.url()).toContain('/dev/host/index.html')
     expect(await page.locator('#phone').boundingBox()).toMatchObject({ width: 395, height: 687 })
@@ -70,8 +74,23 @@ describe('host simulator', () => {
     expect(await page.locator('iframe[name="view-0"]').getAttribute('src')).toMatch(/index\.html#\/$/)
   })
 
-  it('installs a late bridge into a running app, which still registers its handlers', async () => {
-    const { host } = await openApp({ bridgeDelay: 500 })
+  it('installs a late bridge into a running app, which still registers its handlers', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ bridgeDelay: 500 }, { onTestFinished })
+    const { page, context, host } = handle
+    // Reloaded on a stopped page clock, the simulator holds the bridge back until the app has
+    // started, however long a busy machine takes to start it.
+    await context.clock.install()
+    await context.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000)
+    await page.reload()
+    const app = await (
+      await page.waitForSelector('iframe[name="view-0"]', { state: 'attached' })
+    ).contentFrame()
+    await app!.waitForFunction(() => '__lumet' in window)
+    await context.clock.runFor(600)
+    await context.clock.resume()
     await expect
       .poll(async () => (await host.views())[0]?.handlers ?? [])
       .toEqual(expect.arrayContaining(['getUserToken', 'showGuide', 'appVersion']))
@@ -79,8 +98,11 @@ describe('host simulator', () => {
     expect(notes).toContain('bridge installed (after the app started)')
   })
 
-  it('calls the handler registered last under a name and returns its reply', async () => {
-    const { app, host } = await openApp()
+  it('calls the handler registered last under a name and returns its reply', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host } = await openApp({}, { onTestFinished })
     await bridged(app)
     await app.evaluate(() => {
       const b = (window as unknown as BridgeWindow).WebViewJavascriptBridge
@@ -92,8 +114,11 @@ describe('host simulator', () => {
     expect(await host.callHandler('imageURL', 'x')).toBeNull()
   })
 
-  it('answers or records every request type, as an object or as JSON text', async () => {
-    const { app, host } = await openApp()
+  it('answers or records every request type, as an object or as JSON text', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host } = await openApp({}, { onTestFinished })
     await bridged(app)
     for (const type of ['Login', 'signContract', 'enterpriseSeal', 'changeLoginPassword'])
       await host.scriptNext(type, null)
@@ -114,7 +139,7 @@ describe('host simulator', () => {
     expect(log.find((e) => e.type === 'log')?.payload).toEqual({ type: 'log', value: 'v' })
   })
 
-  it.each([
+  it.for([
     [
       'selectImage',
       'imageURL',
@@ -131,18 +156,24 @@ describe('host simulator', () => {
       { updatePhoneData: {} },
       (d: unknown) => expect(d).toBe('(nothing)'),
     ],
-  ])('answers %s by calling the page handler %s', async (type, handler, fields, check) => {
-    const { app, host } = await openApp()
-    await bridged(app, [handler])
-    await host.setScanText('扫码 A&B=1')
-    await send(app, { type, ...fields })
-    await expect.poll(() => got(app, handler)).toHaveLength(1)
-    check((await got(app, handler))[0])
-    expect(await host.replies(handler)).toMatchObject([{ reply: `ok ${handler}` }])
-  })
+  ] as const)(
+    'answers %s by calling the page handler %s',
+    async ([type, handler, fields, check], { expect, onTestFinished }) => {
+      const { app, host } = await openApp({}, { onTestFinished })
+      await bridged(app, [handler])
+      await host.setScanText('扫码 A&B=1')
+      await send(app, { type, ...fields })
+      await expect.poll(() => got(app, handler)).toHaveLength(1)
+      check((await got(app, handler))[0])
+      expect(await host.replies(handler)).toMatchObject([{ reply: `ok ${handler}` }])
+    },
+  )
 
-  it('hands selectImage a picture address that the picture host serves', async () => {
-    const { app } = await openApp()
+  it('hands selectImage a picture address that the picture host serves', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({}, { onTestFinished })
     await bridged(app, ['imageURL'])
     await send(app, { type: 'selectImage', isEdit: false })
     await expect.poll(() => got(app, 'imageURL')).toHaveLength(1)
@@ -160,8 +191,8 @@ describe('host simulator', () => {
     expect(size).toEqual([240, 160])
   })
 
-  it('calls location with nothing while location is off', async () => {
-    const { app, host } = await openApp({ locationOff: true })
+  it('calls location with nothing while location is off', async ({ expect, onTestFinished }) => {
+    const { app, host } = await openApp({ locationOff: true }, { onTestFinished })
     await bridged(app, ['location'])
     await send(app, { type: 'getLocation' })
     await expect.poll(() => got(app, 'location')).toEqual(['(nothing)'])
@@ -170,21 +201,27 @@ describe('host simulator', () => {
     await expect.poll(() => got(app, 'location')).toEqual(['(nothing)', { lat: 30.1, lng: 120.2 }])
   })
 
-  it.each([
+  it.for([
     ['startWaybillNo', undefined, { phoneLon: '116.39747', phoneLat: '39.908823' }],
     ['endWaybillNo', undefined, { phoneLon: '116.39747', phoneLat: '39.908823' }],
     ['startWaybillNo', null, '(nothing)'],
     ['endWaybillNo', { phoneLon: '1', phoneLat: '2' }, { phoneLon: '1', phoneLat: '2' }],
     ['startWaybillNo', 'never', '(no reply)'],
-  ])('replies to %s (scripted %j) with %j', async (type, script, reply) => {
-    const { app, host } = await openApp()
-    await bridged(app)
-    if (script !== undefined) await host.scriptNext(type, script)
-    expect(await ask(app, { type, value: { waybillData: [] } })).toEqual(reply)
-  })
+  ] as const)(
+    'replies to %s (scripted %j) with %j',
+    async ([type, script, reply], { expect, onTestFinished }) => {
+      const { app, host } = await openApp({}, { onTestFinished })
+      await bridged(app)
+      if (script !== undefined) await host.scriptNext(type, script)
+      expect(await ask(app, { type, value: { waybillData: [] } })).toEqual(reply)
+    },
+  )
 
-  it('hands the token of the simulated login to getUserToken, and the gateway accepts it', async () => {
-    const { page, app, host, baseUrl } = await openApp()
+  it('hands the token of the simulated login to getUserToken, and the gateway accepts it', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { page, app, host, baseUrl } = await openApp({}, { onTestFinished })
     await bridged(app, ['getUserToken'])
     await send(app, { type: 'Login' })
     await page.locator('input[name="phone"]').fill('13800000002')
@@ -212,14 +249,14 @@ describe('host simulator', () => {
     expect(await host.requests('logout')).toHaveLength(1)
   })
 
-  it('logs the app in through the simulated login screen', async () => {
+  it('logs the app in through the simulated login screen', async ({ expect, onTestFinished }) => {
     type AppWindow = Window & {
       __lumet: {
         bridge: { appMessage(payload: unknown): void }
         store: { useAppStore(): { isLogin: boolean; userInfo: Record<string, unknown> } }
       }
     }
-    const { page, app, host, gateway } = await openApp({ carrier: null })
+    const { page, app, host, gateway } = await openApp({ carrier: null }, { onTestFinished })
     await expect.poll(async () => (await host.views())[0]?.handlers ?? []).toContain('getUserToken')
     await app.evaluate(() => (window as unknown as AppWindow).__lumet.bridge.appMessage({ type: 'Login' }))
     await page.locator('input[name="phone"]').fill('13800000001')
@@ -242,10 +279,10 @@ describe('host simulator', () => {
     ).toBe(true)
   })
 
-  it.each(['signContract', 'enterpriseSeal'])(
+  it.for(['signContract', 'enterpriseSeal'])(
     'calls electronicSignatureCallBack when %s is signed',
-    async (type) => {
-      const { page, app } = await openApp()
+    async (type, { expect, onTestFinished }) => {
+      const { page, app } = await openApp({}, { onTestFinished })
       await bridged(app, ['electronicSignatureCallBack'])
       await send(app, { type, title: '签约', link: 'https://sign.example.com/s?x=1' })
       await expect
@@ -256,16 +293,22 @@ describe('host simulator', () => {
     },
   )
 
-  it('calls changeLoginPassword after the password was changed on the host screen', async () => {
-    const { page, app } = await openApp()
+  it('calls changeLoginPassword after the password was changed on the host screen', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { page, app } = await openApp({}, { onTestFinished })
     await bridged(app, ['changeLoginPassword'])
     await send(app, { type: 'changeLoginPassword', phoneNumber: '13800000001' })
     await page.getByText('密码已修改').tap()
     await expect.poll(() => got(app, 'changeLoginPassword')).toHaveLength(1)
   })
 
-  it('opens web views on pushWeb with their own document and the same storage, and closes them', async () => {
-    const { app, host, top } = await openApp()
+  it('opens web views on pushWeb with their own document and the same storage, and closes them', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, top } = await openApp({}, { onTestFinished })
     await bridged(app)
     await app.evaluate(() => {
       localStorage.setItem('shared', '"yes"')
@@ -293,8 +336,8 @@ describe('host simulator', () => {
     await expect.poll(async () => (await host.views()).length).toBe(1)
   })
 
-  it('passes the platform and status-bar settings to each web view', async () => {
-    const { page, host } = await openApp({ platform: 'ios', statusHeight: 44 })
+  it('passes the platform and status-bar settings to each web view', async ({ expect, onTestFinished }) => {
+    const { page, host } = await openApp({ platform: 'ios', statusHeight: 44 }, { onTestFinished })
     const first = page.locator('iframe[name="view-0"]')
     expect([
       await first.getAttribute('data-platform'),
@@ -309,9 +352,12 @@ describe('host simulator', () => {
   })
 })
 
-describe('fixture gateway from the browser', () => {
-  it('serves every catalogue operation with a fixture or a failure naming it', async () => {
-    const { app } = await openApp()
+describe.concurrent('fixture gateway from the browser', () => {
+  it('serves every catalogue operation with a fixture or a failure naming it', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({}, { onTestFinished })
     const answers = await app.evaluate(async (ops) => {
       const out: [string, number, { success: boolean; message: string }][] = []
       for (const op of ops) {
@@ -332,37 +378,40 @@ describe('fixture gateway from the browser', () => {
     }
   })
 
-  it.each([
+  it.for([
     ['errorCode', { errorCode: 100110, message: '运单不存在' }, 'envelope 200 false 100110 运单不存在'],
     ['httpStatus', { status: 502 }, 'status 502 text/html'],
     ['hang', {}, 'timeout'],
     ['drop', {}, 'network TypeError'],
     ['badJson', {}, 'json SyntaxError'],
-  ])('brings the %s fault to the page as what it is', async (kind, spec, expected) => {
-    const { app, gateway } = await openApp()
-    await gateway.fault('getAPPVersionInfo', { kind: kind as 'drop', ...spec })
-    const seen = await app.evaluate(async () => {
-      let res: Response
-      try {
-        res = await fetch('/__gw/mapper/system/app/version/get', { signal: AbortSignal.timeout(1500) })
-      } catch (e) {
-        return (e as Error).name === 'TimeoutError' ? 'timeout' : `network ${(e as Error).name}`
-      }
-      const type = res.headers.get('content-type') ?? ''
-      if (type.includes('text/html')) return `status ${res.status} text/html`
-      try {
-        const b = await res.json()
-        return `envelope ${res.status} ${b.success} ${b.errorCode} ${b.message}`
-      } catch (e) {
-        return `json ${(e as Error).name}`
-      }
-    })
-    expect(seen).toBe(expected)
-  })
+  ] as const)(
+    'brings the %s fault to the page as what it is',
+    async ([kind, settings, expected], { expect, onTestFinished }) => {
+      const { app, gateway } = await openApp({}, { onTestFinished })
+      await gateway.fault('getAPPVersionInfo', { kind: kind as 'drop', ...settings })
+      const seen = await app.evaluate(async () => {
+        let res: Response
+        try {
+          res = await fetch('/__gw/mapper/system/app/version/get', { signal: AbortSignal.timeout(1500) })
+        } catch (e) {
+          return (e as Error).name === 'TimeoutError' ? 'timeout' : `network ${(e as Error).name}`
+        }
+        const type = res.headers.get('content-type') ?? ''
+        if (type.includes('text/html')) return `status ${res.status} text/html`
+        try {
+          const b = await res.json()
+          return `envelope ${res.status} ${b.success} ${b.errorCode} ${b.message}`
+        } catch (e) {
+          return `json ${(e as Error).name}`
+        }
+      })
+      expect(seen).toBe(expected)
+    },
+  )
 
-  it('keeps faults and logs of parallel tests apart', async () => {
-    const one = await openApp()
-    const two = await openApp()
+  it('keeps faults and logs of parallel tests apart', async ({ expect, onTestFinished }) => {
+    const one = await openApp({}, { onTestFinished })
+    const two = await openApp({}, { onTestFinished })
     await one.gateway.fault('*', { kind: 'errorCode', errorCode: 1 })
     const success = (f: Frame) =>
       f.evaluate(async () => (await (await fetch('/__gw/mapper/system/app/version/get')).json()).success)

@@ -1,5 +1,5 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { describe, it } from 'vitest'
 import { openApp } from './harness'
 
 type Platform = {
@@ -42,11 +42,11 @@ async function pullDown(page: Page, cdp: CDPSession, dy: number): Promise<void> 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-describe('screen framework in the browser', () => {
-  it.each(['', 'pages/home/home'])(
+describe.concurrent('screen framework in the browser', () => {
+  it.for(['', 'pages/home/home'])(
     '"#/%s" opens the home tab titled "首页" as the only page',
-    async (path) => {
-      const { app } = await openApp({ path })
+    async (path, { expect, onTestFinished }) => {
+      const { app } = await openApp({ path }, { onTestFinished })
       await ready(app)
       await expect.poll(() => stack(app)).toEqual(['pages/home/home'])
       expect(await topPage(app).getAttribute('data-title')).toBe('首页')
@@ -56,15 +56,15 @@ describe('screen framework in the browser', () => {
     },
   )
 
-  it('an address that names no page shows the home tab', async () => {
-    const { app } = await openApp({ path: 'pages/nowhere/nothing?a=1' })
+  it('an address that names no page shows the home tab', async ({ expect, onTestFinished }) => {
+    const { app } = await openApp({ path: 'pages/nowhere/nothing?a=1' }, { onTestFinished })
     await ready(app)
     expect(await stack(app)).toEqual(['pages/home/home'])
     expect(await app.locator('.lumet-tabbar').isVisible()).toBe(true)
   })
 
-  it("the browser's back pops one page and keeps the address in step", async () => {
-    const { app } = await openApp()
+  it("the browser's back pops one page and keeps the address in step", async ({ expect, onTestFinished }) => {
+    const { app } = await openApp({}, { onTestFinished })
     await ready(app)
     await navigate(app, '/pages/me/meSetting')
     await navigate(app, '/pages/me/meInfo?from=me')
@@ -78,8 +78,11 @@ describe('screen framework in the browser', () => {
     expect(await app.locator('.lumet-page').count()).toBe(1)
   })
 
-  it('pulling down a page not in the list starts no refresh; on one in the list it runs until stopped', async () => {
-    const { app, page, gateway } = await openApp()
+  it('pulling down a page not in the list starts no refresh; on one in the list it runs until stopped', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, page, gateway } = await openApp({}, { onTestFinished })
     await ready(app)
     const cdp = await page.context().newCDPSession(page)
     const indicator = app.locator('.lumet-page:visible .lumet-refresh')
@@ -111,8 +114,11 @@ describe('screen framework in the browser', () => {
     await indicator.waitFor({ state: 'detached' })
   })
 
-  it('two dialogs asked for in a row show one after another and both answers arrive', async () => {
-    const { app } = await openApp()
+  it('two dialogs asked for in a row show one after another and both answers arrive', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({}, { onTestFinished })
     await ready(app)
     await app.evaluate(() => {
       const w = window as unknown as AppWindow
@@ -136,8 +142,8 @@ describe('screen framework in the browser', () => {
     ])
   })
 
-  it('the loading mask stays while the second of two callers runs', async () => {
-    const { app } = await openApp()
+  it('the loading mask stays while the second of two callers runs', async ({ expect, onTestFinished }) => {
+    const { app } = await openApp({}, { onTestFinished })
     await ready(app)
     const call = (name: 'showLoading' | 'hideLoading') =>
       app.evaluate(

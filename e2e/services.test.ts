@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
+import { installClock, openApp } from './harness'
 
 type Lumet = {
   api: Record<string, (...args: unknown[]) => Promise<unknown>>
@@ -63,11 +63,9 @@ describe('request client in the app', () => {
   })
 
   it('gives up after 60 s with "网络异常"', async () => {
-    const { page, context, app, gateway } = await openApp({ carrier: 'personal' })
-    await context.clock.install()
-    await page.reload()
-    const view = page.frame({ name: 'view-0' }) ?? app
-    await view.waitForFunction(() => Boolean((window as unknown as { __lumet?: Lumet }).__lumet))
+    const handle = await openApp({ carrier: 'personal' })
+    const { context, gateway } = handle
+    const view = await installClock(handle)
     await gateway.fault('getAPPVersionInfo', { kind: 'hang' })
     await startOperation(view, 'getAPPVersionInfo')
     await expect.poll(() => loading(view).count()).toBe(1)

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle } from './harness'
+import { installClock, openApp, type AppHandle } from './harness'
 
 const TAB = 'pages/waybill/waybill'
 const LIST = 'pages/waybill/waybillList'
@@ -41,9 +41,12 @@ async function firstPage(handle: AppHandle, count = 1) {
   return handle.gateway.waitFor('getWaybillList', count)
 }
 
-describe('waybill tab', () => {
-  it('logged out shows the placeholder, asks for no list, and a tap sends Login', async () => {
-    const { app, host, gateway } = await openApp({ path: TAB })
+describe.concurrent('waybill tab', () => {
+  it('logged out shows the placeholder, asks for no list, and a tap sends Login', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openApp({ path: TAB }, { onTestFinished })
     await app.getByText('前往登录/注册').waitFor()
     expect(await visiblePage(app).locator('.filtrate-head__condition').allTextContents()).toEqual([
       '全部时间\ue649',
@@ -55,8 +58,11 @@ describe('waybill tab', () => {
     expect(await gateway.requests('getWaybillList')).toHaveLength(0)
   })
 
-  it('loads 23 waybills as 10, 10 and 3, then reads "nomore" and asks nothing more', async () => {
-    const handle = await openApp({ path: TAB, carrier: 'fleet' })
+  it('loads 23 waybills as 10, 10 and 3, then reads "nomore" and asks nothing more', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: TAB, carrier: 'fleet' }, { onTestFinished })
     const { app, gateway } = handle
     // The first display asks on load and again on show; the first answer is dropped.
     const first = await firstPage(handle, 2)
@@ -76,8 +82,11 @@ describe('waybill tab', () => {
     expect(pages).toEqual(['1', '1', '2', '3'])
   })
 
-  it('search, leave the tab and return: the first page is reloaded and the history stays as it was', async () => {
-    const handle = await openApp({ path: TAB, carrier: 'fleet' })
+  it('search, leave the tab and return: the first page is reloaded and the history stays as it was', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: TAB, carrier: 'fleet' }, { onTestFinished })
     const { app, gateway } = handle
     await firstPage(handle, 2)
     const box = visiblePage(app).locator('.van-search input')
@@ -102,8 +111,13 @@ describe('waybill tab', () => {
     expect(await stored()).toBe(before)
   })
 
-  it('an enterprise carrier without a signed contract is told so and sent home', async () => {
-    const { app, gateway } = await openApp({ path: TAB, carrier: 'enterprise' })
+  it('an enterprise carrier without a signed contract is told so and sent home', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp({ path: TAB, carrier: 'enterprise' }, { onTestFinished })
+    // The first show's check passes: the fault comes after it has been answered.
+    await gateway.waitFor('companyCheckContract')
     await gateway.fault('companyCheckContract', {
       kind: 'errorCode',
       errorCode: 50001,
@@ -124,19 +138,28 @@ describe('waybill tab', () => {
   })
 })
 
-describe('waybill card operations', () => {
-  it('a supervised waybill counts down the hand-over wait, closes itself, and a second tap asks again', async () => {
-    const handle = await openApp({ path: TAB, carrier: 'personal' })
-    const { app, gateway } = handle
+describe.concurrent('waybill card operations', () => {
+  it('a supervised waybill counts down the hand-over wait, closes itself, and a second tap asks again', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
+    const { gateway, context } = handle
+    const app = await installClock(handle)
     await operation(app, 'YD202405200102').tap()
     await countdownDialog(app).waitFor()
     expect(await countdownDialog(app).textContent()).toContain('距离上传装货磅单间隔时间过短')
     expect(await countdownDialog(app).textContent()).toMatch(/请00时00分0[45]秒后上传/)
-    await expect.poll(() => countdownDialog(app).textContent(), { timeout: 8000 }).toContain('00时00分00秒')
+    await context.clock.runFor(5000)
+    await expect.poll(() => countdownDialog(app).textContent()).toContain('00时00分00秒')
+    await context.clock.runFor(1000)
     await countdownDialog(app).waitFor({ state: 'hidden', timeout: 3000 })
     expect(await route(app)).toContain(TAB)
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(0)
-    // The wait has run out on the server: the second tap goes on to the unloading confirmation.
+    // The gateway counts its five seconds in real time: tap again once they have run out there,
+    // and the second tap goes on to the unloading confirmation.
+    const [asked] = await gateway.requests('handOverCountdown')
+    await new Promise((r) => setTimeout(r, Math.max(0, asked.time + 5000 - Date.now())))
     await operation(app, 'YD202405200102').tap()
     await expect
       .poll(() => route(app))
@@ -158,8 +181,8 @@ describe('waybill card operations', () => {
     })
   })
 
-  it('the countdown mask swallows taps', async () => {
-    const { app, gateway } = await openApp({ path: TAB, carrier: 'personal' })
+  it('the countdown mask swallows taps', async ({ expect, onTestFinished }) => {
+    const { app, gateway } = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     await operation(app, 'YD202405200102').tap()
     await countdownDialog(app).waitFor()
     await app.locator('.hand-over-wait').tap({ position: { x: 20, y: 20 } })
@@ -171,8 +194,11 @@ describe('waybill card operations', () => {
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(0)
   })
 
-  it('a fleet captain tapping his driver’s supervised waybill gets the toast and only the check answer is kept', async () => {
-    const { app, gateway } = await openApp({ path: TAB, carrier: 'fleet' })
+  it('a fleet captain tapping his driver’s supervised waybill gets the toast and only the check answer is kept', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp({ path: TAB, carrier: 'fleet' }, { onTestFinished })
     await operation(app, 'YD202405200202').tap()
     await app.getByText('该订单不是您的，无法操作').waitFor()
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(1)
@@ -185,24 +211,30 @@ describe('waybill card operations', () => {
     expect(await route(app)).toContain(TAB)
   })
 
-  it('an order taken again that needs its password shows the server dialog and opens the password page', async () => {
-    const { app, gateway } = await openApp({ path: TAB, carrier: 'personal' })
+  it('an order taken again that needs its password shows the server dialog and opens the password page', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     await card(app, 'YD202405200108').locator('.waybill-item__button--again').tap()
     await expect.poll(() => dialog(app).textContent()).toContain('该货源已加密，请输入货源密码')
     await expect.poll(() => route(app)).toContain('pages/cargo/cargoCheck?orderNo=DD202405209009')
     expect((await gateway.requests('againOrderCheck'))[0].query).toEqual({ waybillNo: 'YD202405200108' })
   })
 
-  it('an order taken again opens the order page', async () => {
-    const { app } = await openApp({ path: TAB, carrier: 'personal' })
+  it('an order taken again opens the order page', async ({ expect, onTestFinished }) => {
+    const { app } = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     await card(app, 'YD202405200107').locator('.waybill-item__button--again').tap()
     await expect.poll(() => route(app)).toContain('pages/cargo/cargoOrderInfo?orderNo=DD202405200003')
   })
 })
 
-describe('waybill list', () => {
-  it('opened from the me page on "待核算" reads it in the head and asks exactly once with status 2', async () => {
-    const handle = await openApp({ path: `${LIST}?currentStatus=3`, carrier: 'fleet' })
+describe.concurrent('waybill list', () => {
+  it('opened from the me page on "待核算" reads it in the head and asks exactly once with status 2', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: `${LIST}?currentStatus=3`, carrier: 'fleet' }, { onTestFinished })
     const { app, gateway } = handle
     await visiblePage(app).locator('.waybill-item').first().waitFor()
     expect(await visiblePage(app).locator('.filtrate-head__title').nth(2).textContent()).toBe('待核算')
@@ -213,11 +245,17 @@ describe('waybill list', () => {
     ])
   })
 
-  it('a driver’s list always asks for that driver, even after "只显示我的运单"', async () => {
-    const handle = await openApp({
-      path: `${LIST}?currentStatus=0&loadType=acculaWayType&driverNo=CY202300000011`,
-      carrier: 'fleet',
-    })
+  it('a driver’s list always asks for that driver, even after "只显示我的运单"', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp(
+      {
+        path: `${LIST}?currentStatus=0&loadType=acculaWayType&driverNo=CY202300000011`,
+        carrier: 'fleet',
+      },
+      { onTestFinished },
+    )
     const { app, gateway } = handle
     await visiblePage(app).locator('.waybill-item').first().waitFor()
     await choose(app, 1, '只显示我的运单')

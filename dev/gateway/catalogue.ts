@@ -1,5 +1,8 @@
 // Every operation the gateway knows: name, method, service prefix, path and argument form.
 // Forms: 'data' (query or JSON body), 'none', 'id' (id appended to the path), 'idData' (id and data).
+// This is the one expected table: the gateway serves it, and the app's tests hold the operations
+// that @/services/api exports against it. A new operation is its line in api.ts and its row here.
+// Tests and dev/ import it; the app never does.
 export type ArgForm = 'data' | 'none' | 'id' | 'idData'
 
 export interface Operation {

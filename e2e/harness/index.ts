@@ -21,9 +21,15 @@
  * - `gateway`: log(operation?), requests(operation), clear(), reset(), fault(operation | '*', {kind, …}), mintToken(kind).
  *   Fault kinds: errorCode {errorCode, message}, httpStatus {status, body?}, delay {ms}, hang, drop, badJson,
  *   hostile; add `times` to limit how many requests it hits. Faults and logs belong to this test only.
- * - Each openApp gets its own browser context and gateway session; a failing test leaves a screenshot in e2e/artifacts/.
+ * - Each openApp gets its own browser context and gateway session, closed when its test ends; a failing test leaves
+ *   a screenshot in e2e/artifacts/.
+ * - Tests that run concurrently (`describe.concurrent`) hand over their own context, and assert with its `expect`:
+ *     it('…', async ({ expect, onTestFinished }) => { const { app } = await openApp({ path }, { onTestFinished }) })
+ *   Without it openApp ties its clean-up to the running test, which only a test running alone can name.
  * - The simulator's delays (bridge install, host answers, handler reply wait) run on the page clock: after pausing
  *   Playwright's clock, advance it to let the host act. The app's 60 s request time-out: fault 'hang' + clock.
+ * - `installClock(handle)` puts the app on Playwright's clock (running until paused) by reloading the simulator, and
+ *   returns the new first web view: count-downs and retries then move with `context.clock.runFor(ms)`.
  * - LUMET_E2E_URL=http://127.0.0.1:5173 runs the tests against a running `npm start` instead of dist-demo.
  * - LUMET_E2E_DIST=/tmp/x serves a private demo build (`vite build --mode demo --outDir /tmp/x --emptyOutDir`)
  *   instead of dist-demo, e.g. while others rebuild it; the gateway runs from the current dev/ sources.
@@ -31,7 +37,7 @@
 import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
-import { afterAll, inject, onTestFinished } from 'vitest'
+import { afterAll, inject, onTestFinished, TestRunner, type TestContext } from 'vitest'
 import type { HostLogEntry, Position } from '../../dev/host/types'
 import type { Fault, LogEntry } from '../../dev/gateway/state'
 
@@ -52,7 +58,11 @@ export interface OpenAppOptions {
   locationOff?: boolean
 }
 
-type FaultSpec = Omit<Fault, 'operation'>
+/** What openApp needs of the test it serves: where to hang its clean-up. */
+export type TestScope = Pick<TestContext, 'onTestFinished'>
+
+/** A fault's kind and settings, without the operation it hits. */
+type FaultSettings = Omit<Fault, 'operation'>
 
 export interface HostApi {
   log(): Promise<HostLogEntry[]>
@@ -76,7 +86,7 @@ export interface GatewayApi {
   requests(operation: string): Promise<LogEntry[]>
   clear(): Promise<void>
   reset(): Promise<void>
-  fault(operation: string, spec: FaultSpec): Promise<void>
+  fault(operation: string, settings: FaultSettings): Promise<void>
   mintToken(kind: CarrierName): Promise<string>
   /** Waits until `count` requests of an operation have arrived; returns them. */
   waitFor(operation: string, count?: number, timeoutMs?: number): Promise<LogEntry[]>
@@ -148,7 +158,7 @@ export function gatewayApi(base: string, session: string): GatewayApi {
     requests: (operation) => api.log(operation),
     clear: async () => void (await control('POST', 'clear')),
     reset: async () => void (await control('POST', 'reset')),
-    fault: async (operation, spec) => void (await control('POST', 'fault', { ...spec, operation })),
+    fault: async (operation, settings) => void (await control('POST', 'fault', { ...settings, operation })),
     mintToken: async (kind) => (await control('POST', 'token', { kind: kinds[kind] })).token as string,
     waitFor: async (operation, count = 1, timeoutMs = 10_000) => {
       const until = Date.now() + timeoutMs
@@ -208,11 +218,36 @@ function fileSafe(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120)
 }
 
+/** Runs `cleanUp` when the test ends: the given test's, or else the one running alone. */
+function whenFinished(test: TestScope | undefined, cleanUp: Parameters<TestContext['onTestFinished']>[0]) {
+  if (test) return test.onTestFinished(cleanUp)
+  if (TestRunner.getCurrentTest()?.concurrent)
+    throw new Error(
+      'openApp in a concurrent test: pass the test context, openApp(options, { onTestFinished })',
+    )
+  onTestFinished(cleanUp)
+}
+
 /** Opens the app in the simulator with a fresh context; closes it when the test ends. */
-export async function openApp(options: OpenAppOptions = {}): Promise<AppHandle> {
+export async function openApp(options: OpenAppOptions = {}, test?: TestScope): Promise<AppHandle> {
   const base = baseUrl()
   const session = `s${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
   const gateway = gatewayApi(base, session)
+  // Tied to the test before the first await, while it is still the running one.
+  const opened: { context?: BrowserContext; page?: Page } = {}
+  whenFinished(test, async ({ task }) => {
+    try {
+      if (opened.page && task.result?.state === 'fail') {
+        mkdirSync(artifacts, { recursive: true })
+        await opened.page.screenshot({
+          path: `${artifacts}${fileSafe(`${task.file?.name ?? ''}-${task.name}`)}.png`,
+        })
+      }
+    } finally {
+      await opened.context?.close()
+      await gateway.reset().catch(() => undefined)
+    }
+  })
   const context = await (
     await launchBrowser()
   ).newContext({
@@ -222,22 +257,10 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppHandle> 
     deviceScaleFactor: 1,
     locale: 'zh-CN',
   })
+  opened.context = context
   await context.addCookies([{ name: 'lumet-gw-session', value: session, url: base }])
   const page = await context.newPage()
-
-  onTestFinished(async ({ task }) => {
-    try {
-      if (task.result?.state === 'fail') {
-        mkdirSync(artifacts, { recursive: true })
-        await page.screenshot({
-          path: `${artifacts}${fileSafe(`${task.file?.name ?? ''}-${task.name}`)}.png`,
-        })
-      }
-    } finally {
-      await context.close()
-      await gateway.reset().catch(() => undefined)
-    }
-  })
+  opened.page = page
 
   const token = options.carrier ? await gateway.mintToken(options.carrier) : null
   const query = new URLSearchParams({ panel: '0' })
@@ -264,4 +287,17 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppHandle> 
     baseUrl: base,
     session,
   }
+}
+
+/**
+ * Puts the simulator and its web views on Playwright's clock, which keeps running until paused, by
+ * reloading the simulator page; returns the new first web view once the app is up in it.
+ */
+export async function installClock({ page, context }: AppHandle): Promise<Frame> {
+  await context.clock.install()
+  await page.reload()
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<HostWindow>).__host?.ready))
+  const app = await frameOf(page, 'iframe[name="view-0"]')
+  await app.waitForFunction(() => Boolean((window as unknown as { __lumet?: unknown }).__lumet))
+  return app
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { CALLED_ELSEWHERE, CATALOGUE, type Form } from './catalogue.fixture'
+import { CALLED_ELSEWHERE } from '../../dev/gateway/callers'
+import { operations as expected, type ArgForm as Form } from '../../dev/gateway/catalogue'
 
 // A recording sender: every call is kept with its method and arguments, and answers with a
 // promise of its own so that the test can check it comes back unchanged.
@@ -16,8 +17,13 @@ const rec = vi.hoisted(() => {
 })
 vi.mock('./request', () => ({ apiGET: rec.apiGET, apiPOST: rec.apiPOST }))
 
-import * as api from './api'
+import * as api from '@/services/api'
 import { API_BASE } from './config'
+
+// The expected table is the one the fixture gateway serves; each row as name, method, address
+// after the gateway base, and argument form.
+type Row = [name: string, method: 'GET' | 'POST', address: string, form: Form]
+const CATALOGUE: Row[] = expected.map((op) => [op.name, op.method, `${op.prefix}${op.path}`, op.form])
 
 type AnyOp = (...args: unknown[]) => Promise<unknown>
 const helpers = ['sameCode', 'isTokenLoss']

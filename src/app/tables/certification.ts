@@ -176,9 +176,9 @@ const fieldDefs: Record<string, () => FieldDef> = {
 }
 
 /** A field by key; a trailing "!" marks a row without bottom rule. */
-const field = (spec: string): FormField => {
-  const noRule = spec.endsWith('!')
-  return { ...fieldDefs[noRule ? spec.slice(0, -1) : spec](), borderBottom: !noRule }
+const field = (marked: string): FormField => {
+  const noRule = marked.endsWith('!')
+  return { ...fieldDefs[noRule ? marked.slice(0, -1) : marked](), borderBottom: !noRule }
 }
 
 const formGroup = (type: number, fields: string[], extra: Partial<FormGroup> = {}): FormGroup => ({
