@@ -25,6 +25,8 @@ declare module 'vue' {
     VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanSearch: typeof import('vant/es')['Search']
+    VanStep: typeof import('vant/es')['Step']
+    VanSteps: typeof import('vant/es')['Steps']
     VanSwitch: typeof import('vant/es')['Switch']
     VeskAddButtom: typeof import('./src/components/vesk/vesk-add-buttom/index.vue')['default']
     VeskAvatar: typeof import('./src/components/vesk/vesk-avatar/index.vue')['default']
