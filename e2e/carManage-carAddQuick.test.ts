@@ -41,13 +41,15 @@ async function openPlatePage(): Promise<AppHandle> {
 }
 
 async function chooseKind(app: Frame, label: '燃油车、燃气车' | '新能源车') {
-  await visiblePage(app).locator('.select-plate-type__value').tap()
+  await visiblePage(app).locator('.select-plate-type .pick-row__value').tap()
   const picker = app.locator('.select-plate-type__picker')
   await picker.getByText('选择车辆种类').waitFor()
   await picker.locator('.van-picker-column__item', { hasText: label }).tap()
   await app.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
-  await expect.poll(() => visiblePage(app).locator('.select-plate-type__value').innerText()).toBe(label)
+  await expect
+    .poll(() => visiblePage(app).locator('.select-plate-type .pick-row__value').innerText())
+    .toBe(label)
 }
 
 async function typePlate(app: Frame, keys: string[]) {

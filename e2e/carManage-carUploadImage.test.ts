@@ -19,7 +19,7 @@ const topRoute = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().at(-1)?.route)
 const handOver = (app: Frame, key: string) =>
   app.evaluate((k) => (window as unknown as AppWindow).__lumet.storage.globalData[k], key)
-const typeRow = (app: Frame) => visiblePage(app).locator('.select-car-type__value')
+const typeRow = (app: Frame) => visiblePage(app).locator('.select-car-type .pick-row__value')
 const nextButton = (app: Frame) => visiblePage(app).locator('.vesk-main-button', { hasText: '下一步' })
 const disabled = async (app: Frame, text: string) =>
   (await visiblePage(app).locator('.vesk-main-button', { hasText: text }).getAttribute('class'))?.includes(

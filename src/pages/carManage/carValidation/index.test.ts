@@ -53,11 +53,12 @@ beforeEach(() => {
 describe('validation page', () => {
   it('reloads every vehicle list on the stack after success and opens the success page', async () => {
     const loadData = vi.fn()
+    const stackPage = (id: number, route: string, exposed = {}) => ({ id, route, query: {}, exposed })
     vi.mocked(platform.getCurrentPages).mockReturnValue([
-      { route: 'pages/me/me', exposed: {} },
-      { route: 'pages/carManage/carList', exposed: { loadData } },
-      { route: 'pages/carManage/carAddQuick', exposed: {} },
-      { route: 'pages/carManage/carValidation', exposed: {} },
+      stackPage(1, 'pages/me/me'),
+      stackPage(2, 'pages/carManage/carList', { loadData }),
+      stackPage(3, 'pages/carManage/carAddQuick'),
+      stackPage(4, 'pages/carManage/carValidation'),
     ])
     vi.mocked(api.submitFastVehicle).mockResolvedValue({ success: true, data: null })
     const wrapper = mountPage()

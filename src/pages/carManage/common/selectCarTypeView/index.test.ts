@@ -36,7 +36,7 @@ describe('vehicle type picker', () => {
     await flushPromises()
     expect(api.getVehicleFullList).toHaveBeenCalledOnce()
     expect(wrapper.emitted('trailerLicenseInfo')).toBeUndefined()
-    expect(wrapper.find('.select-car-type__value').text()).toBe('请选择')
+    expect(wrapper.find('.select-car-type .pick-row__value').text()).toBe('请选择')
   })
 
   it('presets from every new record once the tree is there', async () => {
@@ -47,7 +47,7 @@ describe('vehicle type picker', () => {
     expect(
       wrapper.emitted('trailerLicenseInfo')?.map(([r]) => (r as { vehicleType: string }).vehicleType),
     ).toEqual(['Q11', 'H12'])
-    expect(wrapper.find('.select-car-type__value').text()).toBe('重型厢式货车')
+    expect(wrapper.find('.select-car-type .pick-row__value').text()).toBe('重型厢式货车')
   })
 
   it('presets nothing while the tree has not arrived', async () => {
