@@ -9,6 +9,7 @@ type Lumet = {
   }
 }
 type AppWindow = Window & { __lumet: Lumet }
+type Payload = Record<string, unknown>
 
 const QUICK = 'pages/carManage/carAddQuick'
 const LIST = 'pages/carManage/carList'
@@ -176,7 +177,7 @@ describe('quick vehicle add by plate', () => {
     await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/carManage/carValidation' })
     await visiblePage(app).getByText('手动添加').tap()
     const [push] = await host.waitForRequest('pushWeb')
-    expect(push.payload.webPath).toBe(
+    expect((push.payload as Payload).webPath).toBe(
       `/pages/carManage/carUploadImage?userToken=${handle.token}&plateNo=${encodeURIComponent('京A88888')}`,
     )
     await expect.poll(() => routes(app)).toEqual(['pages/me/me', LIST])

@@ -11,6 +11,7 @@ type Lumet = {
   store: { useAppStore(): { userToken: string } }
 }
 type AppWindow = Window & { __lumet: Lumet }
+type Payload = Record<string, unknown>
 
 const UPLOAD = 'pages/carManage/carUploadImage'
 
@@ -86,11 +87,14 @@ describe('full vehicle add', () => {
     await visiblePage(view).getByText('牵引车(车头)信息').waitFor()
     await visiblePage(view).getByText('挂车信息').waitFor()
     const [pick] = await host.requests('selectImage')
-    expect(pick.payload.hintData).toEqual({ name: '行驶证主页和副页示例', image: 'driving_license_front' })
+    expect((pick.payload as Payload).hintData).toEqual({
+      name: '行驶证主页和副页示例',
+      image: 'driving_license_front',
+    })
 
     await photo(handle, view, 'pictureAnnualInspection')
     await photo(handle, view, 'roadTransportPicture')
-    expect((await host.requests('selectImage')).at(-1)?.payload.hintData).toEqual({
+    expect(((await host.requests('selectImage')).at(-1)?.payload as Payload).hintData).toEqual({
       name: '道路运输证示例 （您可选择任意一种上传）',
       images: ['road_transport_book', 'road_transport_new'],
     })
@@ -158,7 +162,7 @@ describe('full vehicle add', () => {
     await host.clearLog()
     await succeed.getByText('继续添加').tap()
     const [again] = await host.waitForRequest('pushWeb')
-    expect(again.payload.webPath).toBe(`/${UPLOAD}?userToken=${handle.token}`)
+    expect((again.payload as Payload).webPath).toBe(`/${UPLOAD}?userToken=${handle.token}`)
     expect((await host.views()).length).toBe(3)
     // The new add has no plate: back on its first page closes its view.
     const third = await handle.top()
