@@ -183,6 +183,20 @@ describe('quick vehicle add by plate', () => {
     await expect.poll(() => routes(app)).toEqual(['pages/me/me', LIST])
   })
 
+  it('shows a hostile vehicle record as plain text on the validation page', async () => {
+    const { app, gateway } = await openPlatePage()
+    await gateway.fault('checkFastAddVehicle', { kind: 'hostile' })
+    await chooseKind(app, '燃油车、燃气车')
+    await typePlate(app, ['京', 'A', '8', '8', '8', '8', '8'])
+    await next(app)
+    await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/carManage/carValidation' })
+    const plate = visiblePage(app).locator('.car-validation__plate input')
+    await expect.poll(() => plate.inputValue()).toContain('<script>')
+    expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    // The query carried one record and nothing else.
+    expect(Object.keys((await topPage(app)).query).sort()).toEqual(['addType', 'carInfo'])
+  })
+
   it('adds by scan even when no scan button was created in the view', async () => {
     const { app, host } = await openApp({ path: QUICK, carrier: 'personal' })
     await visiblePage(app).locator('.car-add-quick__boxes').waitFor()
