@@ -54,6 +54,11 @@ export function getCurrentPages(): PageRecord[] {
   return active ? active.stack.map(record) : []
 }
 
+/** Whether the page with this id is the one its web view was opened at (not one opened later). */
+export function isLaunchPage(id: number): boolean {
+  return !!active && id > 0 && active.launchId === id
+}
+
 /** Starts the pull-down refresh of the top page (only where its route allows it). */
 export function startPullDownRefresh(): void {
   active?.beginRefresh()

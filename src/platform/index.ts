@@ -8,6 +8,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  isLaunchPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   hideQueryKeys,

@@ -38,6 +38,8 @@ export class Navigator {
   /** Every mounted page in creation order, so the DOM never has to move a kept page. */
   readonly alive = computed(() => [...new Set([...this.tabs, ...this.stack])].sort((a, b) => a.id - b.id))
   readonly top = computed<PageEntry | undefined>(() => this.stack[this.stack.length - 1])
+  /** Id of the page this web view was opened at; 0 before the start. */
+  launchId = 0
 
   private readonly byPath = new Map<string, RouteEntry>()
   private readonly hidden = new Set<string>()
@@ -70,6 +72,7 @@ export class Navigator {
     this.win.addEventListener('popstate', this.onPopState)
     void this.enqueue(async () => {
       const entry = this.open(target)
+      this.launchId = entry.id
       if (target.route.isTabBar) this.tabs.push(entry)
       this.stack.push(entry)
       this.writeHistory('replace')

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { held } from '@/components/__tests__/stubs'
+
+const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[] }))
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
+  usePageContext: () => ({
+    id: 3,
+    route: 'pages/carManage/carValidation',
+    query: {},
+    isUnloaded: () => false,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/services/api', () => ({ submitFastVehicle: vi.fn() }))
+
+const platform = await import('@/platform')
+const api = await import('@/services/api')
+const bridge = await import('@/app/bridge')
+const { store } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const CAR = { plateNo: '京A88888', carNo: 'CL1', carrierNo: 'CY1', vehicleVersion: 3, quicklyFlag: 0 }
+
+function mountPage() {
+  const wrapper = mount(Page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
+  hooks.load.forEach((fn) => fn({ carInfo: JSON.stringify(CAR), addType: '0' }))
+  return wrapper
+}
+
+async function fill(wrapper: ReturnType<typeof mountPage>, road: string, licence: string) {
+  await wrapper.find('.car-validation__road input').setValue(road)
+  await wrapper.find('.car-validation__license input').setValue(licence)
+}
+
+// The page's own guard is under test, not the button's disabled look.
+const submit = async (wrapper: ReturnType<typeof mountPage>) => {
+  wrapper.findComponent(MainButton).vm.$emit('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  hooks.load.length = 0
+  vi.clearAllMocks()
+  store.userToken = 'tk1'
+})
+
+describe('validation page', () => {
+  it('reloads every vehicle list on the stack after success and opens the success page', async () => {
+    const loadData = vi.fn()
+    const stackPage = (id: number, route: string, exposed = {}) => ({ id, route, query: {}, exposed })
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      stackPage(1, 'pages/me/me'),
+      stackPage(2, 'pages/carManage/carList', { loadData }),
+      stackPage(3, 'pages/carManage/carAddQuick'),
+      stackPage(4, 'pages/carManage/carValidation'),
+    ])
+    vi.mocked(api.submitFastVehicle).mockResolvedValue({ success: true, data: null })
+    const wrapper = mountPage()
+    await fill(wrapper, '1234', '5678')
+    await submit(wrapper)
+    await flushPromises()
+    expect(vi.mocked(api.submitFastVehicle).mock.calls[0][0]).toMatchObject({
+      roadLastNo: '1234',
+      licenseLastNo: '5678',
+      quicklyAddFlag: '0',
+    })
+    expect(loadData).toHaveBeenCalledOnce()
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/carManage/fastAddCarSucceed')
+  })
+
+  it('sends nothing until both inputs hold text, and once while a submission is pending', async () => {
+    const pending = held(api.submitFastVehicle)
+    const wrapper = mountPage()
+    await fill(wrapper, '1234', '')
+    await submit(wrapper)
+    expect(api.submitFastVehicle).not.toHaveBeenCalled()
+    await fill(wrapper, '1234', '5678')
+    await submit(wrapper)
+    await submit(wrapper)
+    expect(api.submitFastVehicle).toHaveBeenCalledOnce()
+    pending[0].reject({ code: 300211, errorMsg: '验证信息有误' })
+    await flushPromises()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect((wrapper.find('.car-validation__road input').element as HTMLInputElement).value).toBe('1234')
+  })
+
+  it('starts a manual full add with the record plate and goes back two pages', async () => {
+    const wrapper = mountPage()
+    await wrapper.find('.car-validation__manual').trigger('click')
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['pushWeb', { webPath: '/pages/carManage/carUploadImage?userToken=tk1&plateNo=%E4%BA%ACA88888' }],
+    ])
+    expect(platform.navigateBack).toHaveBeenCalledWith(2)
+  })
+})
