@@ -11,14 +11,8 @@ import { pathOf } from '@/components/uploadImage/grid'
 import { isCode } from '../codes'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
-import {
-  finishUpload,
-  handleUploadFailure,
-  reportTransport,
-  sendUpload,
-  transportReport,
-  type PhonePosition,
-} from './flow'
+import { transportReport, type TransportReport } from '@/app/transportReport'
+import { finishUpload, handleUploadFailure, reportTransport, sendUpload, type PhonePosition } from './flow'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
 import { agreementDue, BAD_PICTURE, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
@@ -59,10 +53,7 @@ export interface WeighBillDeps {
   handOver: Record<string, unknown>
   supervisePoundCheck: (waybillNo: string) => Answer<SupervisedRecord>
   waybillProtocol: (waybillNo: string) => Answer<ProtocolState>
-  reportTransport: (
-    type: WeighBillSide['report'],
-    value: ReturnType<typeof transportReport>,
-  ) => Promise<PhonePosition | null>
+  reportTransport: (type: WeighBillSide['report'], value: TransportReport) => Promise<PhonePosition | null>
   sendUpload: (plan: UploadPlan, position: PhonePosition) => Promise<unknown>
   finishUpload: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
   handleUploadFailure: (error: unknown, finish: () => void) => void
