@@ -220,6 +220,44 @@ describe('token loss while the login dialog is open', () => {
   })
 })
 
+describe('a token loss answered after the token changed', () => {
+  /** A call sent with token A whose 50002 lands once the token has become `now`. */
+  async function lateLoss(now: string, options: Record<string, unknown> = {}) {
+    let token = 'A'
+    let answer!: (res: Response) => void
+    const r = rig(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const sender = createSender({
+      ...depsOf(r),
+      readToken: () => token,
+      showModal: (opts) => {
+        r.events.push(`dialog:${opts.content}`)
+        return new Promise(() => {})
+      },
+      logout: () => r.events.push('logout'),
+    })
+    const pending = settle(sender.apiGET('https://gw/a', options))
+    await vi.waitFor(() => expect(r.calls).toHaveLength(1))
+    token = now
+    answer(new Response(JSON.stringify({ success: false, errorCode: 50002, message: '登录已失效' })))
+    return { out: await pending, events: r.events, sentWith: r.calls[0].headers['c-token'] }
+  }
+
+  it.each([
+    ['handed a new token', 'B'],
+    ['already logged out', ''],
+  ])('rejects quietly when the host has %s meanwhile: no logout, no dialog', async (_case, now) => {
+    const { out, events, sentWith } = await lateLoss(now)
+    expect(sentWith).toBe('A')
+    expect(out).toEqual({ ok: false, value: { code: 50002, errorMsg: '登录已失效' } })
+    expect(events).toEqual([])
+  })
+
+  it('still logs out and asks for a login when the token it was sent with is the current one', async () => {
+    const { events } = await lateLoss('A', { isNoError: true })
+    expect(events).toEqual(['logout', 'dialog:请重新登录'])
+  })
+})
+
 describe('what goes out', () => {
   it('keeps the request options away from the server and leaves the caller data unchanged', async () => {
     const r = rig()

@@ -116,6 +116,11 @@ export function createSender(deps: SenderDeps): Sender {
       })
   }
 
+  function currentToken(): string {
+    const token = deps.readToken()
+    return token ? String(token) : ''
+  }
+
   function showMessage(content: string): void {
     void deps.showModal({ content, confirmText: TEXT_OK })
   }
@@ -125,7 +130,8 @@ export function createSender(deps: SenderDeps): Sender {
     const copy: Record<string, unknown> = { ...(data ?? {}) }
     const headers: Record<string, string> = {}
     const token = deps.readToken()
-    if (token) headers['c-token'] = String(token)
+    const sentWith = token ? String(token) : ''
+    if (sentWith) headers['c-token'] = sentWith
     headers['applic-version'] = APPLIC_VERSION
     delete copy.isNoError
     const hideLoading = Boolean(copy.hideLoading)
@@ -166,8 +172,11 @@ export function createSender(deps: SenderDeps): Sender {
     const message = messageOf(body)
     const failed = !ANSWERED.includes(status) || envelope.success !== true
     if (isTokenLoss(envelope.errorCode)) {
-      deps.logout()
-      showLoginDialog()
+      // A late answer for a token that has since been replaced says nothing about the current login.
+      if (currentToken() === sentWith) {
+        deps.logout()
+        showLoginDialog()
+      }
     } else if (failed && !isNoError && message) {
       showMessage(message)
     }
