@@ -258,6 +258,19 @@ describe('a token loss answered after the token changed', () => {
   })
 })
 
+describe('a call refused before sending', () => {
+  it.each([
+    [{}, ['dialog:编号无效', 'stopPullDownRefresh']],
+    [{ isNoError: true }, ['stopPullDownRefresh']],
+  ])('with %j shows %j, sends nothing and rejects with the message', async (data, events) => {
+    const r = rig()
+    const out = await settle(r.sender.refuse(data, '编号无效'))
+    expect(out).toEqual({ ok: false, value: { errorMsg: '编号无效' } })
+    expect(r.events).toEqual(events)
+    expect(r.fetch).not.toHaveBeenCalled()
+  })
+})
+
 describe('what goes out', () => {
   it('keeps the request options away from the server and leaves the caller data unchanged', async () => {
     const r = rig()

@@ -39,6 +39,11 @@ export interface SenderDeps {
 export interface Sender {
   apiGET: <T = AnyData>(url: string, data?: RequestData) => Promise<Envelope<T>>
   apiPOST: <T = AnyData>(url: string, data?: RequestData) => Promise<Envelope<T>>
+  /**
+   * Settles a call that is never sent as an answered failure without a code would: the message
+   * in a dialog unless `isNoError`, the pull-down refresh stopped, rejected with {errorMsg}.
+   */
+  refuse: <T = AnyData>(data: RequestData | undefined, errorMsg: string) => Promise<Envelope<T>>
 }
 
 export const APPLIC_VERSION = 'V3.0.0'
@@ -188,8 +193,15 @@ export function createSender(deps: SenderDeps): Sender {
     return body as Envelope<T>
   }
 
+  function refuse<T>(data: RequestData | undefined, errorMsg: string): Promise<Envelope<T>> {
+    if (!data?.isNoError) showMessage(errorMsg)
+    deps.stopPullDownRefresh()
+    return Promise.reject({ errorMsg } satisfies Failure)
+  }
+
   return {
     apiGET: (url, data) => send('GET', url, data),
     apiPOST: (url, data) => send('POST', url, data),
+    refuse,
   }
 }
