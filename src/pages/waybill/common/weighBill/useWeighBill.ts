@@ -7,14 +7,14 @@ import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, supervisePoundCheck, waybillProtocol } from '@/services/api'
-import { pathOf } from '@/components/uploadImage/grid'
+import { hostPicturePath } from '@/app/utils/picture'
 import { isCode } from '../codes'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
 import { transportReport, type TransportReport } from '@/app/transportReport'
 import { finishUpload, handleUploadFailure, reportTransport, sendUpload, type PhonePosition } from './flow'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
-import { agreementDue, BAD_PICTURE, type ProtocolState } from './records'
+import { agreementDue, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
 
 /** The answer of the upload-state check of a supervised waybill. */
@@ -142,10 +142,9 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   // Photo
   deps.hostHandler('imageURL', (data, reply) => {
     const picture = typeof data === 'string' ? data : ''
-    const picturePath = pathOf(picture, deps.imageBase)
-    if (picturePath === null) {
-      deps.toast(BAD_PICTURE, 'none')
-    } else {
+    const out = { toast: (title: string) => deps.toast(title, 'none'), log: deps.log }
+    const picturePath = hostPicturePath(picture, 'weighBill', { out, imageBase: deps.imageBase })
+    if (picturePath !== null) {
       image.value = picture
       path.value = picturePath
       deps.toast('上传成功', 'success')
