@@ -16,6 +16,17 @@ interface ListPage {
   pageOf: (entry: LogEntry) => number
 }
 
+// The waybill tab and the waybill list share their rows, cards and paging.
+const waybillRows = {
+  carrier: 'fleet' as const,
+  operation: 'getWaybillList',
+  card: '.waybill-item',
+  spinner: '.load-more-line--loading',
+  row: { waybillNo: 'YD209900000001', cargoName: '试运煤块', waybillStatus: 0 },
+  rowText: '试运煤块',
+  pageOf: (entry: LogEntry) => Number(entry.query.pageNo),
+}
+
 const pages: ListPage[] = [
   {
     name: 'the cargo tab',
@@ -29,28 +40,16 @@ const pages: ListPage[] = [
     pageOf: (entry) => Number((entry.body as { pageNum?: unknown }).pageNum),
   },
   {
+    ...waybillRows,
     name: 'the waybill tab',
     path: 'pages/waybill/waybill',
-    carrier: 'fleet',
-    operation: 'getWaybillList',
-    card: '.waybill-item',
     search: '.waybill-page__search input',
-    spinner: '.load-more-line--loading',
-    row: { waybillNo: 'YD209900000001', cargoName: '试运煤块', waybillStatus: 0 },
-    rowText: '试运煤块',
-    pageOf: (entry) => Number(entry.query.pageNo),
   },
   {
+    ...waybillRows,
     name: 'the waybill list',
     path: 'pages/waybill/waybillList?currentStatus=0',
-    carrier: 'fleet',
-    operation: 'getWaybillList',
-    card: '.waybill-item',
     search: '.waybill-list-page__search input',
-    spinner: '.load-more-line--loading',
-    row: { waybillNo: 'YD209900000001', cargoName: '试运煤块', waybillStatus: 0 },
-    rowText: '试运煤块',
-    pageOf: (entry) => Number(entry.query.pageNo),
   },
 ]
 

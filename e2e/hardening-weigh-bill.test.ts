@@ -11,6 +11,10 @@ type AppWindow = Window & {
 
 const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 
+const OUTSIDE = 'https://elsewhere.example/upload/20240521/photo-1.png'
+const toast = (app: Frame) => app.locator('.van-toast:visible')
+const submitButton = (app: Frame) => visiblePage(app).locator('.weigh-bill__buttons .vesk-main-button')
+
 /** The loading weigh bill of a hosted trunk waybill priced per truck, opened as the tab would. */
 async function openSendConfirm() {
   const handle = await openApp({ path: 'pages/waybill/waybill', carrier: 'personal' })
@@ -28,17 +32,32 @@ async function openSendConfirm() {
       '/pages/waybill/waybillSendConfirm?waybillNo=YD202406010001',
     )
   })
-  const tile = visiblePage(app).locator('.vesk-upimage__area')
-  await tile.tap()
-  await visiblePage(app).locator('img.vesk-upimage__picture[src*="/__img/upload/"]').waitFor()
+  await visiblePage(app).locator('.vesk-upimage__area').waitFor()
   return handle
 }
+
+async function takePhoto(app: Frame) {
+  await visiblePage(app).locator('.vesk-upimage__area').tap()
+  await visiblePage(app).locator('img.vesk-upimage__picture[src*="/__img/upload/"]').waitFor()
+}
+
+describe('the loading weigh bill and a picture address outside the image base', () => {
+  it('refuses it with the upload grid\'s message: "提交" stays disabled', async () => {
+    const { app, host } = await openSendConfirm()
+    await host.scriptNext('selectImage', OUTSIDE)
+    await visiblePage(app).locator('.vesk-upimage__area').tap()
+    await expect.poll(() => toast(app).innerText()).toContain('图片地址无效，请重新上传')
+    expect(await app.locator(`img[src="${OUTSIDE}"]`).count()).toBe(0)
+    expect(await submitButton(app).getAttribute('class')).toMatch(/disabled/)
+  })
+})
 
 describe('the loading weigh bill while the host has not answered the report', () => {
   it('shows that it waits and reports once, however often "提交" is tapped', async () => {
     const { app, host, gateway } = await openSendConfirm()
+    await takePhoto(app)
     await host.scriptNext('startWaybillNo', 'never')
-    const submit = visiblePage(app).locator('.weigh-bill__buttons .vesk-main-button')
+    const submit = submitButton(app)
     expect(await submit.innerText()).toBe('提交')
     await submit.tap()
     await host.waitForRequest('startWaybillNo')

@@ -5,7 +5,7 @@
 import { API_BASE } from './config'
 import { idSegment, TEXT_BAD_ID } from './pathId'
 import { apiGET, apiPOST, refuse } from './request'
-import type { AnyData, Envelope, RequestData } from './sender'
+import type { AnyData, Envelope, RequestData } from '@/app/types'
 
 export * from './codes'
 export {
@@ -22,7 +22,7 @@ export {
   API_KX_ACTIVITY,
   h5_version,
 } from './config'
-export type { Envelope, Failure, RequestData, TransportFailure } from './sender'
+export type { Envelope, Failure, RequestData, TransportFailure } from '@/app/types'
 
 const ACCOUNT = 'account'
 const LOGISTICS = 'logistics'

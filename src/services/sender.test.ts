@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createSender, type ModalOptions, type SenderDeps } from './sender'
+import type { ModalOptions } from '@/app/types'
+import { createSender, type SenderDeps } from './sender'
 
 interface Call {
   url: string

@@ -9,18 +9,6 @@ import type {
 } from '@/app/types'
 import { isTokenLoss } from './codes'
 
-// The request shapes live below the shell and the services, so the start-up may name them too.
-export type {
-  AnyData,
-  Envelope,
-  Failure,
-  Method,
-  ModalOptions,
-  RequestData,
-  RequestOptions,
-  TransportFailure,
-} from '@/app/types'
-
 export interface SenderDeps {
   fetch: typeof fetch
   /** Reads the stored user token (through the storage mirror). */
