@@ -81,15 +81,15 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
 
   if (getCurrentInstance()) onUnmounted(() => void generation++)
 
-  function read(answer: ListPage<Row> | null | undefined, pageNo: number): PageRead<Row> {
+  function read(answer: ListPage<Row> | null | undefined, number: number): PageRead<Row> {
     const list = isRow(answer) ? (answer as ListPage<Row>).list : undefined
     if (list !== undefined && list !== null && !Array.isArray(list)) {
-      log(`list: page ${pageNo} unreadable`)
+      log(`list: page ${number} unreadable`)
       throw new UnreadablePage()
     }
     const entries: unknown[] = list ?? []
     const kept = entries.filter(isRow) as Row[]
-    if (kept.length < entries.length) log(`list: page ${pageNo} dropped ${entries.length - kept.length} rows`)
+    if (kept.length < entries.length) log(`list: page ${number} dropped ${entries.length - kept.length} rows`)
     return { rows: kept, received: entries.length, total: countOf(isRow(answer) ? answer?.total : undefined) }
   }
 
