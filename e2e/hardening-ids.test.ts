@@ -17,6 +17,10 @@ describe('an id that would name another address', () => {
       const log = await gateway.log()
       expect(log.filter((entry) => entry.operation === null).map((entry) => entry.path)).toEqual([])
       expect(log.filter((entry) => /\/waybill\//.test(entry.path)).map((entry) => entry.path)).toEqual([])
+      // One dialog tells every refused call of the page.
+      await dialog(app).getByText('确定').tap()
+      await app.waitForTimeout(400)
+      expect(await dialog(app).count()).toBe(0)
     },
   )
 })

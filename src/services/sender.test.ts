@@ -270,6 +270,17 @@ describe('a call refused before sending', () => {
     expect(r.events).toEqual(events)
     expect(r.fetch).not.toHaveBeenCalled()
   })
+
+  it('tells several refusals at once in one dialog, and a later one in a new dialog', async () => {
+    const r = rig()
+    await settle(r.sender.refuse({}, '编号无效'))
+    await settle(r.sender.refuse({}, '编号无效'))
+    expect(r.dialogs).toHaveLength(1)
+    r.closers[0]({ confirm: true, cancel: false })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle(r.sender.refuse({}, '编号无效'))
+    expect(r.dialogs).toHaveLength(2)
+  })
 })
 
 describe('what goes out', () => {

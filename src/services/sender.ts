@@ -181,8 +181,16 @@ export function createSender(deps: SenderDeps): Sender {
     return body as Envelope<T>
   }
 
+  // A page opened with a bad id refuses several calls at once: one dialog tells it.
+  let refusalDialogOpen = false
+
   function refuse<T>(data: RequestData | undefined, errorMsg: string): Promise<Envelope<T>> {
-    if (!data?.isNoError) showMessage(errorMsg)
+    if (!data?.isNoError && !refusalDialogOpen) {
+      refusalDialogOpen = true
+      void deps.showModal({ content: errorMsg, confirmText: TEXT_OK }).finally(() => {
+        refusalDialogOpen = false
+      })
+    }
     deps.stopPullDownRefresh()
     return Promise.reject({ errorMsg } satisfies Failure)
   }
