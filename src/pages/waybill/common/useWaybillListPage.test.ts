@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { useWaybillListPage } from './useWaybillListPage'
 
 const hoisted = vi.hoisted(() => ({
@@ -27,6 +27,9 @@ vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0, u
 vi.mock('@/services/api', () => ({ getWaybillList: hoisted.getWaybillList, supervisePoundCheck: vi.fn() }))
 
 type Page = ReturnType<typeof useWaybillListPage>
+
+// An unmounted page clears its scroll timer, so none fires into the next test.
+enableAutoUnmount(afterEach)
 
 function open(fixedQuery?: () => Record<string, unknown>) {
   let page!: Page
