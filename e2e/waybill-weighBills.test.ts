@@ -147,8 +147,9 @@ describe('hosted short haul from the waybill tab', () => {
     await button(app, '下一步').tap()
     await waitForTop(app, RECEIVE)
     expect(await routes(app)).toEqual([TAB, RECEIVE])
-    // Short haul: no agreement check and no host report before the unloading page.
-    expect(await gateway.requests('waybillProtocol')).toHaveLength(1)
+    // Short haul: no agreement check and no host report before the unloading page (its own
+    // check on load may still be on its way when the page shows).
+    expect(await gateway.waitFor('waybillProtocol')).toHaveLength(1)
     expect(await host.requests('startWaybillNo')).toHaveLength(0)
 
     await page(app).locator('.weigh-bill__photo').waitFor()
