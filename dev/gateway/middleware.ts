@@ -87,6 +87,19 @@ function hostile(value: unknown): unknown {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/**
+ * The connection fault: an answer begins with a head the browser must refuse (two lengths), then
+ * the connection closes. A browser sends a request again on its own when a kept-alive connection
+ * closes or resets before a usable head, so a bare close never reached a POST; this one it does
+ * not repeat, and the page sees a network failure.
+ */
+function dropMidAnswer(req: IncomingMessage): void {
+  const socket = req.socket
+  socket.write('HTTP/1.1 200 OK\r\nContent-Length: 64\r\nContent-Length: 65\r\n\r\n{"succ', () =>
+    socket.destroySoon(),
+  )
+}
+
 function headersOf(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(req.headers)) {
@@ -127,7 +140,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     entry.answer = `fault:${fault.kind}`
     switch (fault.kind) {
       case 'drop':
-        req.socket.destroy()
+        dropMidAnswer(req)
         return
       case 'hang':
         session.hung.add(res)

@@ -11,6 +11,7 @@ const probes: [pagePath: string, title: string, load: () => Promise<unknown>][] 
   ['pages/probe/qrcode', '二维码探针', () => import('./qrcode.vue')],
   ['pages/probe/account', '收款账户探针', () => import('./account.vue')],
   ['pages/probe/blank', '空白探针', () => import('./blank.vue')],
+  ['pages/probe/richText', '富文本探针', () => import('./richText.vue')],
 ]
 
 for (const [pagePath, title, load] of probes) {

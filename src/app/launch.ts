@@ -1,7 +1,7 @@
 // The launch sequence of a web view and the update check run on the host's version announcement.
 import type { Query } from '@/platform/types'
 import { hostRecord } from '@/app/bridge/record'
-import type { Envelope, RequestData } from '@/services/sender'
+import type { Envelope, ModalOptions, RequestData } from '@/app/types'
 
 type Reply = (text: string) => void
 type Handler = (data: unknown, reply: Reply) => void
@@ -37,11 +37,7 @@ export interface LaunchDeps {
   registerHandler: (name: string, handler: Handler) => void
   appMessage: (type: string, data?: Record<string, unknown>) => void
   /** The standard dialog; a cancel button only with a cancel text. */
-  showModal: (opts: {
-    content: string
-    confirmText?: string
-    cancelText?: string
-  }) => Promise<{ confirm: boolean; cancel: boolean }>
+  showModal: (opts: ModalOptions) => Promise<{ confirm: boolean; cancel: boolean }>
   getPassword: (data: RequestData) => Promise<Envelope>
   getAPPVersionInfo: () => Promise<Envelope>
   /** The device platform reported by the screen framework. */

@@ -80,3 +80,47 @@ export type HandlerReply = (text: string) => void
 
 /** A page handler the host calls by name. */
 export type HostHandler = (data: unknown, reply: HandlerReply) => void
+
+/** Request options ride in the caller's data and never reach the server. */
+export interface RequestOptions {
+  /** No message dialog for an answered failure (token loss and network failure still show theirs). */
+  isNoError?: boolean
+  /** No loading indicator for this call. */
+  hideLoading?: boolean
+}
+
+export type RequestData = Record<string, unknown> & RequestOptions
+
+// Answer data is shaped by the pages that read it.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyData = any
+
+/** The server's answer envelope. */
+export interface Envelope<T = AnyData> {
+  success?: boolean
+  errorCode?: number | string
+  message?: string
+  _error?: { message?: string }
+  data: T
+  [key: string]: unknown
+}
+
+/** Rejection of an answered failure. */
+export interface Failure {
+  code?: number | string
+  errorMsg: string
+}
+
+/** Rejection of a call that got no answer (offline, refused, timed out). */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export type Method = 'GET' | 'POST'
+
+/** A standard dialog: one button unless a cancel text is given. */
+export interface ModalOptions {
+  content: string
+  confirmText?: string
+  cancelText?: string
+}

@@ -15,10 +15,19 @@ const rec = vi.hoisted(() => {
     }
   return { calls, apiGET: sender('GET'), apiPOST: sender('POST') }
 })
-vi.mock('./request', () => ({ apiGET: rec.apiGET, apiPOST: rec.apiPOST }))
+const refused = vi.hoisted(() => {
+  const calls: unknown[][] = []
+  const refuse = (data: unknown, errorMsg: string) => {
+    calls.push([data, errorMsg])
+    return Promise.reject({ errorMsg })
+  }
+  return { calls, refuse }
+})
+vi.mock('./request', () => ({ apiGET: rec.apiGET, apiPOST: rec.apiPOST, refuse: refused.refuse }))
 
 import * as api from '@/services/api'
 import { API_BASE } from './config'
+import { TEXT_BAD_ID } from './pathId'
 
 // The expected table is the one the fixture gateway serves; each row as name, method, address
 // after the gateway base, and argument form.
@@ -44,6 +53,7 @@ function callIn(form: Form, name: string, data?: unknown) {
 
 beforeEach(() => {
   rec.calls.length = 0
+  refused.calls.length = 0
 })
 
 describe('the catalogue', () => {
@@ -241,5 +251,40 @@ describe('settings exported for the pages', () => {
 
   it('API_KX_ACTIVITY is an https origin followed by "/sdk"', () => {
     expect(api.API_KX_ACTIVITY).toMatch(/^https:\/\/[^/]+\/sdk$/)
+  })
+})
+
+describe('ids that would name another address', () => {
+  const idForms = CATALOGUE.filter(([, , , form]) => form === 'id' || form === 'idData')
+
+  it.each(idForms.map(([name]) => name))('%s sends nothing for the id ".."', async (name) => {
+    await expect(op(name)('..', { isNoError: true })).rejects.toEqual({ errorMsg: TEXT_BAD_ID })
+    expect(rec.calls).toHaveLength(0)
+  })
+
+  it.each<[string, unknown]>([
+    ['the empty id', ''],
+    ['"."', '.'],
+    ['no id', undefined],
+    ['null', null],
+    ['a record', { waybillNo: 'YD1' }],
+    ['a list', ['YD1']],
+    ['a truth value', true],
+    ['a number that is none', Number.NaN],
+  ])("refuses %s before sending, with the caller's options", async (_case, id) => {
+    const data = { isNoError: true }
+    await expect(op('getWaybillDetail')(id, data)).rejects.toEqual({ errorMsg: TEXT_BAD_ID })
+    expect(rec.calls).toHaveLength(0)
+    expect(refused.calls).toEqual([[data, TEXT_BAD_ID]])
+  })
+
+  it.each([
+    ['...', '...'],
+    ['..x', '..x'],
+    ['.5', '.5'],
+    [0, '0'],
+  ])('still sends an id that only looks like one, %j, as its own segment', (id, segment) => {
+    op('getWaybillDetail')(id)
+    expect(rec.calls[0].args[0]).toBe(`${API_BASE}/logistics/app/waybill/detail/${segment}`)
   })
 })

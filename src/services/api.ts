@@ -3,8 +3,9 @@
 // result unchanged: no unwrapping, no caching. Pages reach the server, the build settings they
 // use and the named error codes through this module alone.
 import { API_BASE } from './config'
-import { apiGET, apiPOST } from './request'
-import type { AnyData, Envelope, RequestData } from './sender'
+import { idSegment, TEXT_BAD_ID } from './pathId'
+import { apiGET, apiPOST, refuse } from './request'
+import type { AnyData, Envelope, RequestData } from '@/app/types'
 
 export * from './codes'
 export {
@@ -22,7 +23,7 @@ export {
   AUTHORIZATION_LETTER_PDF,
   h5_version,
 } from './config'
-export type { Envelope, Failure, RequestData, TransportFailure } from './sender'
+export type { Envelope, Failure, RequestData, TransportFailure } from '@/app/types'
 
 const ACCOUNT = 'account'
 const LOGISTICS = 'logistics'
@@ -35,9 +36,11 @@ export type Id = string | number
 type Send = <T>(url: string, data?: RequestData) => Promise<Envelope<T>>
 
 const address = (prefix: string, path: string) => `${API_BASE}/${prefix}${path}`
-// Ids come from page queries and scanned or server data: encode them so that none can add a
-// path segment, a query key or a fragment.
-const withId = (url: string, id: Id) => url + encodeURIComponent(String(id))
+// Ids come from page queries and scanned or server data: encoded, or refused unsent (pathId.ts).
+const withId = <T>(send: Send, url: string, id: Id, ...data: [RequestData?]): Promise<Envelope<T>> => {
+  const segment = idSegment(id)
+  return segment === null ? refuse<T>(data[0], TEXT_BAD_ID) : send<T>(url + segment, ...data)
+}
 
 const withData =
   (send: Send, prefix: string, path: string) =>
@@ -51,11 +54,11 @@ const withoutArgs =
 const withIdAlone =
   (send: Send, prefix: string, path: string) =>
   <T = AnyData>(id: Id) =>
-    send<T>(withId(address(prefix, path), id))
+    withId<T>(send, address(prefix, path), id)
 const withIdAndData =
   (send: Send, prefix: string, path: string) =>
   <T = AnyData>(id: Id, data?: RequestData) =>
-    send<T>(withId(address(prefix, path), id), data)
+    withId<T>(send, address(prefix, path), id, data)
 
 const get = (prefix: string, path: string) => withData(apiGET, prefix, path)
 const post = (prefix: string, path: string) => withData(apiPOST, prefix, path)

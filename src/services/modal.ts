@@ -1,5 +1,5 @@
 import { showModal } from '@/app/utils/modal'
-import type { ModalOptions } from './sender'
+import type { ModalOptions } from '@/app/types'
 
 /** The standard dialog of the utility collection, settling with the button pressed. */
 export function askModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {

@@ -21,4 +21,4 @@ export const defaultSenderDeps: SenderDeps = {
   timeoutMs: REQUEST_TIMEOUT_MS,
 }
 
-export const { apiGET, apiPOST } = createSender(defaultSenderDeps)
+export const { apiGET, apiPOST, refuse } = createSender(defaultSenderDeps)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createSender, type ModalOptions, type SenderDeps } from './sender'
+import type { ModalOptions } from '@/app/types'
+import { createSender, type SenderDeps } from './sender'
 
 interface Call {
   url: string
@@ -217,6 +218,68 @@ describe('token loss while the login dialog is open', () => {
     await settle(r.sender.apiGET('https://gw/a'))
     await settle(r.sender.apiGET('https://gw/b'))
     expect(r.dialogs.map((d) => d.content)).toEqual(['请重新登录', '别的错误'])
+  })
+})
+
+describe('a token loss answered after the token changed', () => {
+  /** A call sent with token A whose 50002 lands once the token has become `now`. */
+  async function lateLoss(now: string, options: Record<string, unknown> = {}) {
+    let token = 'A'
+    let answer!: (res: Response) => void
+    const r = rig(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const sender = createSender({
+      ...depsOf(r),
+      readToken: () => token,
+      showModal: (opts) => {
+        r.events.push(`dialog:${opts.content}`)
+        return new Promise(() => {})
+      },
+      logout: () => r.events.push('logout'),
+    })
+    const pending = settle(sender.apiGET('https://gw/a', options))
+    await vi.waitFor(() => expect(r.calls).toHaveLength(1))
+    token = now
+    answer(new Response(JSON.stringify({ success: false, errorCode: 50002, message: '登录已失效' })))
+    return { out: await pending, events: r.events, sentWith: r.calls[0].headers['c-token'] }
+  }
+
+  it.each([
+    ['handed a new token', 'B'],
+    ['already logged out', ''],
+  ])('rejects quietly when the host has %s meanwhile: no logout, no dialog', async (_case, now) => {
+    const { out, events, sentWith } = await lateLoss(now)
+    expect(sentWith).toBe('A')
+    expect(out).toEqual({ ok: false, value: { code: 50002, errorMsg: '登录已失效' } })
+    expect(events).toEqual([])
+  })
+
+  it('still logs out and asks for a login when the token it was sent with is the current one', async () => {
+    const { events } = await lateLoss('A', { isNoError: true })
+    expect(events).toEqual(['logout', 'dialog:请重新登录'])
+  })
+})
+
+describe('a call refused before sending', () => {
+  it.each([
+    [{}, ['dialog:编号无效', 'stopPullDownRefresh']],
+    [{ isNoError: true }, ['stopPullDownRefresh']],
+  ])('with %j shows %j, sends nothing and rejects with the message', async (data, events) => {
+    const r = rig()
+    const out = await settle(r.sender.refuse(data, '编号无效'))
+    expect(out).toEqual({ ok: false, value: { errorMsg: '编号无效' } })
+    expect(r.events).toEqual(events)
+    expect(r.fetch).not.toHaveBeenCalled()
+  })
+
+  it('tells several refusals at once in one dialog, and a later one in a new dialog', async () => {
+    const r = rig()
+    await settle(r.sender.refuse({}, '编号无效'))
+    await settle(r.sender.refuse({}, '编号无效'))
+    expect(r.dialogs).toHaveLength(1)
+    r.closers[0]({ confirm: true, cancel: false })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle(r.sender.refuse({}, '编号无效'))
+    expect(r.dialogs).toHaveLength(2)
   })
 })
 

@@ -1,48 +1,13 @@
+import type {
+  AnyData,
+  Envelope,
+  Failure,
+  Method,
+  ModalOptions,
+  RequestData,
+  TransportFailure,
+} from '@/app/types'
 import { isTokenLoss } from './codes'
-
-/** Request options ride in the caller's data and never reach the server. */
-export interface RequestOptions {
-  /** No message dialog for an answered failure (token loss and network failure still show theirs). */
-  isNoError?: boolean
-  /** No loading indicator for this call. */
-  hideLoading?: boolean
-}
-
-export type RequestData = Record<string, unknown> & RequestOptions
-
-// Answer data is shaped by the pages that read it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyData = any
-
-/** The server's answer envelope. */
-export interface Envelope<T = AnyData> {
-  success?: boolean
-  errorCode?: number | string
-  message?: string
-  _error?: { message?: string }
-  data: T
-  [key: string]: unknown
-}
-
-/** Rejection of an answered failure. */
-export interface Failure {
-  code?: number | string
-  errorMsg: string
-}
-
-/** Rejection of a call that got no answer (offline, refused, timed out). */
-export interface TransportFailure {
-  errMsg: string
-}
-
-export type Method = 'GET' | 'POST'
-
-/** A standard dialog: one button unless a cancel text is given. */
-export interface ModalOptions {
-  content: string
-  confirmText?: string
-  cancelText?: string
-}
 
 export interface SenderDeps {
   fetch: typeof fetch
@@ -62,6 +27,11 @@ export interface SenderDeps {
 export interface Sender {
   apiGET: <T = AnyData>(url: string, data?: RequestData) => Promise<Envelope<T>>
   apiPOST: <T = AnyData>(url: string, data?: RequestData) => Promise<Envelope<T>>
+  /**
+   * Settles a call that is never sent as an answered failure without a code would: the message
+   * in a dialog unless `isNoError`, the pull-down refresh stopped, rejected with {errorMsg}.
+   */
+  refuse: <T = AnyData>(data: RequestData | undefined, errorMsg: string) => Promise<Envelope<T>>
 }
 
 export const APPLIC_VERSION = 'V3.0.0'
@@ -139,6 +109,11 @@ export function createSender(deps: SenderDeps): Sender {
       })
   }
 
+  function currentToken(): string {
+    const token = deps.readToken()
+    return token ? String(token) : ''
+  }
+
   function showMessage(content: string): void {
     void deps.showModal({ content, confirmText: TEXT_OK })
   }
@@ -148,7 +123,8 @@ export function createSender(deps: SenderDeps): Sender {
     const copy: Record<string, unknown> = { ...(data ?? {}) }
     const headers: Record<string, string> = {}
     const token = deps.readToken()
-    if (token) headers['c-token'] = String(token)
+    const sentWith = token ? String(token) : ''
+    if (sentWith) headers['c-token'] = sentWith
     headers['applic-version'] = APPLIC_VERSION
     delete copy.isNoError
     const hideLoading = Boolean(copy.hideLoading)
@@ -189,8 +165,11 @@ export function createSender(deps: SenderDeps): Sender {
     const message = messageOf(body)
     const failed = !ANSWERED.includes(status) || envelope.success !== true
     if (isTokenLoss(envelope.errorCode)) {
-      deps.logout()
-      showLoginDialog()
+      // A late answer for a token that has since been replaced says nothing about the current login.
+      if (currentToken() === sentWith) {
+        deps.logout()
+        showLoginDialog()
+      }
     } else if (failed && !isNoError && message) {
       showMessage(message)
     }
@@ -202,8 +181,23 @@ export function createSender(deps: SenderDeps): Sender {
     return body as Envelope<T>
   }
 
+  // A page opened with a bad id refuses several calls at once: one dialog tells it.
+  let refusalDialogOpen = false
+
+  function refuse<T>(data: RequestData | undefined, errorMsg: string): Promise<Envelope<T>> {
+    if (!data?.isNoError && !refusalDialogOpen) {
+      refusalDialogOpen = true
+      void deps.showModal({ content: errorMsg, confirmText: TEXT_OK }).finally(() => {
+        refusalDialogOpen = false
+      })
+    }
+    deps.stopPullDownRefresh()
+    return Promise.reject({ errorMsg } satisfies Failure)
+  }
+
   return {
     apiGET: (url, data) => send('GET', url, data),
     apiPOST: (url, data) => send('POST', url, data),
+    refuse,
   }
 }

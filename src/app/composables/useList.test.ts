@@ -137,3 +137,75 @@ describe('useList', () => {
     expect(list.rows.value).toEqual([])
   })
 })
+
+describe('useList with answers it cannot fully read', () => {
+  const logged = () => {
+    const lines: string[] = []
+    return { lines, log: (line: string) => void lines.push(line) }
+  }
+
+  it('drops entries that are not rows and notes how many, never what they held', async () => {
+    const { lines, log } = logged()
+    const answer = { list: [{ id: 1 }, null, '13800138000', 7, [{ id: 9 }], { id: 2 }], total: 6 }
+    const list = useList<Row>({ fetch: async () => answer as ListPage<Row>, log })
+    await list.reload()
+    expect(list.rows.value).toEqual([{ id: 1 }, { id: 2 }])
+    expect([list.total.value, list.state.value]).toEqual([6, 'nomore'])
+    expect(lines).toEqual(['list: page 1 dropped 4 rows'])
+  })
+
+  it.each([
+    ['an object', { a: 1 }],
+    ['a text', 'list'],
+    ['a number', 3],
+  ])('counts a next page whose list is %s as failed: same page number, foot retryable', async (_k, bad) => {
+    const { lines, log } = logged()
+    const fetch = server(30)
+    const list = useList({ fetch, log })
+    await list.reload()
+    fetch.mockResolvedValueOnce({ list: bad as unknown as Row[], total: 30 })
+    await list.loadMore()
+    expect([list.pageNo.value, list.state.value, list.rows.value.length]).toEqual([1, 'loadmore', 10])
+    expect(lines).toEqual(['list: page 2 unreadable'])
+    await list.loadMore()
+    expect(fetch.mock.calls.at(-1)?.[0]).toBe(2)
+    expect([list.pageNo.value, list.rows.value.length]).toEqual([2, 20])
+  })
+
+  it('keeps the rows shown when a first page has a list that is not a list', async () => {
+    const fetch = server(5)
+    const list = useList({ fetch, log: () => {} })
+    await list.reload()
+    fetch.mockResolvedValueOnce({ list: { 0: { id: 99 } } as unknown as Row[], total: 1 })
+    await list.reload()
+    expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([5, 5, 'nomore'])
+  })
+
+  it.each([
+    ['a full page', 10, 'loadmore'],
+    ['a short page', 3, 'nomore'],
+  ])('takes a total that is not a count as unknown: %s gives %s', async (_k, count, state) => {
+    const list = useList<Row>({ fetch: async () => ({ list: rowsOf(0, count), total: 'viele' }) })
+    await list.reload()
+    expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([count, count, state])
+  })
+
+  it('ends the list at a page without entries, whatever the total promised', async () => {
+    const fetch = vi.fn(async (pageNo: number) =>
+      pageNo === 1 ? { list: rowsOf(0, 10), total: 40 } : { list: [], total: 40 },
+    )
+    const list = useList<Row>({ fetch })
+    await list.reload()
+    await list.loadMore()
+    expect([list.rows.value.length, list.state.value]).toEqual([10, 'nomore'])
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('counts dropped entries against the total, so a page of bad rows does not promise more', async () => {
+    const fetch = vi.fn(async () => ({ list: [{ id: 1 }, null] as Row[], total: 2 }))
+    const list = useList<Row>({ fetch, log: () => {} })
+    await list.reload()
+    expect([list.rows.value.length, list.state.value]).toEqual([1, 'nomore'])
+  })
+})

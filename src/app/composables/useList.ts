@@ -1,4 +1,5 @@
 import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { $console } from '@/app/logger'
 
 /** State of a list's foot line. */
 export type LoadState = 'loadmore' | 'loading' | 'nomore'
@@ -15,10 +16,13 @@ export type PageFetcher<Row> = (pageNo: number, pageSize: number) => Promise<Lis
 export interface UseListOptions<Row> {
   fetch: PageFetcher<Row>
   pageSize?: number
+  /** Where dropped rows and unreadable pages are noted (steps and counts only, never a row). */
+  log?: (line: string) => void
 }
 
 export interface UseList<Row> {
   rows: ShallowRef<Row[]>
+  /** The server's count of all rows; the rows shown when its answer held no count. */
   total: Ref<number>
   /** The last page that has been shown. */
   pageNo: Ref<number>
@@ -30,10 +34,26 @@ export interface UseList<Row> {
   loadMore(): Promise<void>
 }
 
-const countOf = (value: unknown) => {
+const isRow = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The server's count: a number or digit text; absent reads as 0, anything else as unknown (null). */
+function countOf(value: unknown): number | null {
+  if (value === undefined || value === null) return 0
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null
   const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
+  if (!Number.isFinite(n)) return null
+  return n > 0 ? n : 0
 }
+
+interface PageRead<Row> {
+  rows: Row[]
+  /** Entries the server sent, dropped ones included: the count its `total` is measured in. */
+  received: number
+  total: number | null
+}
+
+class UnreadablePage extends Error {}
 
 /**
  * A paged list. Every `reload` starts a new generation: answers of an older
@@ -41,42 +61,72 @@ const countOf = (value: unknown) => {
  * A failed page leaves the rows and the page number as they were and the foot at
  * "loadmore", so reaching the bottom asks for the same page again. Inside a
  * component, answers that arrive after it has unmounted are dropped too.
+ *
+ * Answers are read defensively: entries that are not records are dropped, a `list`
+ * that is not a list counts as a failed page, and a `total` that is not a count is
+ * unknown, so a full page promises another one and an empty page ends the list.
  */
 export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
   const pageSize = options.pageSize ?? 10
+  const log = options.log ?? ((line: string) => $console.log(line))
   const rows = shallowRef<Row[]>([])
   const total = ref(0)
   const pageNo = ref(1)
   const state = ref<LoadState>('loadmore')
   let generation = 0
   let moreInFlight = false
+  let received = 0
+  let knownTotal: number | null = 0
+  let lastPageFull = false
 
   if (getCurrentInstance()) onUnmounted(() => void generation++)
 
-  const footFor = (count: number, all: number): LoadState => (count >= all ? 'nomore' : 'loadmore')
+  function read(answer: ListPage<Row> | null | undefined, number: number): PageRead<Row> {
+    const list = isRow(answer) ? (answer as ListPage<Row>).list : undefined
+    if (list !== undefined && list !== null && !Array.isArray(list)) {
+      log(`list: page ${number} unreadable`)
+      throw new UnreadablePage()
+    }
+    const entries: unknown[] = list ?? []
+    const kept = entries.filter(isRow) as Row[]
+    if (kept.length < entries.length) log(`list: page ${number} dropped ${entries.length - kept.length} rows`)
+    return { rows: kept, received: entries.length, total: countOf(isRow(answer) ? answer?.total : undefined) }
+  }
+
+  function apply(page: PageRead<Row>, shown: Row[], before: number) {
+    rows.value = shown
+    received = before + page.received
+    // A page without entries ends the list, whatever the count promised.
+    knownTotal = page.received === 0 ? received : page.total
+    lastPageFull = page.received >= pageSize
+    total.value = page.total ?? rows.value.length
+    state.value = hasMore() ? 'loadmore' : 'nomore'
+  }
+
+  function hasMore(): boolean {
+    if (knownTotal === null) return lastPageFull
+    return received < knownTotal
+  }
 
   async function reload() {
     const mine = ++generation
     moreInFlight = false
     pageNo.value = 1
-    let answer: ListPage<Row> | null | undefined
+    let page: PageRead<Row>
     try {
-      answer = await options.fetch(1, pageSize)
+      const answer = await options.fetch(1, pageSize)
+      if (mine !== generation) return
+      page = read(answer, 1)
     } catch {
-      if (mine === generation && state.value === 'loading')
-        state.value = footFor(rows.value.length, total.value)
+      if (mine === generation && state.value === 'loading') state.value = hasMore() ? 'loadmore' : 'nomore'
       return
     }
-    if (mine !== generation) return
-    const list = answer?.list ?? []
-    rows.value = [...list]
-    total.value = countOf(answer?.total)
-    state.value = footFor(rows.value.length, total.value)
+    apply(page, [...page.rows], 0)
   }
 
   async function loadMore() {
     if (moreInFlight) return
-    if (rows.value.length >= total.value) {
+    if (!hasMore()) {
       state.value = 'nomore'
       return
     }
@@ -84,21 +134,20 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     const next = pageNo.value + 1
     moreInFlight = true
     state.value = 'loading'
-    let answer: ListPage<Row> | null | undefined
+    let page: PageRead<Row>
     try {
-      answer = await options.fetch(next, pageSize)
+      const answer = await options.fetch(next, pageSize)
+      if (mine !== generation) return
+      page = read(answer, next)
     } catch {
       if (mine !== generation) return
       moreInFlight = false
       state.value = 'loadmore'
       return
     }
-    if (mine !== generation) return
     moreInFlight = false
     pageNo.value = next
-    rows.value = [...rows.value, ...(answer?.list ?? [])]
-    total.value = countOf(answer?.total)
-    state.value = footFor(rows.value.length, total.value)
+    apply(page, [...rows.value, ...page.rows], received)
   }
 
   return { rows, total, pageNo, pageSize, state, reload, loadMore }

@@ -127,3 +127,15 @@ describe('cargoOrderItem', () => {
     expect(wrapper.find('.cargo-order-item__code--blue').text()).toBe('A7K2')
   })
 })
+
+describe('cargoOrderItem with a half-filled row', () => {
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['fields set to null', { cargoName: null, customerName: null, distance: null, driverPrice: null }],
+  ])('draws %s with its gaps empty, never "null" or "undefined"', (_case, orderItem) => {
+    const wrapper = mount(CargoOrderItem, { props: { orderItem: orderItem as OrderItem } })
+    expect(wrapper.find('.cargo-order-item__name').text()).toBe('')
+    expect(wrapper.find('.cargo-order-item__customer').text()).toBe('')
+    expect(wrapper.text()).not.toMatch(/null|undefined/)
+  })
+})

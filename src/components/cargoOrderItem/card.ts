@@ -37,6 +37,8 @@ export interface CardTag {
 }
 
 export interface CardTexts {
+  cargoName: string
+  customer: string
   distance: string
   start: string
   end: string
@@ -83,6 +85,8 @@ const tagRules: ReadonlyArray<{
 export function cardTexts(item: OrderItem, locationType?: number): CardTexts {
   const perTonne = isZero(item.billingPlan)
   return {
+    cargoName: text(item.cargoName),
+    customer: text(item.customerName),
     distance: `${locationType === VEHICLE_LOCATION ? '距车辆' : '距我'}${text(item.distance)}km`,
     start: place(item.startCityName, item.startAddressName),
     end: place(item.endCityName, item.endAddressName),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PhotoGroup, PhotoSlot } from '@/app/tables/types'
-import { clearOnCreate, createIdCardMerge, hintDataOf, judge, pathOf, recognitionOf } from './grid'
+import { clearOnCreate, createIdCardMerge, hintDataOf, judge, recognitionOf } from './grid'
 
 const BASE = 'https://img.example/'
 const slot = (keyName: string, image = '', extra: Partial<PhotoSlot> = {}): PhotoSlot => ({
@@ -35,6 +35,11 @@ describe('judge', () => {
     expect(judge(groups, BASE).missing).toBe(missing)
   })
 
+  it('never reports a picture address whole: one outside the image base goes as ""', () => {
+    const groups = [group(0, false, [slot('headerPicture', 'https://elsewhere.example/h.png')])]
+    expect(judge(groups, BASE).entries).toEqual([{ certificateInfoType: 0, headerPicture: '' }])
+  })
+
   it('reports one entry per group with paths under the image base and empty slots as ""', () => {
     const groups = [
       group(1, true, [
@@ -47,18 +52,6 @@ describe('judge', () => {
       { certificateInfoType: 1, legalCoverPicture: 'id/front.png', legalBackPicture: 'id/b.png' },
       { certificateInfoType: 0, headerPicture: '' },
     ])
-  })
-})
-
-describe('pathOf', () => {
-  it.each([
-    [BASE + 'a/b.png', 'a/b.png'],
-    [BASE, ''],
-    ['https://elsewhere.example/a/b.png', null],
-    ['https://img.exampl', null],
-    ['', null],
-  ])('turns %s into %s', (address, path) => {
-    expect(pathOf(address, BASE)).toBe(path)
   })
 })
 

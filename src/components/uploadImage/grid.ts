@@ -1,6 +1,7 @@
 // The upload grid's rules, free of components: completeness, reported entries, recognition by key name and the
 // merge of the two identity-card sides.
 import type { PhotoGroup, PhotoSlot, ReportedEntry } from '@/app/tables/types'
+import { picturePath } from '@/app/utils/picture'
 
 /** Hand-over keys a new grid empties; the trailer's vehicle licence survives on purpose. */
 export const CLEARED_ON_CREATE = [
@@ -12,13 +13,12 @@ export const CLEARED_ON_CREATE = [
 
 export type HandOver = Record<string, unknown>
 
-/** The picture's path for the server, or null when the address is not under the image base. */
-export function pathOf(address: string, imageBase: string): string | null {
-  return address.startsWith(imageBase) ? address.slice(imageBase.length) : null
-}
+// A picture that gives no path (not under the image base) is as good as none: it is never sent whole.
+const pathOfSlot = (slot: PhotoSlot, imageBase: string) =>
+  slot.image ? (picturePath(slot.image, imageBase) ?? '') : slot.image
 
-function isMissing(group: PhotoGroup, slot: PhotoSlot) {
-  return !slot.image && !!group.isMust && !slot.noMust
+function isMissing(group: PhotoGroup, slot: PhotoSlot, imageBase: string) {
+  return !pathOfSlot(slot, imageBase) && !!group.isMust && !slot.noMust
 }
 
 /** Whether a required slot is empty, and the entries to report (one per group, in order). */
@@ -26,10 +26,10 @@ export function judge(
   groups: PhotoGroup[],
   imageBase: string,
 ): { missing: boolean; entries: ReportedEntry[] } {
-  const missing = groups.some((g) => g.subList.some((s) => isMissing(g, s)))
+  const missing = groups.some((g) => g.subList.some((s) => isMissing(g, s, imageBase)))
   const entries = groups.map((g) => {
     const entry: ReportedEntry = { certificateInfoType: g.type }
-    for (const s of g.subList) entry[s.keyName] = s.image ? (pathOf(s.image, imageBase) ?? s.image) : s.image
+    for (const s of g.subList) entry[s.keyName] = pathOfSlot(s, imageBase)
     return entry
   })
   return { missing, entries }

@@ -37,6 +37,29 @@ describe('RichText', () => {
     expect(click.defaultPrevented).toBe(true)
   })
 
+  it.each([
+    [
+      'an image-map area',
+      '<img usemap="#m" src="https://x.cn/a.png"><map name="m"><area href="https://x.cn/" shape="rect" coords="0,0,10,10"></map>',
+      'area',
+    ],
+    ['a text inside a link', '<a href="https://x.cn/"><b>粗体</b></a>', 'b'],
+    ['an svg link', '<svg><a href="https://x.cn/"><text>图</text></a></svg>', 'text'],
+  ])('opens nothing when %s is tapped', (_case, html, selector) => {
+    const w = render(html)
+    expect(w.find(selector).exists()).toBe(true)
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find(selector).element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(true)
+  })
+
+  it('lets a tap on plain text alone', () => {
+    const w = render('<p>通知</p>')
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('p').element.dispatchEvent(click)
+    expect(click.defaultPrevented).toBe(false)
+  })
+
   it('follows a change of its nodes', async () => {
     const w = render('<p>一</p>')
     await w.setProps({ nodes: '<p>二</p>' })

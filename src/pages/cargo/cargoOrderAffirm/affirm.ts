@@ -8,7 +8,11 @@ import {
   sameCode,
 } from '@/services/api'
 import { asText as text } from '@/app/utils/text'
-import { transportReport as hostTransportReport } from '@/pages/waybill/common/weighBill/flow'
+import {
+  transportReport as hostTransportReport,
+  transportSourceOfDetail,
+  type ReportPlace,
+} from '@/app/transportReport'
 
 /** One vehicle that may take orders, as `getQueryVehicleInfo` lists it. */
 export interface VehicleRow {
@@ -134,17 +138,10 @@ export interface WaybillInfo {
     taxSource?: unknown
   }
   address?: {
-    start?: WaybillPlace
-    end?: WaybillPlace
+    start?: ReportPlace
+    end?: ReportPlace
   }
   [key: string]: unknown
-}
-
-interface WaybillPlace {
-  countrySubdivisionCode?: unknown
-  lon?: unknown
-  lat?: unknown
-  address?: unknown
 }
 
 /** Short haul is `distanceType` 0 (as number or text); a missing type is not. */
@@ -154,24 +151,10 @@ export function isShortHaul(info: WaybillInfo | null | undefined): boolean {
 
 /** The transport report of `startWaybillNo` for a new waybill: every value a text, a missing one "". */
 export function transportReport(info: WaybillInfo) {
-  const base = info.base ?? {}
-  const start = info.address?.start ?? {}
-  const end = info.address?.end ?? {}
+  const source = transportSourceOfDetail(info)
   return hostTransportReport(
-    {
-      startCountrySubdivisionCode: start.countrySubdivisionCode,
-      endCountrySubdivisionCode: end.countrySubdivisionCode,
-      startLongitude: start.lon,
-      startLatitude: start.lat,
-      endLongitude: end.lon,
-      endLatitude: end.lat,
-      startLocationText: start.address,
-      endLocationText: end.address,
-      driverName: text(base.driverName),
-      vehicleNumber: text(base.plateNumber),
-      taxSource: base.taxSource,
-    },
-    text(base.waybillNo),
+    { ...source, driverName: text(source.driverName), vehicleNumber: text(source.vehicleNumber) },
+    text(info.base?.waybillNo),
   )
 }
 

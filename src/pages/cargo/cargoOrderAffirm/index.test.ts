@@ -19,12 +19,16 @@ vi.mock('@/services/api', async (original) => ({ ...(await original<object>()), 
 
 const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
   dialogs: [] as { opts: Record<string, unknown>; answer: (confirm: boolean) => void }[],
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   navigateTo: ui.navigateTo,
+  navigateBack: ui.navigateBack,
+  reLaunch: ui.reLaunch,
   showToast: ui.showToast,
   showModal: (opts: Record<string, unknown>) =>
     new Promise((resolve) =>
@@ -474,9 +478,75 @@ describe('transport start', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(api.getWaybillDetail).toHaveBeenCalledTimes(3)
     expect(host.appMessage).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['运输开始未能上报，请在运单详情中重新上报'])
+    expect(toasts()).toEqual(['运输开始未能上报，上传发货磅单时将重新上报'])
     expect(logger.log).toHaveBeenCalledTimes(1)
     expect(String(logger.log.mock.calls[0][0])).not.toMatch(/YD|张建国|京A/)
+  })
+})
+
+describe('a transport start that cannot be reported', () => {
+  it.each([
+    ['a detail that fails three times', () => refused(500)],
+    ['a detail answer without a record', () => ok(null)],
+  ])('says nothing for a trunk order after %s', async (_case, answer) => {
+    api.getWaybillDetail.mockImplementation(answer)
+    await open({ distanceType: '1' })
+    await tapSubmit()
+    await confirmNotice()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(host.appMessage).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
+  it('tells the carrier of a short-haul order whose detail answer holds no record', async () => {
+    api.getWaybillDetail.mockReturnValue(ok(null))
+    await open({ distanceType: '0' })
+    await tapSubmit()
+    await confirmNotice()
+    expect(api.getWaybillDetail).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['运输开始未能上报，上传发货磅单时将重新上报'])
+  })
+})
+
+describe('coming back after the waybill was created', () => {
+  async function createdAndBack() {
+    await open()
+    await tapSubmit()
+    await confirmNotice()
+    expect(ui.navigateTo).toHaveBeenCalledWith('/pages/cargo/cargoOrderAffirmSucceed')
+    await tapSubmit()
+  }
+
+  it('creates nothing again and shows no notice: it says the waybill exists and offers the ways on', async () => {
+    await createdAndBack()
+    expect(api.postOrderCreate).toHaveBeenCalledTimes(1)
+    expect(noticeShown()).toBe(false)
+    expect(lastDialog().opts).toMatchObject({
+      content: '该订单已生成运单，请勿重复抢单',
+      cancelText: '稍后上传',
+      confirmText: '上传装货磅单',
+    })
+  })
+
+  it.each([
+    ['上传装货磅单', true, () => expect(ui.reLaunch).toHaveBeenCalledWith('/pages/waybill/waybill')],
+    ['稍后上传', false, () => expect(ui.navigateBack).toHaveBeenCalledWith(4)],
+  ])('"%s" leads where the success page would', async (_button, confirm, check) => {
+    await createdAndBack()
+    lastDialog().answer(confirm)
+    await flushPromises()
+    check()
+    expect(api.postOrderCreate).toHaveBeenCalledTimes(1)
+  })
+
+  it('still takes the order again after a refused create', async () => {
+    api.postOrderCreate.mockReturnValueOnce(refused(100500, '抢单校验已失效'))
+    await open()
+    await tapSubmit()
+    await confirmNotice()
+    lastDialog().answer(true)
+    await tapSubmit()
+    expect(noticeShown()).toBe(true)
   })
 })
 

@@ -2,6 +2,7 @@ import { navigateTo, showToast, usePageContext } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
+import type { TransportSource } from '@/app/transportReport'
 import type { UserInfo } from '@/app/types'
 import { supervisePoundCheck } from '@/services/api'
 import { codeOf } from './codes'
@@ -49,21 +50,10 @@ export interface WaybillRow {
 }
 
 /** The waybill context handed to the confirmation and change pages. */
-export interface SendWaybillData {
+export interface SendWaybillData extends Required<TransportSource> {
   waybillNo: string
   distanceType: unknown
   rulesType: unknown
-  startCountrySubdivisionCode: unknown
-  endCountrySubdivisionCode: unknown
-  startLongitude: unknown
-  startLatitude: unknown
-  endLongitude: unknown
-  endLatitude: unknown
-  startLocationText: unknown
-  endLocationText: unknown
-  driverName: unknown
-  vehicleNumber: unknown
-  taxSource: unknown
   serviceType: unknown
 }
 

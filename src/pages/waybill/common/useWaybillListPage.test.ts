@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { useWaybillListPage } from './useWaybillListPage'
 
 const hoisted = vi.hoisted(() => ({
@@ -28,15 +28,12 @@ vi.mock('@/services/api', () => ({ getWaybillList: hoisted.getWaybillList, super
 
 type Page = ReturnType<typeof useWaybillListPage>
 
-// Unmounted after each test, so that no scroll timer of one test fires in the next.
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
-})
+// An unmounted page clears its scroll timer, so none fires into the next test.
+enableAutoUnmount(afterEach)
 
 function open(fixedQuery?: () => Record<string, unknown>) {
   let page!: Page
-  const wrapper = mount(
+  mount(
     defineComponent({
       setup() {
         page = useWaybillListPage({ fixedQuery })
@@ -44,7 +41,6 @@ function open(fixedQuery?: () => Record<string, unknown>) {
       },
     }),
   )
-  mounted.push(wrapper)
   return page
 }
 

@@ -1,3 +1,4 @@
+import { transportSourceOfDetail } from '@/app/transportReport'
 import type { SendWaybillData } from '../common/rowOperations'
 
 type Code = number | string | null
@@ -127,23 +128,11 @@ export interface WaybillInfo {
 /** The hand-over record of the confirmation and change pages, taken from the detail record. */
 export function sendWaybillDataOfDetail(info: WaybillInfo): SendWaybillData {
   const { base } = info
-  const start = info.address?.start ?? {}
-  const end = info.address?.end ?? {}
   return {
     waybillNo: base.waybillNo,
     distanceType: base.distanceType,
     rulesType: base.rulesType,
-    startCountrySubdivisionCode: start.countrySubdivisionCode,
-    endCountrySubdivisionCode: end.countrySubdivisionCode,
-    startLongitude: start.lon,
-    startLatitude: start.lat,
-    endLongitude: end.lon,
-    endLatitude: end.lat,
-    startLocationText: start.address,
-    endLocationText: end.address,
-    driverName: base.driverName,
-    vehicleNumber: base.plateNumber,
-    taxSource: base.taxSource,
+    ...transportSourceOfDetail(info),
     serviceType: base.serviceType,
   }
 }

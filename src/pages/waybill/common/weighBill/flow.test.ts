@@ -7,8 +7,8 @@ import {
   reloadWaybillPages,
   reportTransport,
   sendUpload,
-  transportReport,
 } from './flow'
+import { transportReport } from '@/app/transportReport'
 
 const pageOf = (route: string, loadData?: () => void) => ({
   id: 0,
@@ -18,44 +18,6 @@ const pageOf = (route: string, loadData?: () => void) => ({
 })
 
 describe('transport report', () => {
-  it('sends the entry’s values and the tax source as texts, driver and vehicle as stored', () => {
-    const value = transportReport(
-      {
-        startCountrySubdivisionCode: 130202,
-        endCountrySubdivisionCode: '370211',
-        startLongitude: 118.18,
-        startLatitude: 39.63,
-        endLongitude: undefined,
-        endLatitude: null,
-        startLocationText: '河北省唐山市',
-        endLocationText: '山东省青岛市',
-        driverName: '张建国',
-        vehicleNumber: '冀B67890',
-        taxSource: 1,
-      },
-      'YD001',
-    )
-    expect(value).toEqual({
-      waybillData: [
-        {
-          shippingNoteNumber: 'YD001',
-          startCountrySubdivisionCode: '130202',
-          endCountrySubdivisionCode: '370211',
-          startLongitude: '118.18',
-          startLatitude: '39.63',
-          endLongitude: '',
-          endLatitude: '',
-          startLocationText: '河北省唐山市',
-          endLocationText: '山东省青岛市',
-          serialNumber: '0000',
-        },
-      ],
-      driverName: '张建国',
-      vehicleNumber: '冀B67890',
-      taxSource: '1',
-    })
-  })
-
   it.each([
     [
       { phoneLon: '118.1', phoneLat: '39.6' },

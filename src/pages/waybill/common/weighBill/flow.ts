@@ -6,6 +6,7 @@ import { appMessage } from '@/app/bridge'
 import { hostRecord } from '@/app/bridge/record'
 import { showModal } from '@/app/utils/modal'
 import { asText } from '@/app/utils/text'
+import type { TransportReport } from '@/app/transportReport'
 import * as api from '@/services/api'
 import { error_waybill, sameCode, type Envelope } from '@/services/api'
 import type { UploadOperation, UploadPlan } from './plans'
@@ -16,44 +17,6 @@ export const WAYBILL_ROUTES = [
   'pages/waybill/waybill',
 ]
 export const SUCCESS_PAGE = '/pages/waybill/components/poundSumitSucceed'
-
-/** The hand-over fields the transport report is built from. */
-export interface TransportSource {
-  startCountrySubdivisionCode?: unknown
-  endCountrySubdivisionCode?: unknown
-  startLongitude?: unknown
-  startLatitude?: unknown
-  endLongitude?: unknown
-  endLatitude?: unknown
-  startLocationText?: unknown
-  endLocationText?: unknown
-  driverName?: unknown
-  vehicleNumber?: unknown
-  taxSource?: unknown
-}
-
-/** The value of `startWaybillNo`/`endWaybillNo`: the entry's values and `taxSource` as texts. */
-export function transportReport(source: TransportSource, waybillNo: string) {
-  return {
-    waybillData: [
-      {
-        shippingNoteNumber: asText(waybillNo),
-        startCountrySubdivisionCode: asText(source.startCountrySubdivisionCode),
-        endCountrySubdivisionCode: asText(source.endCountrySubdivisionCode),
-        startLongitude: asText(source.startLongitude),
-        startLatitude: asText(source.startLatitude),
-        endLongitude: asText(source.endLongitude),
-        endLatitude: asText(source.endLatitude),
-        startLocationText: asText(source.startLocationText),
-        endLocationText: asText(source.endLocationText),
-        serialNumber: '0000',
-      },
-    ],
-    driverName: source.driverName,
-    vehicleNumber: source.vehicleNumber,
-    taxSource: asText(source.taxSource),
-  }
-}
 
 export interface PhonePosition {
   phoneLon: unknown
@@ -74,7 +37,7 @@ type Send = (type: string, fields: Record<string, unknown>, callback: (reply: un
 /** Reports the start or end of the transport and resolves with the phone's position (null: empty reply). */
 export function reportTransport(
   type: 'startWaybillNo' | 'endWaybillNo',
-  value: ReturnType<typeof transportReport>,
+  value: TransportReport,
   send: Send = (t, fields, callback) => appMessage(t, fields, callback),
 ): Promise<PhonePosition | null> {
   return new Promise((resolve) => send(type, { value }, (reply) => resolve(positionOf(reply))))

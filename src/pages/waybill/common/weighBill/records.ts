@@ -19,6 +19,3 @@ export interface ProtocolState {
 export function agreementDue(state: ProtocolState | null | undefined): boolean {
   return isCode(state?.transportProtocolFlag, 1) && isCode(state?.protocolStatus, 0)
 }
-
-/** Shown when the host hands back a picture address outside the image server. */
-export const BAD_PICTURE = '图片地址无效，请重新上传'

@@ -4,8 +4,14 @@ import { nextTick } from 'vue'
 import type { HostHandler } from '@/app/types'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA } from '../rowOperations'
 import { RECEIVE_DIAGNOSTICS, SEND_DIAGNOSTICS } from './diagnostics'
-import { BAD_PICTURE } from './records'
-import { useWeighBill, type WeighBillDeps, type WeighBillSide } from './useWeighBill'
+import { TEXT_BAD_PICTURE as BAD_PICTURE } from '@/app/utils/picture'
+import {
+  HOST_WAIT_MS,
+  TEXT_HOST_SILENT,
+  useWeighBill,
+  type WeighBillDeps,
+  type WeighBillSide,
+} from './useWeighBill'
 import type { UploadPlan } from './plans'
 
 const BASE = 'https://img.example.cn/'
@@ -234,21 +240,52 @@ describe('提交', () => {
     expect(bill.isLoading.value).toBe(false)
   })
 
-  it('lets only the newest tap go on while the host has not answered', async () => {
-    const answers = [deferred<typeof POSITION | null>(), deferred<typeof POSITION | null>()]
-    let call = 0
-    const { bill, deps, ready } = open({}, { reportTransport: vi.fn(() => answers[call++].promise) })
+  it('shows that it waits for the host and ignores taps until the host answers', async () => {
+    const answer = deferred<typeof POSITION | null>()
+    const { bill, deps, ready } = open({}, { reportTransport: vi.fn(() => answer.promise) })
     await ready()
     bill.confirmSign()
     await flushPromises()
+    expect(bill.waitingHost.value).toBe(true)
     bill.confirmSign()
+    bill.onSignSuccess()
     await flushPromises()
-    answers[0].resolve(POSITION)
+    expect(await bill.reportTransport()).toBeNull()
+    expect(deps.reportTransport).toHaveBeenCalledOnce()
+    expect(deps.waybillProtocol).toHaveBeenCalledOnce()
+    answer.resolve(POSITION)
     await flushPromises()
-    expect(deps.sendUpload).not.toHaveBeenCalled()
-    answers[1].resolve(POSITION)
-    await flushPromises()
+    expect(bill.waitingHost.value).toBe(false)
     expect(deps.sendUpload).toHaveBeenCalledOnce()
+  })
+
+  it('takes taps again once the wait for a silent host ends, and drops its late answer', async () => {
+    vi.useFakeTimers()
+    try {
+      const answers = [deferred<typeof POSITION | null>(), deferred<typeof POSITION | null>()]
+      let call = 0
+      const { bill, deps, ready } = open({}, { reportTransport: vi.fn(() => answers[call++].promise) })
+      await ready()
+      bill.confirmSign()
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS - 1)
+      expect(bill.waitingHost.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(bill.waitingHost.value).toBe(false)
+      expect(deps.toast).toHaveBeenLastCalledWith(TEXT_HOST_SILENT, 'none')
+
+      bill.confirmSign()
+      await flushPromises()
+      expect(deps.reportTransport).toHaveBeenCalledTimes(2)
+      answers[0].resolve(POSITION)
+      await flushPromises()
+      expect([bill.waitingHost.value, deps.sendUpload.mock.calls.length]).toEqual([true, 0])
+      answers[1].resolve(POSITION)
+      await flushPromises()
+      expect(deps.sendUpload).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -7,20 +7,14 @@ import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, supervisePoundCheck, waybillProtocol } from '@/services/api'
-import { pathOf } from '@/components/uploadImage/grid'
+import { hostPicturePath } from '@/app/utils/picture'
 import { isCode } from '../codes'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
-import {
-  finishUpload,
-  handleUploadFailure,
-  reportTransport,
-  sendUpload,
-  transportReport,
-  type PhonePosition,
-} from './flow'
+import { transportReport, type TransportReport } from '@/app/transportReport'
+import { finishUpload, handleUploadFailure, reportTransport, sendUpload, type PhonePosition } from './flow'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
-import { agreementDue, BAD_PICTURE, type ProtocolState } from './records'
+import { agreementDue, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
 
 /** The answer of the upload-state check of a supervised waybill. */
@@ -55,14 +49,15 @@ export interface WeighBillSide {
 
 type Answer<T> = Promise<{ data?: T } | null | undefined>
 
+/** How long a report waits for the host's position before the buttons take taps again. */
+export const HOST_WAIT_MS = 30_000
+export const TEXT_HOST_SILENT = '未获取到当前位置，请重新提交'
+
 export interface WeighBillDeps {
   handOver: Record<string, unknown>
   supervisePoundCheck: (waybillNo: string) => Answer<SupervisedRecord>
   waybillProtocol: (waybillNo: string) => Answer<ProtocolState>
-  reportTransport: (
-    type: WeighBillSide['report'],
-    value: ReturnType<typeof transportReport>,
-  ) => Promise<PhonePosition | null>
+  reportTransport: (type: WeighBillSide['report'], value: TransportReport) => Promise<PhonePosition | null>
   sendUpload: (plan: UploadPlan, position: PhonePosition) => Promise<unknown>
   finishUpload: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
   handleUploadFailure: (error: unknown, finish: () => void) => void
@@ -116,6 +111,8 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   const supervisePoundData = ref<SupervisedRecord | null>(null)
   const isLoading = ref(false)
   const showSignature = ref(false)
+  /** The report has gone to the host and its position has not come back yet. */
+  const waitingHost = ref(false)
 
   const perTruck = computed(() => isCode(hand.value.rulesType, 1))
   const supervised = computed(() => isCode(hand.value.serviceType, 0))
@@ -151,10 +148,9 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   // Photo
   deps.hostHandler('imageURL', (data, reply) => {
     const picture = typeof data === 'string' ? data : ''
-    const picturePath = pathOf(picture, deps.imageBase)
-    if (picturePath === null) {
-      deps.toast(BAD_PICTURE, 'none')
-    } else {
+    const out = { toast: (title: string) => deps.toast(title, 'none'), log: deps.log }
+    const picturePath = hostPicturePath(picture, 'weighBill', { out, imageBase: deps.imageBase })
+    if (picturePath !== null) {
       image.value = picture
       path.value = picturePath
       deps.toast('上传成功', 'success')
@@ -181,6 +177,30 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   const weight = () => weightOf(tonNumber.value, perTruck.value)
   const report = () => transportReport(hand.value, waybillNo.value)
 
+  /**
+   * Sends the side's report once and resolves with the host's position: null for an empty answer,
+   * for a host that stays silent past the wait, and at once while an earlier report still waits.
+   */
+  function reportOnce(): Promise<PhonePosition | null> {
+    if (waitingHost.value) return Promise.resolve(null)
+    waitingHost.value = true
+    return new Promise((resolve) => {
+      let done = false
+      const settle = (position: PhonePosition | null) => {
+        if (done) return
+        done = true
+        clearTimeout(timer)
+        waitingHost.value = false
+        resolve(position)
+      }
+      const timer = setTimeout(() => {
+        settle(null)
+        if (!deps.isClosed()) deps.toast(TEXT_HOST_SILENT, 'none')
+      }, HOST_WAIT_MS)
+      deps.reportTransport(side.report, report()).then(settle, () => settle(null))
+    })
+  }
+
   /** Refuses a weight over the limit with the side's toast. */
   function weightAllowed(w: number): boolean {
     if (!overLimit(w)) return true
@@ -194,7 +214,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
 
   /** "提交": the agreement first (the signing dialog when it is due), then the submission. */
   function confirmSign() {
-    if (isLoading.value || checking) return
+    if (isLoading.value || checking || waitingHost.value) return
     const mine = ++attempt
     checking = true
     deps
@@ -216,7 +236,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   /** "同意并提交" of the signing dialog. */
   function onSignSuccess() {
     showSignature.value = false
-    void submit(attempt)
+    if (!waitingHost.value) void submit(attempt)
   }
 
   async function submit(mine: number) {
@@ -235,7 +255,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
       deps.toast(plan.refusal, 'none')
       return
     }
-    const position = await deps.reportTransport(side.report, report())
+    const position = await reportOnce()
     if (!position || deps.isClosed() || mine !== attempt || isLoading.value) return
     log(side.diagnostics.reported(plan, position, supervisePoundData.value))
     isLoading.value = true
@@ -264,6 +284,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     supervisePoundData,
     isLoading,
     showSignature,
+    waitingHost,
     perTruck,
     isReady,
     load,
@@ -275,7 +296,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     confirmSign,
     onSignSuccess,
     /** Sends the report the side names and resolves with the host's position (null: none). */
-    reportTransport: () => deps.reportTransport(side.report, report()),
+    reportTransport: reportOnce,
     isClosed: deps.isClosed,
   }
 }
