@@ -7,15 +7,32 @@ import { veskResolver } from './build/vesk-resolver'
 import { postcssRpx } from './build/postcss-rpx'
 import { postcssKitIconFace } from './build/postcss-kit-icon-face'
 
+const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
+
+/**
+ * The operation list only builds functions: a bundle that reaches a start-up operation through
+ * it need not load the rest of the list.
+ */
+function catalogueWithoutSideEffects(): PluginOption {
+  const CATALOGUE = /[\\/]src[\\/]services[\\/]api\.ts$/
+  return {
+    name: 'lumet-catalogue-without-side-effects',
+    transform(code, id) {
+      if (CATALOGUE.test(id)) return { code, map: null, moduleSideEffects: false }
+    },
+  }
+}
+
 // The demo build (and `npm start`) wires in the host simulator and the fixture
 // gateway from dev/; production and test builds never see them.
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   const demo = mode === 'demo'
   const devPlugins: PluginOption[] = demo ? [(await import('./dev/vite-plugin')).lumetDevPlugin()] : []
   return {
     base: './',
     plugins: [
-      vue(),
+      // Every component is written with `setup`: builds leave out the options API.
+      vue({ features: { optionsAPI: command !== 'build' } }),
       Components({
         // Written by builds and the dev server; test runs see only part of the app.
         dts: process.env.VITEST ? false : 'components.d.ts',
@@ -23,6 +40,7 @@ export default defineConfig(async ({ mode }) => {
         globs: ['src/components/vesk/*/index.vue'],
         resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
       }),
+      catalogueWithoutSideEffects(),
       ...devPlugins,
     ],
     resolve: {
@@ -34,6 +52,9 @@ export default defineConfig(async ({ mode }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
+      // Start-up pictures and fonts stay files: inlined, they would weigh on the first load
+      // whether drawn or not (all eight tab icons, every glyph face).
+      assetsInlineLimit: (file: string) => (STARTUP_ASSET.test(file) ? false : undefined),
       rollupOptions: demo
         ? {
             input: {

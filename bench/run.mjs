@@ -1,6 +1,7 @@
 // Benchmark: builds the production bundle and a bare Vue + Vant page, then prints medians of 5 runs
-// (bytes before the home tab is drawn, time to drawn under 4x CPU throttling, tap to next tab drawn,
-// JS heap after 20 open-and-back cycles). Prints figures; asserts nothing.
+// (bytes before the home tab is drawn, fonts and pictures included; time to drawn under 4x CPU
+// throttling; tap to next tab drawn; JS heap after 20 open-and-back cycles), each beside its goal.
+// Prints figures; asserts nothing.
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -22,6 +23,10 @@ const types = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
@@ -111,18 +116,26 @@ function tapTab(index) {
   })
 }
 
+const KINDS = {
+  js: /^\.m?js$/,
+  css: /^\.css$/,
+  font: /^\.(woff2?|ttf|otf)$/,
+  picture: /^\.(png|jpe?g|gif|svg|webp)$/,
+}
+// Fonts and pictures are already compressed: servers send them as they are.
+const SENT_AS_IS = new Set(['font', 'picture'])
+
 function bytesBefore(dir, origin, urls) {
-  const sum = { js: [0, 0], css: [0, 0], font: [0, 0] }
-  for (const url of urls) {
+  const sum = Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, [0, 0]]))
+  for (const url of new Set(urls)) {
     if (!url.startsWith(origin)) continue
     const path = new URL(url).pathname
     const ext = extname(path)
-    const kind =
-      ext === '.js' ? 'js' : ext === '.css' ? 'css' : /^\.(woff2?|ttf|otf)$/.test(ext) ? 'font' : null
+    const kind = Object.keys(KINDS).find((k) => KINDS[k].test(ext))
     if (!kind) continue
     const body = readFileSync(join(dir, path))
     sum[kind][0] += body.length
-    sum[kind][1] += gzipSync(body).length
+    sum[kind][1] += SENT_AS_IS.has(kind) ? body.length : gzipSync(body).length
   }
   return sum
 }
@@ -223,24 +236,38 @@ async function main() {
 
     const m = (runs, pick) => median(runs.map(pick))
     console.log(`\nmedians of ${RUNS} runs (375×667, 4× CPU throttling)\n`)
-    console.log('bytes fetched before the home tab is drawn (raw / gzip):')
-    for (const kind of ['js', 'css', 'font']) {
+    console.log('bytes fetched before the home tab is drawn (raw / sent; JS and CSS gzip, fonts and pictures as they are):')
+    const kinds = Object.keys(KINDS)
+    for (const kind of kinds) {
       console.log(
-        `  ${kind.padEnd(5)} app ${kb(m(appRuns, (r) => r.bytes[kind][0]))} / ${kb(m(appRuns, (r) => r.bytes[kind][1]))}` +
+        `  ${kind.padEnd(8)} app ${kb(m(appRuns, (r) => r.bytes[kind][0]))} / ${kb(m(appRuns, (r) => r.bytes[kind][1]))}` +
           `   bare ${kb(m(bareRuns, (r) => r.bytes[kind][0]))} / ${kb(m(bareRuns, (r) => r.bytes[kind][1]))}`,
       )
     }
+    const sent = (r) => kinds.reduce((total, kind) => total + r.bytes[kind][1], 0)
+    const appBytes = m(appRuns, sent)
+    const bareBytes = m(bareRuns, sent)
     const appDrawn = m(appRuns, (r) => r.drawnAt)
     const bareDrawn = m(bareRuns, (r) => r.drawnAt)
-    console.log(
-      `navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}, ratio ${(appDrawn / bareDrawn).toFixed(2)}`,
-    )
-    console.log(`tap → next tab drawn (code already loaded): ${ms(m(appRuns, (r) => r.tap))}`)
+    const tap = m(appRuns, (r) => r.tap)
     const start = m(appRuns, (r) => r.heapStart)
     const end = m(appRuns, (r) => r.heapEnd)
+    const growth = (end - start) / start
+    const signed = (n, text) => `${n >= 0 ? '+' : ''}${text}`
+    console.log(`  total    app ${kb(appBytes)}   bare ${kb(bareBytes)}`)
+    console.log(`navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}`)
+    console.log(`tap → next tab drawn (code already loaded): ${ms(tap)}`)
     console.log(
-      `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${end >= start ? '+' : ''}${kb(end - start)})`,
+      `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${signed(end - start, kb(end - start))})`,
     )
+    console.log('\nfigure                         measured        goal         ratio to goal')
+    const row = (name, measured, goal, ratio) =>
+      console.log(`  ${name.padEnd(29)}${measured.padEnd(16)}${goal.padEnd(13)}${ratio.toFixed(2)}`)
+    row('bytes before drawn', `${(appBytes / bareBytes).toFixed(2)}× bare`, '≤ 1.00× bare', appBytes / bareBytes)
+    row('start → drawn', `${(appDrawn / bareDrawn).toFixed(2)}× bare`, '≤ 1.30× bare', appDrawn / bareDrawn / 1.3)
+    row(`heap after ${CYCLES} cycles`, signed(growth, `${(growth * 100).toFixed(1)} %`), '≤ +5 %', growth / 0.05)
+    row('tap → next tab drawn', ms(tap), '≤ 50 ms', tap / 50)
+    console.log('(ratio to goal ≤ 1.00 meets the goal)')
   } finally {
     rmSync(out, { recursive: true, force: true })
   }

@@ -2,6 +2,15 @@ import type { Plugin } from 'vue'
 import { activeNavigator, setActiveNavigator } from './active'
 import { watchAppVisibility } from './lifecycle'
 import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
+import { preloadKitDialog } from './ui/modal'
+
+/** Well after the first page is drawn, once the main thread has nothing else to do. */
+function afterFirstDraw(task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+    else task()
+  }, 1000)
+}
 
 /** The screen framework as a Vue plugin: page stack, hash address, tab bar, life cycle. */
 export function createPlatform(options: PlatformOptions): Plugin {
@@ -13,6 +22,7 @@ export function createPlatform(options: PlatformOptions): Plugin {
       document.title = 'Lumet'
       const stopVisibility = watchAppVisibility()
       nav.start()
+      void nav.idle().then(() => afterFirstDraw(preloadKitDialog))
       app.onUnmount(() => {
         stopVisibility()
         nav.dispose()

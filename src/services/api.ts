@@ -2,9 +2,7 @@
 // prefix and a fixed path (plus an id where it takes one) and returns the sender's pending
 // result unchanged: no unwrapping, no caching. Pages reach the server, the build settings they
 // use and the named error codes through this module alone.
-import { API_BASE } from './config'
-import { apiGET, apiPOST } from './request'
-import type { AnyData, Envelope, RequestData } from './sender'
+import { ACCOUNT, JUHE, LOGISTICS, SYSTEM, get, getId, getIdData, getNone, post, postId, postIdData } from './endpoint'
 
 export * from './codes'
 export {
@@ -22,47 +20,10 @@ export {
   h5_version,
 } from './config'
 export type { Envelope, Failure, RequestData, TransportFailure } from './sender'
-
-const ACCOUNT = 'account'
-const LOGISTICS = 'logistics'
-const SYSTEM = 'mapper/system'
-const JUHE = 'tripartite/juhe/openapi'
-
-/** A waybill number, vehicle number, transaction number, cargo random code or notice code. */
-export type Id = string | number
-
-type Send = <T>(url: string, data?: RequestData) => Promise<Envelope<T>>
-
-const address = (prefix: string, path: string) => `${API_BASE}/${prefix}${path}`
-// Ids come from page queries and scanned or server data: encode them so that none can add a
-// path segment, a query key or a fragment.
-const withId = (url: string, id: Id) => url + encodeURIComponent(String(id))
-
-const withData =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(data?: RequestData) =>
-    send<T>(address(prefix, path), data)
-const withoutArgs =
-  (send: Send, prefix: string, path: string) =>
-  // An argument given is not sent.
-  <T = AnyData>(_ignored?: unknown) =>
-    send<T>(address(prefix, path))
-const withIdAlone =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(id: Id) =>
-    send<T>(withId(address(prefix, path), id))
-const withIdAndData =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(id: Id, data?: RequestData) =>
-    send<T>(withId(address(prefix, path), id), data)
-
-const get = (prefix: string, path: string) => withData(apiGET, prefix, path)
-const post = (prefix: string, path: string) => withData(apiPOST, prefix, path)
-const getNone = (prefix: string, path: string) => withoutArgs(apiGET, prefix, path)
-const getId = (prefix: string, path: string) => withIdAlone(apiGET, prefix, path)
-const postId = (prefix: string, path: string) => withIdAlone(apiPOST, prefix, path)
-const getIdData = (prefix: string, path: string) => withIdAndData(apiGET, prefix, path)
-const postIdData = (prefix: string, path: string) => withIdAndData(apiPOST, prefix, path)
+export type { Id } from './endpoint'
+// The few that start-up and the home tab's frame send live apart, so that start-up does not
+// load the whole list.
+export { getAPPVersionInfo, getPassword, queryFastCarrierStatus, queryMyVehicleTeamVO } from './startup'
 
 // Carrier account, certification, e-signatures and document recognition
 /** submits the certification of a personal carrier */
@@ -136,8 +97,6 @@ export const ocrDriverCard = get(ACCOUNT, '/app/carrierAccount/ocrDriverCard')
 export const ocrVehicleCard = get(ACCOUNT, '/app/carrierAccount/ocrVehicleCardMerge')
 /** recognises a business-licence photo */
 export const ocrBusinessCard = get(ACCOUNT, '/app/carrierAccount/ocrBusinessCard')
-/** the audit summary `carrierAuditData` */
-export const queryFastCarrierStatus = get(ACCOUNT, '/app/carrierAccount/queryFastCarrierStatus')
 /** recognises a bank-card photo */
 export const ocrBankCard = get(ACCOUNT, '/app/carrierAccount/ocrBankCard')
 /** e-signature authentication of an enterprise registration */
@@ -154,8 +113,6 @@ export const sendAuthCode = post(ACCOUNT, '/app/carrier/sendAuthCode')
 export const checkOldPhone = post(ACCOUNT, '/app/carrier/checkOldPhone')
 /** changes the login phone */
 export const updatePhone = post(ACCOUNT, '/app/carrier/updatePhone')
-/** whether the login password is weak */
-export const getPassword = get(ACCOUNT, '/carrier/init/password/get')
 
 // Fixed choice lists
 /** plate colours */
@@ -361,8 +318,6 @@ export const authDriver = post(ACCOUNT, '/app/carrierDriver/authDriver')
 export const queryFleetDriverDetail = get(ACCOUNT, '/app/carrierDriver/queryFleetDriverDetail')
 /** vehicles assigned to a driver */
 export const vehiclesAllocatedByFleet = get(ACCOUNT, '/app/carrierDriver/vehiclesAllocatedByFleet')
-/** the current carrier record `userInfo` */
-export const queryMyVehicleTeamVO = get(ACCOUNT, '/app/carrierDriver/queryMyVehicleTeamVO')
 /** leaves the fleet */
 export const leaveJoinFleet = post(ACCOUNT, '/app/carrierDriver/leaveJoinFleet')
 /** a driver's identity-card record */
@@ -548,8 +503,6 @@ export const carrierPushList = get(SYSTEM, '/AppNewsManagementDO/carrierPushList
 export const getPushDetails = post(SYSTEM, '/AppNewsManagementDO/selectById')
 /** poster rows of the home page */
 export const posterList = getNone(SYSTEM, '/AppNewsManagementDO/posterList')
-/** latest native and web versions */
-export const getAPPVersionInfo = get(SYSTEM, '/app/version/get')
 /** highway notices */
 export const highwayList = getId(SYSTEM, '/message/highway/')
 /** province, city and district tree */

@@ -1,5 +1,22 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+type KitDialog = typeof import('./kit-dialog')
+
+// Start-up rarely shows a dialog: the kit's dialog code and style load with the first one.
+let kitDialog: Promise<KitDialog> | undefined
+function loadKitDialog(): Promise<KitDialog> {
+  kitDialog ??= import('./kit-dialog').catch((err: unknown) => {
+    kitDialog = undefined // a failed fetch is tried again with the next dialog
+    throw err
+  })
+  return kitDialog
+}
+
+/**
+ * Fetches the dialog's code ahead of need (after the first page is drawn), so that a dialog
+ * can still show when the network has gone by then.
+ */
+export function preloadKitDialog(): void {
+  loadKitDialog().catch(() => undefined)
+}
 
 export interface ModalOptions {
   title?: string
@@ -19,8 +36,9 @@ export interface ModalResult {
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
 /** Vant's dialog: one instance, so it must only ever be asked for one dialog at a time. */
-export const vantPresenter: ModalPresenter = (opts) =>
-  showDialog({
+export const vantPresenter: ModalPresenter = async (opts) => {
+  const { showDialog } = await loadKitDialog()
+  return showDialog({
     title: opts.title ?? '',
     message: opts.content,
     allowHtml: false,
@@ -35,6 +53,7 @@ export const vantPresenter: ModalPresenter = (opts) =>
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+}
 
 /** Dialogs one after another: each waits until the one before has been answered. */
 export function createModalQueue(present: ModalPresenter = vantPresenter): ModalPresenter {
