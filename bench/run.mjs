@@ -236,7 +236,9 @@ async function main() {
 
     const m = (runs, pick) => median(runs.map(pick))
     console.log(`\nmedians of ${RUNS} runs (375×667, 4× CPU throttling)\n`)
-    console.log('bytes fetched before the home tab is drawn (raw / sent; JS and CSS gzip, fonts and pictures as they are):')
+    console.log(
+      'bytes fetched before the home tab is drawn (raw / sent; JS and CSS gzip, fonts and pictures as they are):',
+    )
     const kinds = Object.keys(KINDS)
     for (const kind of kinds) {
       console.log(
@@ -263,9 +265,24 @@ async function main() {
     console.log('\nfigure                         measured        goal         ratio to goal')
     const row = (name, measured, goal, ratio) =>
       console.log(`  ${name.padEnd(29)}${measured.padEnd(16)}${goal.padEnd(13)}${ratio.toFixed(2)}`)
-    row('bytes before drawn', `${(appBytes / bareBytes).toFixed(2)}× bare`, '≤ 1.00× bare', appBytes / bareBytes)
-    row('start → drawn', `${(appDrawn / bareDrawn).toFixed(2)}× bare`, '≤ 1.30× bare', appDrawn / bareDrawn / 1.3)
-    row(`heap after ${CYCLES} cycles`, signed(growth, `${(growth * 100).toFixed(1)} %`), '≤ +5 %', growth / 0.05)
+    row(
+      'bytes before drawn',
+      `${(appBytes / bareBytes).toFixed(2)}× bare`,
+      '≤ 1.00× bare',
+      appBytes / bareBytes,
+    )
+    row(
+      'start → drawn',
+      `${(appDrawn / bareDrawn).toFixed(2)}× bare`,
+      '≤ 1.30× bare',
+      appDrawn / bareDrawn / 1.3,
+    )
+    row(
+      `heap after ${CYCLES} cycles`,
+      signed(growth, `${(growth * 100).toFixed(1)} %`),
+      '≤ +5 %',
+      growth / 0.05,
+    )
     row('tap → next tab drawn', ms(tap), '≤ 50 ms', tap / 50)
     console.log('(ratio to goal ≤ 1.00 meets the goal)')
   } finally {

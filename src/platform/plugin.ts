@@ -5,11 +5,12 @@ import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
 import { preloadKitDialog } from './ui/modal'
 
 /** Well after the first page is drawn, once the main thread has nothing else to do. */
-function afterFirstDraw(task: () => void): void {
-  setTimeout(() => {
+function afterFirstDraw(task: () => void): () => void {
+  const timer = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
     else task()
   }, 1000)
+  return () => clearTimeout(timer)
 }
 
 /** The screen framework as a Vue plugin: page stack, hash address, tab bar, life cycle. */
@@ -22,8 +23,10 @@ export function createPlatform(options: PlatformOptions): Plugin {
       document.title = 'Lumet'
       const stopVisibility = watchAppVisibility()
       nav.start()
-      void nav.idle().then(() => afterFirstDraw(preloadKitDialog))
+      let stopPreload = () => {}
+      void nav.idle().then(() => (stopPreload = afterFirstDraw(preloadKitDialog)))
       app.onUnmount(() => {
+        stopPreload()
         stopVisibility()
         nav.dispose()
         if (activeNavigator() === nav) setActiveNavigator(null)

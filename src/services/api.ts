@@ -2,7 +2,19 @@
 // prefix and a fixed path (plus an id where it takes one) and returns the sender's pending
 // result unchanged: no unwrapping, no caching. Pages reach the server, the build settings they
 // use and the named error codes through this module alone.
-import { ACCOUNT, JUHE, LOGISTICS, SYSTEM, get, getId, getIdData, getNone, post, postId, postIdData } from './endpoint'
+import {
+  ACCOUNT,
+  JUHE,
+  LOGISTICS,
+  SYSTEM,
+  get,
+  getId,
+  getIdData,
+  getNone,
+  post,
+  postId,
+  postIdData,
+} from './endpoint'
 
 export * from './codes'
 export {
