@@ -3,6 +3,12 @@ import { activeNavigator, setActiveNavigator } from './active'
 import { watchAppVisibility } from './lifecycle'
 import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
 import { preloadKitDialog } from './ui/modal'
+import { preloadKitToast } from './ui/toast'
+
+function preloadKits(): void {
+  preloadKitDialog()
+  preloadKitToast()
+}
 
 /** Well after the first page is drawn, once the main thread has nothing else to do. */
 function afterFirstDraw(task: () => void): () => void {
@@ -24,7 +30,7 @@ export function createPlatform(options: PlatformOptions): Plugin {
       const stopVisibility = watchAppVisibility()
       nav.start()
       let stopPreload = () => {}
-      void nav.idle().then(() => (stopPreload = afterFirstDraw(preloadKitDialog)))
+      void nav.idle().then(() => (stopPreload = afterFirstDraw(preloadKits)))
       app.onUnmount(() => {
         stopPreload()
         stopVisibility()

@@ -1,21 +1,14 @@
-type KitDialog = typeof import('./kit-dialog')
+import { onFirstUse } from './first-use'
 
 // Start-up rarely shows a dialog: the kit's dialog code and style load with the first one.
-let kitDialog: Promise<KitDialog> | undefined
-function loadKitDialog(): Promise<KitDialog> {
-  kitDialog ??= import('./kit-dialog').catch((err: unknown) => {
-    kitDialog = undefined // a failed fetch is tried again with the next dialog
-    throw err
-  })
-  return kitDialog
-}
+const kitDialog = onFirstUse(() => import('./kit-dialog'))
 
 /**
  * Fetches the dialog's code ahead of need (after the first page is drawn), so that a dialog
  * can still show when the network has gone by then.
  */
 export function preloadKitDialog(): void {
-  loadKitDialog().catch(() => undefined)
+  kitDialog.load().catch(() => undefined)
 }
 
 export interface ModalOptions {
@@ -37,7 +30,7 @@ export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
 /** Vant's dialog: one instance, so it must only ever be asked for one dialog at a time. */
 export const vantPresenter: ModalPresenter = async (opts) => {
-  const { showDialog } = await loadKitDialog()
+  const { showDialog } = await kitDialog.load()
   return showDialog({
     title: opts.title ?? '',
     message: opts.content,

@@ -1,0 +1,4 @@
+// The kit's toast with its style, fetched with the first toast or loading indicator.
+import 'vant/es/toast/style'
+
+export { closeToast, showLoadingToast, showToast } from 'vant'
