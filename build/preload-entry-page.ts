@@ -81,7 +81,7 @@ export function preloadEntryPage(options: { page: string; addresses: string[] })
         const { scripts, styles } = pageFiles(ctx.bundle, options.page)
         const args = [scripts.map((f) => base + f), styles.map((f) => base + f), options.addresses]
         const call = `(${preloadWhenEntry.toString()})(${args.map((a) => JSON.stringify(a)).join(',')})`
-        return [{ tag: 'script', children: call, injectTo: 'head-prepend' }]
+        return [{ tag: 'script', children: call, injectTo: 'head' }]
       },
     },
   }

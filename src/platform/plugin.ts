@@ -10,13 +10,16 @@ function preloadKits(): void {
   preloadKitToast()
 }
 
-/** Well after the first page is drawn, once the main thread has nothing else to do. */
+/** Once the first page has been drawn (two frames on) and the main thread has nothing to do. */
 function afterFirstDraw(task: () => void): () => void {
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
-    else task()
-  }, 1000)
-  return () => clearTimeout(timer)
+  let stopped = false
+  const run = () => {
+    if (!stopped) task()
+  }
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : run()
+  requestAnimationFrame(() => requestAnimationFrame(idle))
+  return () => (stopped = true)
 }
 
 /** The screen framework as a Vue plugin: page stack, hash address, tab bar, life cycle. */
