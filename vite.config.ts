@@ -7,22 +7,9 @@ import { veskResolver } from './build/vesk-resolver'
 import { postcssRpx } from './build/postcss-rpx'
 import { postcssKitIconFace } from './build/postcss-kit-icon-face'
 import { preloadEntryPage } from './build/preload-entry-page'
+import { catalogueWithoutSideEffects } from './build/catalogue-side-effects'
 
 const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
-
-/**
- * The operation list only builds functions: a bundle that reaches a start-up operation through
- * it need not load the rest of the list.
- */
-function catalogueWithoutSideEffects(): PluginOption {
-  const CATALOGUE = /[\\/]src[\\/]services[\\/]api\.ts$/
-  return {
-    name: 'lumet-catalogue-without-side-effects',
-    transform(code, id) {
-      if (CATALOGUE.test(id)) return { code, map: null, moduleSideEffects: false }
-    },
-  }
-}
 
 // The demo build (and `npm start`) wires in the host simulator and the fixture
 // gateway from dev/; production and test builds never see them.

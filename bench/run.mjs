@@ -77,8 +77,12 @@ async function stubOutside(context, origin) {
   )
 }
 
+// Said on the page's console once it is drawn: waiting for it runs no tool script in the page
+// while the page is starting (polling from outside would compete for the main thread).
+const DRAWN = 'bench: drawn'
+
 // Runs in the page: records when a page (or the bare button) is first drawn.
-function watchDrawn(target) {
+function watchDrawn({ target, said }) {
   const isDrawn = () => {
     if (target === 'bare') return Boolean(document.querySelector('#bare-button'))
     const page = document.querySelector(`.lumet-page[data-route="${target}"]`)
@@ -88,8 +92,11 @@ function watchDrawn(target) {
     return Boolean(content && document.querySelector('.lumet-tabbar'))
   }
   const tick = () => {
-    if (isDrawn()) requestAnimationFrame(() => (window.__drawnAt = performance.now()))
-    else requestAnimationFrame(tick)
+    if (!isDrawn()) return requestAnimationFrame(tick)
+    requestAnimationFrame(() => {
+      window.__drawnAt = performance.now()
+      console.log(said)
+    })
   }
   requestAnimationFrame(tick)
 }
@@ -145,6 +152,26 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
+/**
+ * Bytes of compiled code on the heap (bytecode, feedback, machine code), from a heap snapshot:
+ * the engine compiles functions as they grow hot, which is growth no page keeps.
+ */
+async function codeBytes(cdp) {
+  const chunks = []
+  const collect = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  let sum = 0
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) sum += nodes[i + sizeAt]
+  return sum
+}
+
 async function measure(browser, site, target, extras) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -156,9 +183,12 @@ async function measure(browser, site, target, extras) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watchDrawn, target)
-  await page.goto(site.url + '/')
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 120_000, polling: 50 })
+  await page.addInitScript(watchDrawn, { target, said: DRAWN })
+  const drawn = page.waitForEvent('console', { predicate: (msg) => msg.text() === DRAWN, timeout: 120_000 })
+  await page.goto(site.url + '/', { waitUntil: 'commit' })
+  await drawn
+  // Resource entries appear as fetches end: wait for those begun before the draw.
+  await page.waitForLoadState('load')
   const { drawnAt, urls } = await page.evaluate(() => ({
     drawnAt: window.__drawnAt,
     urls: performance
@@ -173,11 +203,13 @@ async function measure(browser, site, target, extras) {
     result.tap = await page.evaluate(tapTab, OTHER_TAB_INDEX)
     await page.evaluate(tapTab, 0)
     result.heapStart = await heap(cdp)
+    result.codeStart = await codeBytes(cdp)
     for (let i = 0; i < CYCLES; i++) {
       await page.evaluate(tapTab, OTHER_TAB_INDEX)
       await page.evaluate(tapTab, 0)
     }
     result.heapEnd = await heap(cdp)
+    result.codeEnd = await codeBytes(cdp)
   }
   await context.close()
   return result
@@ -255,12 +287,17 @@ async function main() {
     const start = m(appRuns, (r) => r.heapStart)
     const end = m(appRuns, (r) => r.heapEnd)
     const growth = (end - start) / start
+    const codeGrowth = m(appRuns, (r) => r.codeEnd - r.codeStart)
+    const kept = m(appRuns, (r) => r.heapEnd - r.heapStart - (r.codeEnd - r.codeStart))
     const signed = (n, text) => `${n >= 0 ? '+' : ''}${text}`
     console.log(`  total    app ${kb(appBytes)}   bare ${kb(bareBytes)}`)
     console.log(`navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}`)
     console.log(`tap → next tab drawn (code already loaded): ${ms(tap)}`)
     console.log(
       `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${signed(end - start, kb(end - start))})`,
+    )
+    console.log(
+      `  of the growth: compiled code ${signed(codeGrowth, kb(codeGrowth))}, everything else ${signed(kept, kb(kept))}`,
     )
     console.log('\nfigure                         measured        goal         ratio to goal')
     const row = (name, measured, goal, ratio) =>
@@ -282,6 +319,12 @@ async function main() {
       signed(growth, `${(growth * 100).toFixed(1)} %`),
       '≤ +5 %',
       growth / 0.05,
+    )
+    row(
+      '  without compiled code',
+      signed(kept, `${((kept / start) * 100).toFixed(1)} %`),
+      '≤ +5 %',
+      kept / start / 0.05,
     )
     row('tap → next tab drawn', ms(tap), '≤ 50 ms', tap / 50)
     console.log('(ratio to goal ≤ 1.00 meets the goal)')
