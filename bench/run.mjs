@@ -260,7 +260,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       appRuns.push(await measure(browser, app, HOME, true))
       bareRuns.push(await measure(browser, bare, 'bare', false))
-      process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
+      const [a, b] = [appRuns.at(-1), bareRuns.at(-1)]
+      process.stdout.write(`run ${i + 1}/${RUNS}: drawn app ${ms(a.drawnAt)}, bare ${ms(b.drawnAt)}\n`)
     }
     await browser.close()
     app.server.close()
