@@ -292,7 +292,12 @@ async function main() {
     const kept = m(appRuns, (r) => r.heapEnd - r.heapStart - (r.codeEnd - r.codeStart))
     const signed = (n, text) => `${n >= 0 ? '+' : ''}${text}`
     console.log(`  total    app ${kb(appBytes)}   bare ${kb(bareBytes)}`)
-    console.log(`navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}`)
+    // Each run measures the app and the bare page back to back: the median of the runs' own ratios
+    // holds up better than a ratio of medians when the machine's load drifts between runs.
+    const runRatio = median(appRuns.map((r, i) => r.drawnAt / bareRuns[i].drawnAt))
+    console.log(
+      `navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}; median of the runs' ratios ${runRatio.toFixed(2)}`,
+    )
     console.log(`tap → next tab drawn (code already loaded): ${ms(tap)}`)
     console.log(
       `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${signed(end - start, kb(end - start))})`,
@@ -315,6 +320,7 @@ async function main() {
       '≤ 1.30× bare',
       appDrawn / bareDrawn / 1.3,
     )
+    row('  run by run (median)', `${runRatio.toFixed(2)}× bare`, '≤ 1.30× bare', runRatio / 1.3)
     row(
       `heap after ${CYCLES} cycles`,
       signed(growth, `${(growth * 100).toFixed(1)} %`),
