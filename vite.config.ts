@@ -6,16 +6,21 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { veskResolver } from './build/vesk-resolver'
 import { postcssRpx } from './build/postcss-rpx'
 import { postcssKitIconFace } from './build/postcss-kit-icon-face'
+import { preloadEntryPage } from './build/preload-entry-page'
+import { catalogueWithoutSideEffects } from './build/catalogue-side-effects'
+
+const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
 
 // The demo build (and `npm start`) wires in the host simulator and the fixture
 // gateway from dev/; production and test builds never see them.
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   const demo = mode === 'demo'
   const devPlugins: PluginOption[] = demo ? [(await import('./dev/vite-plugin')).lumetDevPlugin()] : []
   return {
     base: './',
     plugins: [
-      vue(),
+      // Every component is written with `setup`: builds leave out the options API.
+      vue({ features: { optionsAPI: command !== 'build' } }),
       Components({
         // Written by builds and the dev server; test runs see only part of the app.
         dts: process.env.VITEST ? false : 'components.d.ts',
@@ -23,6 +28,9 @@ export default defineConfig(async ({ mode }) => {
         globs: ['src/components/vesk/*/index.vue'],
         resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
       }),
+      catalogueWithoutSideEffects(),
+      // The page shown when the address names none (the home tab, by either of its addresses).
+      preloadEntryPage({ page: 'src/pages/home/home/index.vue', addresses: ['', 'pages/home/home'] }),
       ...devPlugins,
     ],
     resolve: {
@@ -34,6 +42,9 @@ export default defineConfig(async ({ mode }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
+      // Start-up pictures and fonts stay files: inlined, they would weigh on the first load
+      // whether drawn or not (all eight tab icons, every glyph face).
+      assetsInlineLimit: (file: string) => (STARTUP_ASSET.test(file) ? false : undefined),
       rollupOptions: demo
         ? {
             input: {

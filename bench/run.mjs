@@ -1,6 +1,7 @@
 // Benchmark: builds the production bundle and a bare Vue + Vant page, then prints medians of 5 runs
-// (bytes before the home tab is drawn, time to drawn under 4x CPU throttling, tap to next tab drawn,
-// JS heap after 20 open-and-back cycles). Prints figures; asserts nothing.
+// (bytes before the home tab is drawn, fonts and pictures included; time to drawn under 4x CPU
+// throttling; tap to next tab drawn; JS heap after 20 open-and-back cycles), each beside its goal.
+// Prints figures; asserts nothing.
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -22,6 +23,10 @@ const types = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
@@ -72,8 +77,12 @@ async function stubOutside(context, origin) {
   )
 }
 
+// Said on the page's console once it is drawn: waiting for it runs no tool script in the page
+// while the page is starting (polling from outside would compete for the main thread).
+const DRAWN = 'bench: drawn'
+
 // Runs in the page: records when a page (or the bare button) is first drawn.
-function watchDrawn(target) {
+function watchDrawn({ target, said }) {
   const isDrawn = () => {
     if (target === 'bare') return Boolean(document.querySelector('#bare-button'))
     const page = document.querySelector(`.lumet-page[data-route="${target}"]`)
@@ -83,8 +92,11 @@ function watchDrawn(target) {
     return Boolean(content && document.querySelector('.lumet-tabbar'))
   }
   const tick = () => {
-    if (isDrawn()) requestAnimationFrame(() => (window.__drawnAt = performance.now()))
-    else requestAnimationFrame(tick)
+    if (!isDrawn()) return requestAnimationFrame(tick)
+    requestAnimationFrame(() => {
+      window.__drawnAt = performance.now()
+      console.log(said)
+    })
   }
   requestAnimationFrame(tick)
 }
@@ -111,18 +123,26 @@ function tapTab(index) {
   })
 }
 
+const KINDS = {
+  js: /^\.m?js$/,
+  css: /^\.css$/,
+  font: /^\.(woff2?|ttf|otf)$/,
+  picture: /^\.(png|jpe?g|gif|svg|webp)$/,
+}
+// Fonts and pictures are already compressed: servers send them as they are.
+const SENT_AS_IS = new Set(['font', 'picture'])
+
 function bytesBefore(dir, origin, urls) {
-  const sum = { js: [0, 0], css: [0, 0], font: [0, 0] }
-  for (const url of urls) {
+  const sum = Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, [0, 0]]))
+  for (const url of new Set(urls)) {
     if (!url.startsWith(origin)) continue
     const path = new URL(url).pathname
     const ext = extname(path)
-    const kind =
-      ext === '.js' ? 'js' : ext === '.css' ? 'css' : /^\.(woff2?|ttf|otf)$/.test(ext) ? 'font' : null
+    const kind = Object.keys(KINDS).find((k) => KINDS[k].test(ext))
     if (!kind) continue
     const body = readFileSync(join(dir, path))
     sum[kind][0] += body.length
-    sum[kind][1] += gzipSync(body).length
+    sum[kind][1] += SENT_AS_IS.has(kind) ? body.length : gzipSync(body).length
   }
   return sum
 }
@@ -130,6 +150,26 @@ function bytesBefore(dir, origin, urls) {
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/**
+ * Bytes of compiled code on the heap (bytecode, feedback, machine code), from a heap snapshot:
+ * the engine compiles functions as they grow hot, which is growth no page keeps.
+ */
+async function codeBytes(cdp) {
+  const chunks = []
+  const collect = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  let sum = 0
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + typeAt] === code) sum += nodes[i + sizeAt]
+  return sum
 }
 
 async function measure(browser, site, target, extras) {
@@ -143,9 +183,12 @@ async function measure(browser, site, target, extras) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watchDrawn, target)
-  await page.goto(site.url + '/')
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 120_000, polling: 50 })
+  await page.addInitScript(watchDrawn, { target, said: DRAWN })
+  const drawn = page.waitForEvent('console', { predicate: (msg) => msg.text() === DRAWN, timeout: 120_000 })
+  await page.goto(site.url + '/', { waitUntil: 'commit' })
+  await drawn
+  // Resource entries appear as fetches end: wait for those begun before the draw.
+  await page.waitForLoadState('load')
   const { drawnAt, urls } = await page.evaluate(() => ({
     drawnAt: window.__drawnAt,
     urls: performance
@@ -160,11 +203,13 @@ async function measure(browser, site, target, extras) {
     result.tap = await page.evaluate(tapTab, OTHER_TAB_INDEX)
     await page.evaluate(tapTab, 0)
     result.heapStart = await heap(cdp)
+    result.codeStart = await codeBytes(cdp)
     for (let i = 0; i < CYCLES; i++) {
       await page.evaluate(tapTab, OTHER_TAB_INDEX)
       await page.evaluate(tapTab, 0)
     }
     result.heapEnd = await heap(cdp)
+    result.codeEnd = await codeBytes(cdp)
   }
   await context.close()
   return result
@@ -215,7 +260,8 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       appRuns.push(await measure(browser, app, HOME, true))
       bareRuns.push(await measure(browser, bare, 'bare', false))
-      process.stdout.write(`run ${i + 1}/${RUNS} done\n`)
+      const [a, b] = [appRuns.at(-1), bareRuns.at(-1)]
+      process.stdout.write(`run ${i + 1}/${RUNS}: drawn app ${ms(a.drawnAt)}, bare ${ms(b.drawnAt)}\n`)
     }
     await browser.close()
     app.server.close()
@@ -223,24 +269,72 @@ async function main() {
 
     const m = (runs, pick) => median(runs.map(pick))
     console.log(`\nmedians of ${RUNS} runs (375×667, 4× CPU throttling)\n`)
-    console.log('bytes fetched before the home tab is drawn (raw / gzip):')
-    for (const kind of ['js', 'css', 'font']) {
+    console.log(
+      'bytes fetched before the home tab is drawn (raw / sent; JS and CSS gzip, fonts and pictures as they are):',
+    )
+    const kinds = Object.keys(KINDS)
+    for (const kind of kinds) {
       console.log(
-        `  ${kind.padEnd(5)} app ${kb(m(appRuns, (r) => r.bytes[kind][0]))} / ${kb(m(appRuns, (r) => r.bytes[kind][1]))}` +
+        `  ${kind.padEnd(8)} app ${kb(m(appRuns, (r) => r.bytes[kind][0]))} / ${kb(m(appRuns, (r) => r.bytes[kind][1]))}` +
           `   bare ${kb(m(bareRuns, (r) => r.bytes[kind][0]))} / ${kb(m(bareRuns, (r) => r.bytes[kind][1]))}`,
       )
     }
+    const sent = (r) => kinds.reduce((total, kind) => total + r.bytes[kind][1], 0)
+    const appBytes = m(appRuns, sent)
+    const bareBytes = m(bareRuns, sent)
     const appDrawn = m(appRuns, (r) => r.drawnAt)
     const bareDrawn = m(bareRuns, (r) => r.drawnAt)
-    console.log(
-      `navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}, ratio ${(appDrawn / bareDrawn).toFixed(2)}`,
-    )
-    console.log(`tap → next tab drawn (code already loaded): ${ms(m(appRuns, (r) => r.tap))}`)
+    const tap = m(appRuns, (r) => r.tap)
     const start = m(appRuns, (r) => r.heapStart)
     const end = m(appRuns, (r) => r.heapEnd)
+    const growth = (end - start) / start
+    const codeGrowth = m(appRuns, (r) => r.codeEnd - r.codeStart)
+    const kept = m(appRuns, (r) => r.heapEnd - r.heapStart - (r.codeEnd - r.codeStart))
+    const signed = (n, text) => `${n >= 0 ? '+' : ''}${text}`
+    console.log(`  total    app ${kb(appBytes)}   bare ${kb(bareBytes)}`)
+    // Each run measures the app and the bare page back to back: the median of the runs' own ratios
+    // holds up better than a ratio of medians when the machine's load drifts between runs.
+    const runRatio = median(appRuns.map((r, i) => r.drawnAt / bareRuns[i].drawnAt))
     console.log(
-      `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${end >= start ? '+' : ''}${kb(end - start)})`,
+      `navigation start → drawn: app ${ms(appDrawn)}, bare Vue + Vant ${ms(bareDrawn)}; median of the runs' ratios ${runRatio.toFixed(2)}`,
     )
+    console.log(`tap → next tab drawn (code already loaded): ${ms(tap)}`)
+    console.log(
+      `JS heap: start ${kb(start)}, after ${CYCLES} open-and-back cycles ${kb(end)} (${signed(end - start, kb(end - start))})`,
+    )
+    console.log(
+      `  of the growth: compiled code ${signed(codeGrowth, kb(codeGrowth))}, everything else ${signed(kept, kb(kept))}`,
+    )
+    console.log('\nfigure                         measured        goal         ratio to goal')
+    const row = (name, measured, goal, ratio) =>
+      console.log(`  ${name.padEnd(29)}${measured.padEnd(16)}${goal.padEnd(13)}${ratio.toFixed(2)}`)
+    row(
+      'bytes before drawn',
+      `${(appBytes / bareBytes).toFixed(2)}× bare`,
+      '≤ 1.00× bare',
+      appBytes / bareBytes,
+    )
+    row(
+      'start → drawn',
+      `${(appDrawn / bareDrawn).toFixed(2)}× bare`,
+      '≤ 1.30× bare',
+      appDrawn / bareDrawn / 1.3,
+    )
+    row('  run by run (median)', `${runRatio.toFixed(2)}× bare`, '≤ 1.30× bare', runRatio / 1.3)
+    row(
+      `heap after ${CYCLES} cycles`,
+      signed(growth, `${(growth * 100).toFixed(1)} %`),
+      '≤ +5 %',
+      growth / 0.05,
+    )
+    row(
+      '  without compiled code',
+      signed(kept, `${((kept / start) * 100).toFixed(1)} %`),
+      '≤ +5 %',
+      kept / start / 0.05,
+    )
+    row('tap → next tab drawn', ms(tap), '≤ 50 ms', tap / 50)
+    console.log('(ratio to goal ≤ 1.00 meets the goal)')
   } finally {
     rmSync(out, { recursive: true, force: true })
   }

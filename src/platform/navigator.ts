@@ -45,6 +45,8 @@ export class Navigator {
   private readonly hidden = new Set<string>()
   private readonly components = new Map<string, Component>()
   private readonly pending = new Map<string, Promise<Component>>()
+  /** When the fetch of each pending page's code began (ms since the epoch). */
+  private readonly fetchStarted = new Map<string, number>()
   private queue: Promise<unknown> = Promise.resolve()
   private historyIndex = 0
   private readonly home: RouteEntry
@@ -70,7 +72,11 @@ export class Navigator {
     const state = this.win.history.state as HistoryState | null
     this.historyIndex = typeof state?.lumet === 'number' ? state.lumet : 0
     this.win.addEventListener('popstate', this.onPopState)
+    const code = this.loadComponent(target.route).catch(() => undefined)
     void this.enqueue(async () => {
+      // The first page opens once its code is here, so that the first frame draws the page
+      // rather than an empty frame before it; within the loading view's delay at most.
+      await this.within(code, this.options.manifest.lazy.delay)
       const entry = this.open(target)
       this.launchId = entry.id
       if (target.route.isTabBar) this.tabs.push(entry)
@@ -180,21 +186,32 @@ export class Navigator {
     const path = route.pagePath
     let job = this.pending.get(path)
     if (!job) {
+      const settled = () => {
+        this.pending.delete(path)
+        this.fetchStarted.delete(path)
+      }
       job = this.options.loaders[path]().then(
         (mod) => {
           const comp = isModule(mod) ? mod.default : mod
           this.components.set(path, comp)
-          this.pending.delete(path)
+          settled()
           return comp
         },
         (err: unknown) => {
-          this.pending.delete(path)
+          settled()
           throw err
         },
       )
       this.pending.set(path, job)
+      this.fetchStarted.set(path, Date.now())
     }
     return job
+  }
+
+  /** How long the page's code has been on its way (0 when it is not being fetched). */
+  fetchingFor(route: RouteEntry): number {
+    const since = this.fetchStarted.get(route.pagePath)
+    return since === undefined ? 0 : Math.max(0, Date.now() - since)
   }
 
   // ---- address -------------------------------------------------------------------------------
@@ -229,6 +246,13 @@ export class Navigator {
     const run = this.queue.then(task)
     this.queue = run.catch(() => undefined)
     return run
+  }
+
+  /** Settles when `job` does, or after `ms`, whichever comes first. */
+  private async within(job: Promise<unknown>, ms: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([job, new Promise((resolve) => (timer = setTimeout(resolve, ms)))])
+    clearTimeout(timer)
   }
 
   private require(url: string): Target {

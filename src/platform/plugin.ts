@@ -2,6 +2,25 @@ import type { Plugin } from 'vue'
 import { activeNavigator, setActiveNavigator } from './active'
 import { watchAppVisibility } from './lifecycle'
 import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
+import { preloadKitDialog } from './ui/modal'
+import { preloadKitToast } from './ui/toast'
+
+function preloadKits(): void {
+  preloadKitDialog()
+  preloadKitToast()
+}
+
+/** Once the first page has been drawn (two frames on) and the main thread has nothing to do. */
+function afterFirstDraw(task: () => void): () => void {
+  let stopped = false
+  const run = () => {
+    if (!stopped) task()
+  }
+  const idle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : run()
+  requestAnimationFrame(() => requestAnimationFrame(idle))
+  return () => (stopped = true)
+}
 
 /** The screen framework as a Vue plugin: page stack, hash address, tab bar, life cycle. */
 export function createPlatform(options: PlatformOptions): Plugin {
@@ -13,7 +32,10 @@ export function createPlatform(options: PlatformOptions): Plugin {
       document.title = 'Lumet'
       const stopVisibility = watchAppVisibility()
       nav.start()
+      let stopPreload = () => {}
+      void nav.idle().then(() => (stopPreload = afterFirstDraw(preloadKits)))
       app.onUnmount(() => {
+        stopPreload()
         stopVisibility()
         nav.dispose()
         if (activeNavigator() === nav) setActiveNavigator(null)

@@ -22,12 +22,27 @@ export function platformOf(userAgent: string): 'ios' | 'android' {
   return /iPhone|iPad|iPod/.test(userAgent) ? 'ios' : 'android'
 }
 
+// Reading the window's size lays the page out first when it has changed since the last layout:
+// inside a page being built that is a whole extra layout. Read once while the document is still
+// empty and again after each resize, it costs nothing there.
+let ownSize: { width: number; height: number } | undefined
+function windowSize(win: Window): { width: number; height: number } {
+  if (win !== globalThis.window) return { width: win.innerWidth, height: win.innerHeight }
+  ownSize ??= { width: win.innerWidth, height: win.innerHeight }
+  return ownSize
+}
+if (typeof window !== 'undefined') {
+  windowSize(window)
+  window.addEventListener('resize', () => (ownSize = undefined))
+}
+
 /** Device and window facts; a plain browser has no status bar and no safe area. */
 export function getSystemInfoSync(win: Window = window): SystemInfo {
+  const size = windowSize(win)
   return {
     platform: platformOf(win.navigator.userAgent),
-    windowWidth: win.innerWidth,
-    windowHeight: win.innerHeight,
+    windowWidth: size.width,
+    windowHeight: size.height,
     statusBarHeight: 0,
     safeAreaBottom: 0,
     ...overrides,

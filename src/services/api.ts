@@ -2,10 +2,19 @@
 // prefix and a fixed path (plus an id where it takes one) and returns the sender's pending
 // result unchanged: no unwrapping, no caching. Pages reach the server, the build settings they
 // use and the named error codes through this module alone.
-import { API_BASE } from './config'
-import { idSegment, TEXT_BAD_ID } from './pathId'
-import { apiGET, apiPOST, refuse } from './request'
-import type { AnyData, Envelope, RequestData } from '@/app/types'
+import {
+  ACCOUNT,
+  JUHE,
+  LOGISTICS,
+  SYSTEM,
+  get,
+  getId,
+  getIdData,
+  getNone,
+  post,
+  postId,
+  postIdData,
+} from './endpoint'
 
 export * from './codes'
 export {
@@ -24,49 +33,10 @@ export {
   h5_version,
 } from './config'
 export type { Envelope, Failure, RequestData, TransportFailure } from '@/app/types'
-
-const ACCOUNT = 'account'
-const LOGISTICS = 'logistics'
-const SYSTEM = 'mapper/system'
-const JUHE = 'tripartite/juhe/openapi'
-
-/** A waybill number, vehicle number, transaction number, cargo random code or notice code. */
-export type Id = string | number
-
-type Send = <T>(url: string, data?: RequestData) => Promise<Envelope<T>>
-
-const address = (prefix: string, path: string) => `${API_BASE}/${prefix}${path}`
-// Ids come from page queries and scanned or server data: encoded, or refused unsent (pathId.ts).
-const withId = <T>(send: Send, url: string, id: Id, ...data: [RequestData?]): Promise<Envelope<T>> => {
-  const segment = idSegment(id)
-  return segment === null ? refuse<T>(data[0], TEXT_BAD_ID) : send<T>(url + segment, ...data)
-}
-
-const withData =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(data?: RequestData) =>
-    send<T>(address(prefix, path), data)
-const withoutArgs =
-  (send: Send, prefix: string, path: string) =>
-  // An argument given is not sent.
-  <T = AnyData>(_ignored?: unknown) =>
-    send<T>(address(prefix, path))
-const withIdAlone =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(id: Id) =>
-    withId<T>(send, address(prefix, path), id)
-const withIdAndData =
-  (send: Send, prefix: string, path: string) =>
-  <T = AnyData>(id: Id, data?: RequestData) =>
-    withId<T>(send, address(prefix, path), id, data)
-
-const get = (prefix: string, path: string) => withData(apiGET, prefix, path)
-const post = (prefix: string, path: string) => withData(apiPOST, prefix, path)
-const getNone = (prefix: string, path: string) => withoutArgs(apiGET, prefix, path)
-const getId = (prefix: string, path: string) => withIdAlone(apiGET, prefix, path)
-const postId = (prefix: string, path: string) => withIdAlone(apiPOST, prefix, path)
-const getIdData = (prefix: string, path: string) => withIdAndData(apiGET, prefix, path)
-const postIdData = (prefix: string, path: string) => withIdAndData(apiPOST, prefix, path)
+export type { Id } from './endpoint'
+// The few that start-up and the home tab's frame send live apart, so that start-up does not
+// load the whole list.
+export { getAPPVersionInfo, getPassword, queryFastCarrierStatus, queryMyVehicleTeamVO } from './startup'
 
 // Carrier account, certification, e-signatures and document recognition
 /** submits the certification of a personal carrier */
@@ -140,8 +110,6 @@ export const ocrDriverCard = get(ACCOUNT, '/app/carrierAccount/ocrDriverCard')
 export const ocrVehicleCard = get(ACCOUNT, '/app/carrierAccount/ocrVehicleCardMerge')
 /** recognises a business-licence photo */
 export const ocrBusinessCard = get(ACCOUNT, '/app/carrierAccount/ocrBusinessCard')
-/** the audit summary `carrierAuditData` */
-export const queryFastCarrierStatus = get(ACCOUNT, '/app/carrierAccount/queryFastCarrierStatus')
 /** recognises a bank-card photo */
 export const ocrBankCard = get(ACCOUNT, '/app/carrierAccount/ocrBankCard')
 /** e-signature authentication of an enterprise registration */
@@ -158,8 +126,6 @@ export const sendAuthCode = post(ACCOUNT, '/app/carrier/sendAuthCode')
 export const checkOldPhone = post(ACCOUNT, '/app/carrier/checkOldPhone')
 /** changes the login phone */
 export const updatePhone = post(ACCOUNT, '/app/carrier/updatePhone')
-/** whether the login password is weak */
-export const getPassword = get(ACCOUNT, '/carrier/init/password/get')
 
 // Fixed choice lists
 /** plate colours */
@@ -365,8 +331,6 @@ export const authDriver = post(ACCOUNT, '/app/carrierDriver/authDriver')
 export const queryFleetDriverDetail = get(ACCOUNT, '/app/carrierDriver/queryFleetDriverDetail')
 /** vehicles assigned to a driver */
 export const vehiclesAllocatedByFleet = get(ACCOUNT, '/app/carrierDriver/vehiclesAllocatedByFleet')
-/** the current carrier record `userInfo` */
-export const queryMyVehicleTeamVO = get(ACCOUNT, '/app/carrierDriver/queryMyVehicleTeamVO')
 /** leaves the fleet */
 export const leaveJoinFleet = post(ACCOUNT, '/app/carrierDriver/leaveJoinFleet')
 /** a driver's identity-card record */
@@ -552,8 +516,6 @@ export const carrierPushList = get(SYSTEM, '/AppNewsManagementDO/carrierPushList
 export const getPushDetails = post(SYSTEM, '/AppNewsManagementDO/selectById')
 /** poster rows of the home page */
 export const posterList = getNone(SYSTEM, '/AppNewsManagementDO/posterList')
-/** latest native and web versions */
-export const getAPPVersionInfo = get(SYSTEM, '/app/version/get')
 /** highway notices */
 export const highwayList = getId(SYSTEM, '/message/highway/')
 /** province, city and district tree */

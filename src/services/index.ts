@@ -10,7 +10,7 @@ import { setUserInfoFetcher, useAppStore } from '@/app/store'
 // Helpers by their own modules: the utility collection would bring the date library into start-up.
 import { refuseLink } from '@/app/utils/link'
 import { isUrl, versionStringCompare } from '@/app/utils/version'
-import { getAPPVersionInfo, getPassword, queryMyVehicleTeamVO } from './api'
+import { getAPPVersionInfo, getPassword, queryMyVehicleTeamVO } from './startup'
 import { askModal } from './modal'
 
 function queryOf(text: string): Query {

@@ -45,7 +45,16 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
   return out
 }
 
-export const loaders: Record<string, PageLoader> = pageLoaders(import.meta.glob('../../pages/**/index.vue'))
+// Only where pages live: component folders beside pages hold index.vue files too, and a loader
+// for each of them would ship in the start-up code for nothing.
+export const loaders: Record<string, PageLoader> = pageLoaders(
+  import.meta.glob([
+    '../../pages/*/*/index.vue',
+    '../../pages/insuranceReport/insuranceView/*/index.vue',
+    '../../pages/home/components/partyMeSuccess/index.vue',
+    '../../pages/waybill/components/poundSumitSucceed/index.vue',
+  ]),
+)
 
 /** Routes that have no page file yet and so show the placeholder. */
 export function placeholderRoutes(available: Record<string, PageLoader> = loaders): RouteEntry[] {

@@ -217,6 +217,19 @@ describe('page loaders', () => {
     ])
   })
 
+  it('reaches every page file there is, and looks where every route would have one', () => {
+    const everyFile = pageLoaders(import.meta.glob('../../pages/**/index.vue'))
+    expect(Object.keys(loaders).sort()).toEqual(Object.keys(everyFile).sort())
+    // The places the loaders look (kept narrow so that component folders stay out).
+    const looked = [
+      /^pages\/[^/]+\/[^/]+$/,
+      /^pages\/insuranceReport\/insuranceView\/[^/]+$/,
+      /^pages\/(home\/components\/partyMeSuccess|waybill\/components\/poundSumitSucceed)$/,
+    ]
+    const outside = routes.filter((r) => !looked.some((place) => place.test(r.pagePath)))
+    expect(outside.map((r) => r.pagePath)).toEqual([])
+  })
+
   it('has a page file for each of the four tabs', () => {
     for (const item of tabBar.list) expect(loaders[item.pagePath]).toBeTypeOf('function')
   })

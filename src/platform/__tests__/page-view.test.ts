@@ -140,6 +140,40 @@ describe('page context', () => {
 })
 
 describe('lazy page code', () => {
+  const homeView = () => document.querySelector('[data-route="pages/home/home"]')
+
+  /** Boots with the home page's code arriving when the test says; `arrive` hands it over. */
+  function bootSlowHome() {
+    let arrive = () => {}
+    const slow: PageLoader = () =>
+      new Promise((resolve) => (arrive = () => resolve(fixtureLoaders['pages/home/home']())))
+    const booting = boot('', { loaders: { ...fixtureLoaders, 'pages/home/home': slow } })
+    return { booting, arrive: () => arrive() }
+  }
+
+  it('opens the first page once its code is here, drawing it with its content at once', async () => {
+    vi.useFakeTimers()
+    const { booting, arrive } = bootSlowHome()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(homeView()).toBeNull()
+    arrive()
+    booted = await booting
+    expect(homeView()?.textContent).toBe('pages/home/home')
+    expect(heard.get(getCurrentPages()[0].id)).toMatchObject({ load: 1, show: 1 })
+  })
+
+  it('shows the first page loading once its code has taken the delay, counted from the start', async () => {
+    vi.useFakeTimers()
+    const { booting, arrive } = bootSlowHome()
+    await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay - 10)
+    expect(homeView()).toBeNull()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(homeView()?.textContent).toContain('加载中')
+    arrive()
+    booted = await booting
+    expect(homeView()?.textContent).toBe('pages/home/home')
+  })
+
   it('shows the loading view after the delay and the error view after the time-out', async () => {
     vi.useFakeTimers()
     const never: PageLoader = () => new Promise(() => {})

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createModalQueue, vantPresenter, type ModalOptions, type ModalResult } from './modal'
 
@@ -44,6 +44,8 @@ describe('modal queue', () => {
 })
 
 describe("modal on Vant's dialog", () => {
+  // The dialog's code loads with the first dialog; fetched here once, each test sees it at hand.
+  beforeAll(() => import('./kit-dialog'))
   const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
   const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${kind}`)
 

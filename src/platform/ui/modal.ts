@@ -1,5 +1,15 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style'
+import { onFirstUse } from './first-use'
+
+// Start-up rarely shows a dialog: the kit's dialog code and style load with the first one.
+const kitDialog = onFirstUse(() => import('./kit-dialog'))
+
+/**
+ * Fetches the dialog's code ahead of need (after the first page is drawn), so that a dialog
+ * can still show when the network has gone by then.
+ */
+export function preloadKitDialog(): void {
+  kitDialog.load().catch(() => undefined)
+}
 
 export interface ModalOptions {
   title?: string
@@ -19,8 +29,9 @@ export interface ModalResult {
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
 /** Vant's dialog: one instance, so it must only ever be asked for one dialog at a time. */
-export const vantPresenter: ModalPresenter = (opts) =>
-  showDialog({
+export const vantPresenter: ModalPresenter = async (opts) => {
+  const { showDialog } = await kitDialog.load()
+  return showDialog({
     title: opts.title ?? '',
     message: opts.content,
     allowHtml: false,
@@ -35,6 +46,7 @@ export const vantPresenter: ModalPresenter = (opts) =>
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+}
 
 /** Dialogs one after another: each waits until the one before has been answered. */
 export function createModalQueue(present: ModalPresenter = vantPresenter): ModalPresenter {

@@ -1,5 +1,4 @@
-import { closeToast, showLoadingToast, showToast as vantShowToast } from 'vant'
-import 'vant/es/toast/style'
+import { onFirstUse } from './first-use'
 
 export interface ToastOptions {
   title: string
@@ -19,10 +18,35 @@ export interface ToastView {
   close(): void
 }
 
+type KitToast = typeof import('./kit-toast')
+
+// The kit's toast is not needed to draw the first page: it loads with the first toast. Calls made
+// meanwhile are replayed in order once it is here, so the screen ends in the state last asked for.
+const kitToast = onFirstUse(() => import('./kit-toast'))
+const waiting: ((kit: KitToast) => void)[] = []
+
+function withKit(call: (kit: KitToast) => void): void {
+  const kit = kitToast.current
+  if (kit) return call(kit)
+  waiting.push(call)
+  if (waiting.length > 1) return
+  kitToast.load().then(
+    (loaded) => waiting.splice(0).forEach((next) => next(loaded)),
+    () => (waiting.length = 0), // nothing could be shown; the next call tries again
+  )
+}
+
+/** Fetches the toast's code ahead of need (after the first page is drawn). */
+export function preloadKitToast(): void {
+  kitToast.load().catch(() => undefined)
+}
+
 const vantView: ToastView = {
-  text: ({ message, type, forbidClick }) => void vantShowToast({ message, type, forbidClick, duration: 0 }),
-  loading: ({ message, forbidClick }) => void showLoadingToast({ message, forbidClick, duration: 0 }),
-  close: () => closeToast(),
+  text: ({ message, type, forbidClick }) =>
+    withKit((kit) => void kit.showToast({ message, type, forbidClick, duration: 0 })),
+  loading: ({ message, forbidClick }) =>
+    withKit((kit) => void kit.showLoadingToast({ message, forbidClick, duration: 0 })),
+  close: () => withKit((kit) => kit.closeToast()),
 }
 
 const TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
