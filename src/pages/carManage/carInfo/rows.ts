@@ -90,4 +90,5 @@ export function detailRows(info: VehicleDetail, carId: string): DetailRow[] {
 }
 
 /** Whether the record says the vehicle may be deleted. */
-export const mayDelete = (info: VehicleDetail): boolean => info.deleteFlag === true || info.deleteFlag === 'true'
+export const mayDelete = (info: VehicleDetail): boolean =>
+  info.deleteFlag === true || info.deleteFlag === 'true'
