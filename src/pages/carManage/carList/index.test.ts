@@ -112,9 +112,9 @@ describe('vehicle list page', () => {
     hooks.bottom.forEach((fn) => fn())
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(21)
-    expect(vi.mocked(api.queryMyVehiclePage).mock.calls.map(([d]) => (d as { pageNum: number }).pageNum)).toEqual(
-      [1, 2, 2],
-    )
+    expect(
+      vi.mocked(api.queryMyVehiclePage).mock.calls.map(([d]) => (d as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 2])
     expect(wrapper.find('.switch-type-head').exists()).toBe(false)
   })
 

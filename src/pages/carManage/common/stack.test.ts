@@ -4,7 +4,12 @@ vi.mock('@/platform', () => ({ getCurrentPages: () => [] }))
 
 const { reloadCarInfo, reloadCarList } = await import('./stack')
 
-const record = (route: string, exposed: Record<string, unknown>, id = 1) => ({ id, route, query: {}, exposed })
+const record = (route: string, exposed: Record<string, unknown>, id = 1) => ({
+  id,
+  route,
+  query: {},
+  exposed,
+})
 
 describe('reloading pages on the stack', () => {
   it('calls the reload of every page of the route, past a failing one and one without it', () => {

@@ -40,7 +40,11 @@ describe('vehicle card', () => {
   })
 
   it('empty values read "-" and unknown codes are drawn in #333333', () => {
-    const wrapper = mountCard({ plateNo: '鲁C24680', certificationExpirationStatus: null, inspectionStatus: 9 })
+    const wrapper = mountCard({
+      plateNo: '鲁C24680',
+      certificationExpirationStatus: null,
+      inspectionStatus: 9,
+    })
     expect(wrapper.findAll('.car-item__value').map((v) => v.text())).toEqual(['-', '-', '-'])
     expect(colour(wrapper, 'inspection')).toBe('#333333')
     expect(colour(wrapper, 'transport')).toBe('#333333')
