@@ -27,7 +27,7 @@ describe('vehicle list', () => {
     })
     await toBottom(app)
     await expect.poll(() => dialog(app).innerText()).toContain('车辆查询失败')
-    await dialog(app).getByText('确定').tap()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await cards(app).count()).toBe(20)
     await toBottom(app)
     await expect.poll(() => cards(app).count()).toBe(23)
@@ -76,7 +76,7 @@ describe('vehicle list', () => {
     await expect
       .poll(() => dialog(app).innerText())
       .toContain('您目前是车队成员，无法在此状态下添加车辆，请先退出车队，然后重新尝试添加。')
-    await dialog(app).getByText('脱离车队').tap()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/fleet/fleet')
   })
 
