@@ -161,7 +161,10 @@ describe('vehicle detail', () => {
     await expect.poll(() => loading(app).count()).toBe(0)
     // The load and the first show both failed: one dialog after the other.
     for (let round = 0; round < 4 && (await dialog(app).count()) > 0; round++) {
-      await dialog(app).locator('.van-dialog__confirm').tap({ timeout: 2000 }).catch(() => undefined)
+      await dialog(app)
+        .locator('.van-dialog__confirm')
+        .tap({ timeout: 2000 })
+        .catch(() => undefined)
       await app.waitForTimeout(400)
     }
     expect(await dialog(app).count()).toBe(0)
