@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { dialog, loading, openVehicles, stack, toast, topPage, visiblePage } from './carManage-common'
 
 const LIST = '/pages/carManage/carList'
-const detail = (carId: number) => `/pages/carManage/carInfo?carId=${carId}`
 const row = (app: Frame, key: string) => visiblePage(app).locator(`.car-info__row--${key}`)
 const tabs = (app: Frame) => visiblePage(app).locator('.switch-type-head__item')
 const drawer = (app: Frame) => app.locator('.vesk-drawer-view:visible')

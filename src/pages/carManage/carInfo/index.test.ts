@@ -90,7 +90,7 @@ async function openDrawer(wrapper: ReturnType<typeof mountPage>) {
 }
 
 const typeSearch = async (wrapper: ReturnType<typeof mountPage>, text: string) => {
-  wrapper.findComponent('.search').vm.$emit('update:modelValue', text)
+  wrapper.findComponent(Search).vm.$emit('update:modelValue', text)
   await flushPromises()
 }
 

@@ -36,6 +36,12 @@ const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ carId: from + i, plateNo: `京A${from + i}` }))
 const answer = (list: unknown[], total: number) => Promise.resolve({ data: { list, total } })
 
+const SearchStub = {
+  props: ['modelValue'],
+  emits: ['update:modelValue', 'search', 'clear'],
+  template: '<input class="search" />',
+}
+
 function mountPage(userInfo: Record<string, unknown> | '') {
   store.userInfo = userInfo as never
   const wrapper = mount(Page, {
@@ -44,11 +50,7 @@ function mountPage(userInfo: Record<string, unknown> | '') {
         VeskContent: { template: '<div><slot /></div>' },
         VeskNavbar: { template: '<div><slot /></div>' },
         VeskGuide: true,
-        VanSearch: {
-          props: ['modelValue'],
-          emits: ['update:modelValue', 'search', 'clear'],
-          template: '<input class="search" />',
-        },
+        VanSearch: SearchStub,
       },
     },
   })
@@ -66,8 +68,8 @@ beforeEach(() => {
 
 describe('vehicle list page', () => {
   it('pages a fleet list by 20, keeps the plate filter across tabs and reloads the tapped tab', async () => {
-    vi.mocked(api.queryFleetVehiclePage).mockImplementation(({ pageNum }: never) =>
-      pageNum === 1 ? answer(rows(1, 20), 23) : answer(rows(21, 3), 23),
+    vi.mocked(api.queryFleetVehiclePage).mockImplementation((data) =>
+      (data as { pageNum: number }).pageNum === 1 ? answer(rows(1, 20), 23) : answer(rows(21, 3), 23),
     )
     vi.mocked(api.queryFleetSelfVehiclePage).mockImplementation(() => answer(rows(100, 1), 1))
     const wrapper = mountPage({ carrierType: 2 })
@@ -83,7 +85,7 @@ describe('vehicle list page', () => {
       [{ pageNum: 2, pageSize: 20, platNum: '' }],
     ])
 
-    const search = wrapper.findComponent('.search')
+    const search = wrapper.findComponent(SearchStub)
     search.vm.$emit('update:modelValue', '京A')
     search.vm.$emit('search')
     await flushPromises()
@@ -179,7 +181,7 @@ describe('vehicle list page', () => {
       () => new Promise((resolve) => pending.push(resolve)) as never,
     )
     const wrapper = mountPage({ carrierType: 1, carrierRole: 0 })
-    const search = wrapper.findComponent('.search')
+    const search = wrapper.findComponent(SearchStub)
     search.vm.$emit('update:modelValue', '冀')
     search.vm.$emit('search')
     pending[1]({ data: { list: rows(1, 1), total: 1 } })
