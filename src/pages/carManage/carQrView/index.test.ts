@@ -95,7 +95,7 @@ describe('vehicle QR page', () => {
     expect(count(wrapper)).toBe('0秒后刷新')
     expect(vi.mocked(api.viewFastVehicleQrCode).mock.calls).toEqual([
       [{ carNo: 'CL502' }],
-      [{ carNo: 'CL502' }],
+      [{ carNo: 'CL502', hideLoading: true }],
     ])
     // No timer while the renewal is on its way.
     await tick(5000)
