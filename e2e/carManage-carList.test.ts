@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, openVehicles, stack, toBottom, topPage, visiblePage } from './carManage-common'
+import { dialog, navigate, openVehicles, stack, toBottom, topPage, visiblePage } from './carManage-common'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')
@@ -110,5 +110,16 @@ describe('vehicle list', () => {
     await visiblePage(app).locator('.vesk-guide__layer').tap()
     await expect.poll(() => topPage(app)).toEqual({ route: 'pages/fleet/driverInfo', query: {} })
     expect((await stack(app)).map((p) => p.route)).toContain('pages/carManage/carList')
+  })
+
+  it('a hostile list answer is shown as plain text and runs nothing', async () => {
+    const handle = await openVehicles('fleet', '/pages/certification/contractList')
+    const { app, gateway } = handle
+    await gateway.fault('queryFleetVehiclePage', { kind: 'hostile' })
+    await navigate(app, LIST)
+    await expect.poll(() => cards(app).count()).toBe(20)
+    expect(await cards(app).first().locator('.car-item__plate').innerText()).toContain('<img src=x')
+    expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    expect(await visiblePage(app).locator('.car-item img[src="x"]').count()).toBe(0)
   })
 })

@@ -75,4 +75,17 @@ describe('vehicle QR code', () => {
     expect(await count(app).innerText()).toBe('10秒后刷新')
     expect(await picture(app).count()).toBe(0)
   })
+
+  it('a hostile code text stays an image source: nothing is injected and nothing runs', async () => {
+    const handle = await openVehicles('fleet', '/pages/carManage/carList')
+    const { app, gateway } = handle
+    await visiblePage(app).locator('.car-item').first().waitFor()
+    await gateway.fault('viewFastVehicleQrCode', { kind: 'hostile', times: 1 })
+    await navigate(app, QR('CL202300000501', '京A12345'))
+    await expect.poll(async () => (await gateway.requests('viewFastVehicleQrCode')).length).toBe(1)
+    await expect.poll(() => count(app).innerText()).toBe('30秒后刷新')
+    expect(await picture(app).getAttribute('src')).toMatch(/^data:image\//)
+    expect(await visiblePage(app).locator('img[src="x"], script').count()).toBe(0)
+    expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+  })
 })
