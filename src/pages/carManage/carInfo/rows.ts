@@ -1,5 +1,5 @@
 import { pageUrl } from '@/platform/query'
-import { carBaseInfoStatus, carCertificateStatus, statusColor } from '../common/carStatus'
+import { carBaseInfoStatus, carCertificateStatus, codeValue, statusColor } from '../common/carStatus'
 
 /** The vehicle detail record: the fields this page reads. */
 export interface VehicleDetail {
@@ -31,8 +31,7 @@ export interface DetailRow {
 const LONG_TERM = '长期有效'
 const REVOKED = { value: '已撤销', color: '#E30000' }
 
-const is = (value: unknown, code: number) =>
-  value !== null && value !== undefined && value !== '' && Number(value) === code
+const is = (value: unknown, code: number) => codeValue(value) === code
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** The rows of the base tab, top to bottom. */

@@ -6,6 +6,7 @@ import {
   queryMyVehiclePage,
 } from '@/services/api'
 import type { UserInfo } from '@/app/types'
+import { codeValue } from '../common/carStatus'
 
 /** One list operation: {pageNum, pageSize, platNum} in, {list, total} out. */
 export type VehiclePageOperation = (data: { pageNum: number; pageSize: number; platNum: string }) => Promise<{
@@ -22,10 +23,6 @@ export interface VehicleTabs {
 const op = (fn: unknown) => fn as VehiclePageOperation
 
 const MY_TITLES = ['我的车辆', '车队分配车辆']
-
-/** A code that may come as digit text; undefined when absent or empty. */
-export const codeValue = (value: unknown): number | undefined =>
-  value === null || value === undefined || value === '' ? undefined : Number(value)
 
 /** Tabs and list operations by the carrier's kind and role. */
 export function vehicleTabs(userInfo: UserInfo | '' | null | undefined): VehicleTabs {

@@ -57,6 +57,10 @@ export function statusColor(table: StatusTable, code: unknown): string {
   return statusEntry(table, code)?.color ?? DEFAULT_STATUS_COLOR
 }
 
+/** A code that may come as digit text; undefined when absent or empty. */
+export const codeValue = (value: unknown): number | undefined =>
+  value === null || value === undefined || value === '' ? undefined : Number(value)
+
 /** A display text, "-" when empty. */
 export function orDash(value: unknown): string {
   return value === null || value === undefined || value === '' ? '-' : String(value)
