@@ -79,7 +79,9 @@ describe('fixture gateway', () => {
 
   it('names the operation that has no fixture, and the path that is no operation', async () => {
     const { call } = session()
-    const noFixture = await call('/account/app/carrierCompleteness/deleteMigrateCar?carNo=V1', { method: 'POST' })
+    const noFixture = await call('/account/app/carrierCompleteness/deleteMigrateCar?carNo=V1', {
+      method: 'POST',
+    })
     expect((await noFixture.json()).message).toBe('no fixture for deleteMigrateCar')
     const unknown = await call('/account/app/nothing')
     expect(unknown.status).toBe(404)
