@@ -79,8 +79,10 @@ describe('fixture gateway', () => {
 
   it('names the operation that has no fixture, and the path that is no operation', async () => {
     const { call } = session()
-    const noFixture = await call('/account/app/vehicle/deleteNotJoinCar?carNo=V1', { method: 'POST' })
-    expect((await noFixture.json()).message).toBe('no fixture for deleteNotJoinCar')
+    const noFixture = await call('/account/app/carrierCompleteness/deleteMigrateCar?carNo=V1', {
+      method: 'POST',
+    })
+    expect((await noFixture.json()).message).toBe('no fixture for deleteMigrateCar')
     const unknown = await call('/account/app/nothing')
     expect(unknown.status).toBe(404)
     expect((await unknown.json()).message).toBe('no fixture for GET /account/app/nothing')

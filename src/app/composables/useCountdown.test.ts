@@ -63,3 +63,29 @@ describe('useCountdown', () => {
     expect(countdown.running.value).toBe(false)
   })
 })
+
+describe('useCountdown ending at zero', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  it.each([
+    [2, [1, 0], 2000],
+    [1, [0], 1000],
+    [0, [0], 1000],
+  ])('from %i shows %j and ends after %i ms', (from, shown, endsAfter) => {
+    const onEnd = vi.fn()
+    const countdown = useCountdown(onEnd, undefined, { endAtZero: true })
+    countdown.start(from)
+    const seen: number[] = []
+    for (let t = 1000; t <= endsAfter; t += 1000) {
+      expect(onEnd).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1000)
+      seen.push(countdown.seconds.value)
+    }
+    expect(seen).toEqual(shown)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(countdown.running.value).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+  })
+})

@@ -28,12 +28,22 @@ export interface Countdown {
   stop(): void
 }
 
+export interface CountdownOptions {
+  /** End on the tick that reaches zero instead of the tick after it. */
+  endAtZero?: boolean
+}
+
 /**
  * A one-second count-down. Each tick takes a second off while any is left; the
  * tick after zero stops it and calls `onEnd`, so the end comes one second after
- * the text read 00时00分00秒. Inside a component the timer stops when it unmounts.
+ * the text read 00时00分00秒 (with `endAtZero`, on the tick that reaches zero).
+ * Inside a component the timer stops when it unmounts.
  */
-export function useCountdown(onEnd: () => void = () => {}, clock: Clock = realClock): Countdown {
+export function useCountdown(
+  onEnd: () => void = () => {},
+  clock: Clock = realClock,
+  options: CountdownOptions = {},
+): Countdown {
   const seconds = ref(0)
   const text = ref(formatCountdown(0))
   const running = ref(false)
@@ -54,7 +64,7 @@ export function useCountdown(onEnd: () => void = () => {}, clock: Clock = realCl
       if (seconds.value > 0) {
         seconds.value -= 1
         text.value = formatCountdown(seconds.value)
-        return
+        if (!options.endAtZero || seconds.value > 0) return
       }
       stop()
       onEnd()

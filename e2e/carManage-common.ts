@@ -1,0 +1,69 @@
+// What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
+import type { Frame } from 'playwright-core'
+import { openApp, type AppHandle, type CarrierName } from './harness'
+
+type Lumet = {
+  platform: {
+    getCurrentPages(): { route: string; query: Record<string, string> }[]
+    navigateTo(url: string): Promise<void>
+  }
+  store: { useAppStore(): { userInfo: Record<string, unknown> | ''; setUserInfo(r: unknown): void } }
+}
+type AppWindow = Window & { __lumet: Lumet; __lumetMap: { calls: { op: string; opts?: unknown }[] } }
+
+export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+export const toast = (app: Frame, text: string) => app.locator('.van-toast:visible', { hasText: text })
+export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
+export const stack = (app: Frame) =>
+  app.evaluate(() =>
+    (window as unknown as AppWindow).__lumet.platform
+      .getCurrentPages()
+      .map((p) => ({ route: p.route, query: { ...p.query } })),
+  )
+export const topPage = async (app: Frame) => (await stack(app)).at(-1)!
+
+export const mapCalls = (app: Frame) =>
+  app.evaluate(() => (window as unknown as AppWindow).__lumetMap?.calls ?? [])
+
+/** Scrolls the top page to its bottom, from a little above, as a finger would. */
+export async function toBottom(app: Frame) {
+  await app.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
+      (p) => p.offsetParent !== null,
+    )
+    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
+    if (!el) throw new Error('no scroll element')
+    el.scrollTop = Math.max(0, el.scrollTop - 200)
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
+
+export const navigate = (app: Frame, url: string) =>
+  app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
+
+/**
+ * Opens a quiet page, waits for the carrier record (the vehicle pages read it when they load) and
+ * opens `url` on top of it; `record` changes fields of the carrier record first.
+ */
+export async function openVehicles(
+  carrier: CarrierName,
+  url: string,
+  record: Record<string, unknown> = {},
+): Promise<AppHandle> {
+  const handle = await openApp({ path: 'pages/certification/contractList', carrier })
+  const { app } = handle
+  await app.waitForFunction(() => {
+    const info = (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo
+    return Boolean(info && info.carrierType !== undefined)
+  })
+  await app.evaluate((fields) => {
+    const store = (window as unknown as AppWindow).__lumet.store.useAppStore()
+    store.setUserInfo({ ...(store.userInfo || {}), ...fields })
+  }, record)
+  await navigate(app, url)
+  return handle
+}

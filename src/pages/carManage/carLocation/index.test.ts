@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { hasPosition, locationOf, onlineText } from './location'
+
+const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], unloaded: false }))
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
+  usePageContext: () => ({
+    id: 3,
+    route: 'pages/carManage/carLocation',
+    query: {},
+    isUnloaded: () => hooks.unloaded,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/services/api', () => ({ getCarLocation: vi.fn(), vehicleLocation: vi.fn() }))
+vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
+  default: { name: 'MapStub', props: ['location', 'screenHeight'], template: '<div class="map" />' },
+}))
+
+const api = await import('@/services/api')
+const { resetStubs } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+function mountPage(query: Record<string, string>) {
+  const wrapper = mount(Page)
+  hooks.load.forEach((fn) => fn(query))
+  return wrapper
+}
+const mapOf = (wrapper: ReturnType<typeof mountPage>) => wrapper.findComponent({ name: 'MapStub' })
+
+beforeEach(() => {
+  hooks.load.length = 0
+  hooks.unloaded = false
+  resetStubs()
+})
+
+describe('position rules', () => {
+  it.each([
+    [
+      { latitude: 39.95, longitude: 116.35 },
+      { lat: 39.95, lng: 116.35, icon: 'static/carManage/car_loation_icon.png' },
+      true,
+    ],
+    [null, { lat: 39.90923, lng: 116.397428, icon: 'null' }, true],
+    [{}, { lat: 0, lng: 0, icon: 'static/carManage/car_loation_icon.png' }, false],
+    [
+      { latitude: 39.9, longitude: 0 },
+      { lat: 39.9, lng: 0, icon: 'static/carManage/car_loation_icon.png' },
+      false,
+    ],
+  ])('the answer %j puts %j on the map (shown: %s)', (data, location, shown) => {
+    expect(locationOf(data)).toEqual(location)
+    expect(hasPosition(locationOf(data))).toBe(shown)
+  })
+
+  it.each([
+    [{ offlineState: true }, '离线', '#E30000'],
+    [{ offlineState: false }, '在线', '#30BF78'],
+    [{}, '在线', '#30BF78'],
+  ])('the state %j reads %s in %s', (state, text, color) => {
+    expect(onlineText(state)).toEqual({ text, color })
+  })
+})
+
+describe('vehicle position page', () => {
+  it('sends both requests together, an empty plate when none is given, and shows no map before an answer', async () => {
+    vi.mocked(api.getCarLocation).mockReturnValue(new Promise(() => {}) as never)
+    vi.mocked(api.vehicleLocation).mockReturnValue(new Promise(() => {}) as never)
+    const wrapper = mountPage({ carNo: 'CL/503' })
+    expect(vi.mocked(api.getCarLocation).mock.calls).toEqual([['CL/503']])
+    expect(vi.mocked(api.vehicleLocation).mock.calls).toEqual([[{ plateNo: '' }]])
+    await flushPromises()
+    expect(mapOf(wrapper).exists()).toBe(false)
+    expect(wrapper.find('.car-location__panel').exists()).toBe(false)
+  })
+
+  it('a failed position shows the country without a marker, a later refresh shows the vehicle', async () => {
+    vi.mocked(api.getCarLocation)
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce({ data: { latitude: 38.04, longitude: 114.51 } } as never)
+    vi.mocked(api.vehicleLocation).mockResolvedValue({
+      data: { offlineState: true, offlineTime: '2026-12-28 19:03:10' },
+    } as never)
+    const wrapper = mountPage({ carNo: 'CL502', plateNo: '冀B67890' })
+    await flushPromises()
+    expect(mapOf(wrapper).props('location')).toEqual({ lat: 39.90923, lng: 116.397428, icon: 'null' })
+    expect(mapOf(wrapper).props('screenHeight')).toBe(667)
+    const panel = wrapper.find('.car-location__panel')
+    expect(panel.text()).toContain('车辆状态：离线')
+    expect(panel.text()).toContain('最后定位时间：2026-12-28 19:03:10')
+    await wrapper.find('.car-location__refresh').trigger('click')
+    await flushPromises()
+    expect(mapOf(wrapper).props('location')).toMatchObject({ lat: 38.04, lng: 114.51 })
+    expect(api.vehicleLocation).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed state keeps the panel of the earlier answer; answers after closing change nothing', async () => {
+    vi.mocked(api.getCarLocation).mockResolvedValue({ data: { latitude: 1, longitude: 2 } } as never)
+    vi.mocked(api.vehicleLocation)
+      .mockResolvedValueOnce({ data: { offlineState: false, offlineTime: 't1' } } as never)
+      .mockRejectedValueOnce(new Error('drop'))
+      .mockResolvedValueOnce({ data: { offlineState: true, offlineTime: 't3' } } as never)
+    const wrapper = mountPage({ carNo: 'CL1', plateNo: 'P' })
+    await flushPromises()
+    await wrapper.find('.car-location__refresh').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.car-location__panel').text()).toContain('在线')
+    hooks.unloaded = true
+    await wrapper.find('.car-location__refresh').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.car-location__panel').text()).toContain('t1')
+  })
+})

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { qrPicture, sustainOf } from './qr'
+
+const hooks = vi.hoisted(() => ({
+  load: [] as ((q: Record<string, string>) => void)[],
+  unload: [] as (() => void)[],
+  unloaded: false,
+}))
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
+  onUnload: (fn: () => void) => hooks.unload.push(fn),
+  usePageContext: () => ({
+    id: 4,
+    route: 'pages/carManage/carQrView',
+    query: {},
+    isUnloaded: () => hooks.unloaded,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
+vi.mock('@/services/api', () => ({ viewFastVehicleQrCode: vi.fn() }))
+
+const api = await import('@/services/api')
+const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+const PICTURE = 'data:image/png;base64,AAAA'
+const code = (qrSustain: unknown, qrCodeBaseStr: unknown = PICTURE) => ({
+  data: { qrSustain, qrCodeBaseStr },
+})
+
+function mountPage() {
+  const wrapper = mount(Page)
+  hooks.load.forEach((fn) => fn({ carPlate: '冀B67890', carNo: 'CL502' }))
+  return wrapper
+}
+const count = (wrapper: ReturnType<typeof mountPage>) => wrapper.find('.car-qr-view__count').text()
+const tick = async (ms = 1000) => {
+  vi.advanceTimersByTime(ms)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  hooks.load.length = 0
+  hooks.unload.length = 0
+  hooks.unloaded = false
+  resetStubs()
+})
+afterEach(() => void vi.useRealTimers())
+
+describe('QR rules', () => {
+  it.each([
+    [2, 2],
+    ['5', 5],
+    [2.7, 2],
+    [0, 1],
+    [-3, 1],
+    [undefined, 1],
+    ['abc', 1],
+  ])('a period of %j renews after %i s', (value, seconds) => {
+    expect(sustainOf(value)).toBe(seconds)
+  })
+
+  it.each([
+    [PICTURE, PICTURE],
+    ['https://img.example.com/qr.png', 'https://img.example.com/qr.png'],
+    ['http://img.example.com/qr.png', ''],
+    ['javascript:alert(1)', ''],
+    ['<img src=x onerror=alert(1)>', ''],
+    [undefined, ''],
+  ])('the picture %j shows as %j', (value, shown) => {
+    expect(qrPicture(value)).toBe(shown)
+  })
+})
+
+describe('vehicle QR page', () => {
+  it('reads 10 until the first answer, counts down and renews exactly at 0', async () => {
+    const pending = held(api.viewFastVehicleQrCode)
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(count(wrapper)).toBe('10秒后刷新')
+    expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
+    pending[0].resolve(code(2))
+    await flushPromises()
+    expect(count(wrapper)).toBe('2秒后刷新')
+    expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe(PICTURE)
+    await tick()
+    expect(count(wrapper)).toBe('1秒后刷新')
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(1)
+    await tick()
+    expect(count(wrapper)).toBe('0秒后刷新')
+    expect(vi.mocked(api.viewFastVehicleQrCode).mock.calls).toEqual([
+      [{ carNo: 'CL502' }],
+      [{ carNo: 'CL502', hideLoading: true }],
+    ])
+    // No timer while the renewal is on its way.
+    await tick(5000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
+    pending[1].resolve(code(3, 'data:image/png;base64,BBBB'))
+    await flushPromises()
+    expect(count(wrapper)).toBe('3秒后刷新')
+    expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe('data:image/png;base64,BBBB')
+  })
+
+  it('a failed renewal keeps the last picture and the count at 0, and renews no more', async () => {
+    vi.mocked(api.viewFastVehicleQrCode)
+      .mockResolvedValueOnce(code(1) as never)
+      .mockRejectedValueOnce(new Error('500'))
+    const wrapper = mountPage()
+    await flushPromises()
+    await tick()
+    await tick(10_000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
+    expect(count(wrapper)).toBe('0秒后刷新')
+    expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe(PICTURE)
+  })
+
+  it.each([0, undefined, -1])('a period of %j renews every second instead of never', async (qrSustain) => {
+    vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(qrSustain) as never)
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(count(wrapper)).toBe('1秒后刷新')
+    await tick()
+    await tick()
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(3)
+  })
+
+  it('closing stops the timer, and a late answer starts none', async () => {
+    const pending = held(api.viewFastVehicleQrCode)
+    mountPage()
+    pending[0].resolve(code(2))
+    await flushPromises()
+    await tick(2000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
+    hooks.unloaded = true
+    hooks.unload.forEach((fn) => fn())
+    pending[1].resolve(code(1))
+    await tick(10_000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a hostile picture text is never shown', async () => {
+    vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(30, 'javascript:alert(1)') as never)
+    const wrapper = mountPage()
+    await flushPromises()
+    expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
+    expect(wrapper.html()).not.toContain('javascript:')
+  })
+})

@@ -1,0 +1,23 @@
+import { getCurrentPages, type PageRecord } from '@/platform'
+
+export const CAR_LIST_ROUTE = 'pages/carManage/carList'
+export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
+
+/** Calls the exposed `method` of every page on the stack with `route`; a failing one does not stop the rest. */
+export function callOnStack(route: string, method: string, pages: PageRecord[] = getCurrentPages()): void {
+  for (const page of pages) {
+    if (page.route !== route) continue
+    const fn = page.exposed?.[method]
+    try {
+      if (typeof fn === 'function') void Promise.resolve((fn as () => unknown)()).catch(() => undefined)
+    } catch (error) {
+      console.error(`${route} ${method} failed`, error)
+    }
+  }
+}
+
+/** Has the vehicle list on the stack reload its first page. */
+export const reloadCarList = (pages?: PageRecord[]): void => callOnStack(CAR_LIST_ROUTE, 'loadData', pages)
+
+/** Has the vehicle detail on the stack fetch its record again. */
+export const reloadCarInfo = (pages?: PageRecord[]): void => callOnStack(CAR_INFO_ROUTE, 'loadCarInfo', pages)
