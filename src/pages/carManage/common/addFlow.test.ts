@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backToCarList, backToListPlan, fullAddPath, reloadCarLists } from './addFlow'
+import { backToCarList, backToListPlan, fullAddPath } from './addFlow'
+import { reloadCarList } from './stack'
 
 const page = (route: string, exposed: Record<string, unknown> = {}) => ({ id: 0, route, query: {}, exposed })
 
@@ -26,7 +27,7 @@ describe('vehicle list reload', () => {
     const second = vi.fn()
     const other = vi.fn()
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    reloadCarLists([
+    reloadCarList([
       page('pages/carManage/carList', { loadData: first }),
       page('pages/fleet/driverList', { loadData: other }),
       page('pages/carManage/carList', { loadData: second }),

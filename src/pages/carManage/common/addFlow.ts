@@ -1,7 +1,7 @@
 // How the vehicle add pages start a full add, reload the vehicle lists and find the way back.
 import { getCurrentPages, navigateBack, redirectTo, type PageRecord } from '@/platform'
+import { CAR_LIST_ROUTE as CAR_LIST } from './stack'
 
-export const CAR_LIST = 'pages/carManage/carList'
 export const FULL_ADD_PATH = '/pages/carManage/carUploadImage'
 
 /** Pages below which "返回车辆管理" opens a new vehicle list in place of the success page. */
@@ -11,19 +11,6 @@ const LIST_OPENERS = ['pages/home/home', 'pages/cargo/cargo', 'pages/fleet/fleet
 export function fullAddPath(token: string, plateNo?: string): string {
   const plate = plateNo ? `&plateNo=${encodeURIComponent(plateNo)}` : ''
   return `${FULL_ADD_PATH}?userToken=${encodeURIComponent(token)}${plate}`
-}
-
-/** Calls `loadData` of every vehicle list on the stack; one failing list does not stop the others. */
-export function reloadCarLists(pages: Pick<PageRecord, 'route' | 'exposed'>[] = getCurrentPages()): void {
-  for (const page of pages) {
-    if (page.route !== CAR_LIST) continue
-    const loadData = page.exposed?.loadData
-    try {
-      if (typeof loadData === 'function') void (loadData as () => unknown)()
-    } catch (error) {
-      console.error('vehicle list reload failed', error)
-    }
-  }
 }
 
 export type BackToList = { kind: 'back'; delta: number } | { kind: 'redirect' } | { kind: 'none' }
