@@ -27,8 +27,7 @@ export async function recognised(app: Frame, key: string, fields: string[]) {
   await app.waitForFunction(
     ([k, names]) => {
       const result = (window as unknown as AppWindow).__lumet.storage.globalData[k] as
-        | Record<string, unknown>
-        | undefined
+        Record<string, unknown> | undefined
       return !!result && names.every((name) => !!result[name])
     },
     [key, fields] as const,

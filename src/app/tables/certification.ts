@@ -79,7 +79,12 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     isMax: true,
     defaultImage: certificatePlaceholders.roadTransport,
   },
-  headerPicture: { keyName: 'headerPicture', title: '', isMax: false, defaultImage: certificatePlaceholders.logo },
+  headerPicture: {
+    keyName: 'headerPicture',
+    title: '',
+    isMax: false,
+    defaultImage: certificatePlaceholders.logo,
+  },
 }
 
 const slot = (keyName: string): PhotoSlot => ({ ...slotDefs[keyName], image: '' })

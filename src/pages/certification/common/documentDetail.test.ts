@@ -113,8 +113,16 @@ describe('value rows', () => {
   })
 
   it('blanks every row of a revoked licence but its archive number, which shows as received', () => {
-    const record = { drivingLicenseVehicleClass: 'A2', drivingLicenseNotAfter: '2030-01-01', filesCode: '123' }
-    expect(valueRows(documentDetails.drivingLicense, record, true).map((r) => r.text)).toEqual(['-', '-', '123'])
+    const record = {
+      drivingLicenseVehicleClass: 'A2',
+      drivingLicenseNotAfter: '2030-01-01',
+      filesCode: '123',
+    }
+    expect(valueRows(documentDetails.drivingLicense, record, true).map((r) => r.text)).toEqual([
+      '-',
+      '-',
+      '123',
+    ])
     expect(valueRows(documentDetails.drivingLicense, {}, false).map((r) => r.text)).toEqual(['-', '-', ''])
   })
 
@@ -171,19 +179,23 @@ describe('photo tiles', () => {
     const [cover] = subList('identityCard', { idCardAuthenType: 1, legalNameCardPictureCover: 'a.jpg' })
     expect([cover.image, cover.isShowUpdateMsg]).toEqual(['', false])
     const [road] = photoGroupOf(documentDetails.roadTransport, {}, 'upgrade', 'https://img/').subList
-    expect([road.defaultImage.includes('road_transport'), road.isShowUpdateMsg]).toEqual([true, false])
+    expect([road.defaultImage?.includes('road_transport'), road.isShowUpdateMsg]).toEqual([true, false])
   })
 
   it('reads driver pictures under the driver keys', () => {
-    const [tile] = photoGroupOf(documentDetails.drivingLicense, { picture: 'p.jpg' }, 'driver', 'https://img/')
-      .subList
+    const [tile] = photoGroupOf(
+      documentDetails.drivingLicense,
+      { picture: 'p.jpg' },
+      'driver',
+      'https://img/',
+    ).subList
     expect(tile.image).toBe('https://img/p.jpg')
   })
 
   it('leaves the round logo tile blank until the answer, then never hints', () => {
     expect(subList('avatar', null)[0].defaultImage).toBe('')
     const [logo] = subList('avatar', {})
-    expect([logo.defaultImage.includes('uplload_logo'), logo.isShowUpdateMsg, logo.isMax]).toEqual([
+    expect([logo.defaultImage?.includes('uplload_logo'), logo.isShowUpdateMsg, logo.isMax]).toEqual([
       true,
       false,
       false,
@@ -192,7 +204,13 @@ describe('photo tiles', () => {
 })
 
 describe('other data rows', () => {
-  const record = { carName: '车队', provinceName: '河北省', cityName: '', contactPerson: '李', basicStatus: 0 }
+  const record = {
+    carName: '车队',
+    provinceName: '河北省',
+    cityName: '',
+    contactPerson: '李',
+    basicStatus: 0,
+  }
   it.each([
     ['own', 0, ['车队名称', '办公驻地', '联系人']],
     ['own', 1, null],

@@ -115,7 +115,12 @@ export const documentDetails: Record<DetailKind, DocumentDetail> = {
     title: '驾驶证信息',
     cardTitle: '驾驶证信息',
     photos: [
-      { title: '主页和副页', own: 'drivingLicensePicture', driver: 'picture', placeholder: pictures.drivingLicense },
+      {
+        title: '主页和副页',
+        own: 'drivingLicensePicture',
+        driver: 'picture',
+        placeholder: pictures.drivingLicense,
+      },
     ],
     rows: [
       { label: '驾照类型', key: 'drivingLicenseVehicleClass' },
@@ -128,7 +133,11 @@ export const documentDetails: Record<DetailKind, DocumentDetail> = {
     driver: {
       call: 'queryDrivingLicense',
       statusKey: 'certificatesDrivingLicenseStatusDesc',
-      copies: [['vehicleClass', 'drivingLicenseVehicleClass'], ['notAfter', 'drivingLicenseNotAfter'], ...review],
+      copies: [
+        ['vehicleClass', 'drivingLicenseVehicleClass'],
+        ['notAfter', 'drivingLicenseNotAfter'],
+        ...review,
+      ],
     },
     updateType: 'drivingLicense',
   },
@@ -182,7 +191,9 @@ export const documentDetails: Record<DetailKind, DocumentDetail> = {
     certificateInfoType: 3,
     title: '许可证信息',
     cardTitle: '道路运输经营许可证',
-    photos: [{ title: '正页照片', own: 'certRoadTransportBusinessPicture', placeholder: pictures.roadTransport }],
+    photos: [
+      { title: '正页照片', own: 'certRoadTransportBusinessPicture', placeholder: pictures.roadTransport },
+    ],
     rows: [
       { label: '许可证号', key: 'certRoadTransportBusinessSerialCode' },
       { label: '有效期', key: 'certRoadTransportBusinessNotAfterDate', format: 'time', colored: true },

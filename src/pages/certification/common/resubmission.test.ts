@@ -26,8 +26,17 @@ function formEntry(type: UpdateType, family: Family, values: string[]): Reported
 }
 
 const ocr = {
-  ocrIdCardData: { legalNameSpecificAddress: '北京市', provinceCode: '110000', cityCode: '110100', districtCode: '110101' },
-  ocrDriverCardData: { filesCode: '999999999999', drivingLicenceIssuingAuthority: '交管局', drivingFromDate: '2016-05-10' },
+  ocrIdCardData: {
+    legalNameSpecificAddress: '北京市',
+    provinceCode: '110000',
+    cityCode: '110100',
+    districtCode: '110101',
+  },
+  ocrDriverCardData: {
+    filesCode: '999999999999',
+    drivingLicenceIssuingAuthority: '交管局',
+    drivingFromDate: '2016-05-10',
+  },
 }
 
 describe('re-submission requests', () => {
@@ -165,12 +174,24 @@ describe('re-submission requests', () => {
   )
 
   it('sends the typed archive number, not the recognised one', () => {
-    const sent = submissionOf(kind('drivingLicense'), 'carrier', formEntry('drivingLicense', 'carrier', ['', '', '123']), {}, ocr)
+    const sent = submissionOf(
+      kind('drivingLicense'),
+      'carrier',
+      formEntry('drivingLicense', 'carrier', ['', '', '123']),
+      {},
+      ocr,
+    )
     expect(sent.body.filesCode).toBe('123')
   })
 
   it('adds no recognition fields without a result', () => {
-    const sent = submissionOf(kind('identityCard'), 'carrier', formEntry('identityCard', 'carrier', []), {}, {})
+    const sent = submissionOf(
+      kind('identityCard'),
+      'carrier',
+      formEntry('identityCard', 'carrier', []),
+      {},
+      {},
+    )
     expect(sent.body).not.toHaveProperty('provinceCode')
   })
 })
@@ -188,9 +209,12 @@ describe('checks before sending', () => {
     ['businessLicense', 'carrier', ['', '', '91110101MA01ABCD1X'], false],
     ['roadTransport', 'carrier', ['12345678901'], true],
     ['roadTransport', 'carrier', ['123456789012'], false],
-  ] as [UpdateType, Family, string[], boolean][])('%s (%s) with %j fails: %s', (type, family, values, fails) => {
-    expect(failsCheck(kind(type, family), family, formEntry(type, family, values))).toBe(fails)
-  })
+  ] as [UpdateType, Family, string[], boolean][])(
+    '%s (%s) with %j fails: %s',
+    (type, family, values, fails) => {
+      expect(failsCheck(kind(type, family), family, formEntry(type, family, values))).toBe(fails)
+    },
+  )
 })
 
 describe('kinds, groups and hand-over', () => {
@@ -226,7 +250,10 @@ describe('kinds, groups and hand-over', () => {
   })
 
   it('titles the road licence steps apart', () => {
-    expect([kind('roadTransport').title, infoTitleOf('roadTransport')]).toEqual(['道路运输许可证', '道路运输经营许可证'])
+    expect([kind('roadTransport').title, infoTitleOf('roadTransport')]).toEqual([
+      '道路运输许可证',
+      '道路运输经营许可证',
+    ])
   })
 
   it('reads the handed-over photos only for the same kind', () => {

@@ -11,11 +11,7 @@ import {
 import type { FormField, FormGroup, PhotoGroup, ReportedEntry } from '@/app/tables/types'
 
 export type UpdateType =
-  | 'identityCard'
-  | 'drivingLicense'
-  | 'transportQualification'
-  | 'businessLicense'
-  | 'roadTransport'
+  'identityCard' | 'drivingLicense' | 'transportQualification' | 'businessLicense' | 'roadTransport'
 
 export type Family = 'carrier' | 'driver'
 
@@ -121,7 +117,13 @@ export const updateKinds: Record<UpdateType, UpdateKind> = {
         maxlength: 18,
         required: true,
       },
-      { keys: both('startDate'), title: '身份证有效期起', placeholder: '请选择', input: 'startDate', required: true },
+      {
+        keys: both('startDate'),
+        title: '身份证有效期起',
+        placeholder: '请选择',
+        input: 'startDate',
+        required: true,
+      },
       {
         keys: ['identityCardExpireDate', 'expireDate'],
         title: '身份证有效期至',
@@ -272,7 +274,13 @@ export const updateKinds: Record<UpdateType, UpdateKind> = {
         maxlength: 18,
         required: true,
       },
-      { keys: both('businessLicenseNotAfter'), title: '有效期', placeholder: '请选择', input: 'validity', required: true },
+      {
+        keys: both('businessLicenseNotAfter'),
+        title: '有效期',
+        placeholder: '请选择',
+        input: 'validity',
+        required: true,
+      },
     ],
     check: { field: 2, run: validateBusinessLicenseNo, whenFilled: false },
   },
