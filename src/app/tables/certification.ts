@@ -20,7 +20,7 @@ export const certificationStatus: Readonly<Record<number, { title: string; color
   4: { title: '已过期', color: '#999999' },
 })
 
-const placeholder = {
+export const certificatePlaceholders = {
   identityFront: new URL('../../static/certificationImage/identity_front.png', import.meta.url).href,
   identityBack: new URL('../../static/certificationImage/identity_back.png', import.meta.url).href,
   drivingLicense: new URL('../../static/certificationImage/driving_license.png', import.meta.url).href,
@@ -37,7 +37,7 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '身份证人像面示例',
     hintImg: 'legal_cover_picture',
     isMax: true,
-    defaultImage: placeholder.identityFront,
+    defaultImage: certificatePlaceholders.identityFront,
   },
   legalBackPicture: {
     keyName: 'legalBackPicture',
@@ -45,7 +45,7 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '身份证国徽面示例',
     hintImg: 'legal_back_picture',
     isMax: true,
-    defaultImage: placeholder.identityBack,
+    defaultImage: certificatePlaceholders.identityBack,
   },
   drivingPicture: {
     keyName: 'drivingPicture',
@@ -53,7 +53,7 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '驾驶证主页和副页示例',
     hintImg: 'driving_picture',
     isMax: true,
-    defaultImage: placeholder.drivingLicense,
+    defaultImage: certificatePlaceholders.drivingLicense,
   },
   transportPicture: {
     keyName: 'transportPicture',
@@ -61,7 +61,7 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '从业资格证示例',
     hintImg: 'transport_picture',
     isMax: true,
-    defaultImage: placeholder.qualification,
+    defaultImage: certificatePlaceholders.qualification,
   },
   businessPicture: {
     keyName: 'businessPicture',
@@ -69,7 +69,7 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '营业执照示例',
     hintImg: 'business_picture',
     isMax: true,
-    defaultImage: placeholder.businessLegal,
+    defaultImage: certificatePlaceholders.businessLegal,
   },
   certRoadTransportBusinessPicture: {
     keyName: 'certRoadTransportBusinessPicture',
@@ -77,9 +77,14 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
     hintTitle: '道路运输经营许可证示例',
     hintImg: 'cert_road_transport_business_picture',
     isMax: true,
-    defaultImage: placeholder.roadTransport,
+    defaultImage: certificatePlaceholders.roadTransport,
   },
-  headerPicture: { keyName: 'headerPicture', title: '', isMax: false, defaultImage: placeholder.logo },
+  headerPicture: {
+    keyName: 'headerPicture',
+    title: '',
+    isMax: false,
+    defaultImage: certificatePlaceholders.logo,
+  },
 }
 
 const slot = (keyName: string): PhotoSlot => ({ ...slotDefs[keyName], image: '' })
