@@ -1,0 +1,74 @@
+// What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
+import type { Frame } from 'playwright-core'
+import { openApp, type CarrierName } from './harness'
+
+type Lumet = {
+  platform: {
+    navigateTo(url: string): Promise<void>
+    startPullDownRefresh(): void
+    getCurrentPages(): { route: string; query: Record<string, string> }[]
+  }
+  store: {
+    useAppStore(): { userInfo: Record<string, unknown>; setUserInfo(info: Record<string, unknown>): void }
+  }
+  storage: { globalData: Record<string, unknown> }
+}
+export type AccountWindow = Window & { __lumet: Lumet; __hostile?: number }
+
+export const LIST = 'pages/account/bankCarList'
+export const INFO = 'pages/account/accountInfo'
+export const COMPANY_INFO = 'pages/account/companyAccountInfo'
+
+export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+export const toast = (app: Frame) => app.locator('.van-toast:visible')
+export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
+export const topPage = (app: Frame) =>
+  app.evaluate(() => {
+    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route, query: { ...top.query }, depth: pages.length }
+  })
+
+/** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
+export async function openAs(carrier: CarrierName, path: string, fields: Record<string, unknown> = {}) {
+  const handle = await openApp({ carrier })
+  await handle.gateway.waitFor('queryMyVehicleTeamVO')
+  await handle.app.waitForFunction(() =>
+    Boolean((window as unknown as AccountWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
+  )
+  await handle.app.evaluate(
+    ([more, to]) => {
+      const lumet = (window as unknown as AccountWindow).__lumet
+      const store = lumet.store.useAppStore()
+      store.setUserInfo({ ...store.userInfo, ...more })
+      void lumet.platform.navigateTo(`/${to}`)
+    },
+    [fields, path] as const,
+  )
+  await handle.app.waitForFunction((r) => {
+    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
+    return pages[pages.length - 1]?.route === r
+  }, path.split('?')[0])
+  return handle
+}
+
+export const pullDown = (app: Frame) =>
+  app.evaluate(() => (window as unknown as AccountWindow).__lumet.platform.startPullDownRefresh())
+
+/** Scrolls the visible page to its end, as a finger would. */
+export async function toBottom(app: Frame) {
+  await app.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
+      (p) => p.offsetParent !== null,
+    )
+    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
+    if (!el) throw new Error('no scroll element')
+    el.scrollTop = Math.max(0, el.scrollTop - 200)
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
