@@ -21,8 +21,8 @@ const deleteButton = (app: Frame) => visiblePage(app).locator('.vesk-navbar__rig
 const isGrey = async (app: Frame) => (await defaultButton(app).getAttribute('class'))?.includes('is-default')
 
 /** Opens the list as a personal carrier and taps one card. */
-async function openCard(index: number) {
-  const handle = await openAs('personal', LIST)
+async function openCard(index: number, clock = false) {
+  const handle = await openAs('personal', LIST, {}, { clock })
   await expect.poll(() => cards(handle.app).count()).toBe(3)
   await expect.poll(() => loading(handle.app).count()).toBe(0)
   await cards(handle.app).nth(index).tap()
@@ -114,6 +114,23 @@ describe('bank card detail', () => {
     expect(await isGrey(app)).toBe(false)
     expect(await gateway.requests('getMyBankList')).toHaveLength(1)
     expect((await topPage(app)).route).toBe(INFO)
+  })
+
+  it('a hung default takes one tap only and ends with the network message, the page usable', async () => {
+    const { app, gateway, context } = await openCard(1, true)
+    await gateway.fault('updateUserTypeForDJ', { kind: 'hang', times: 1 })
+    await defaultButton(app).tap()
+    await gateway.waitFor('updateUserTypeForDJ')
+    await defaultButton(app).tap({ force: true })
+    await context.clock.fastForward(61_000)
+    await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => loading(app).count()).toBe(0)
+    expect(await gateway.requests('updateUserTypeForDJ')).toHaveLength(1)
+    expect(await isGrey(app)).toBe(false)
+    await defaultButton(app).tap()
+    await expect.poll(() => isGrey(app)).toBe(true)
+    expect(await gateway.requests('updateUserTypeForDJ')).toHaveLength(2)
   })
 
   it('"删除": cancel keeps it; confirm deletes, reloads the list and goes back', async () => {

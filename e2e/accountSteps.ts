@@ -33,9 +33,21 @@ export const topPage = (app: Frame) =>
   })
 
 /** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
-export async function openAs(carrier: CarrierName, path: string, fields: Record<string, unknown> = {}) {
+export async function openAs(
+  carrier: CarrierName,
+  path: string,
+  fields: Record<string, unknown> = {},
+  options: { clock?: boolean } = {},
+) {
   const handle = await openApp({ carrier })
   await handle.gateway.waitFor('queryMyVehicleTeamVO')
+  if (options.clock) {
+    // The page clock only runs the app's timers once it is there before the app starts.
+    await handle.context.clock.install()
+    await handle.page.reload()
+    handle.app = handle.page.frame({ name: 'view-0' })!
+    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AccountWindow>).__lumet))
+  }
   await handle.app.waitForFunction(() =>
     Boolean((window as unknown as AccountWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
   )
