@@ -70,17 +70,9 @@ export async function openAs(
 export const pullDown = (app: Frame) =>
   app.evaluate(() => (window as unknown as AccountWindow).__lumet.platform.startPullDownRefresh())
 
-/** Scrolls the visible page to its end, as a finger would. */
+/** Scrolls the list down to its add row, as a finger would; up to the top first to reach the end anew. */
 export async function toBottom(app: Frame) {
-  await app.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
-      (p) => p.offsetParent !== null,
-    )
-    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
-    if (!el) throw new Error('no scroll element')
-    el.scrollTop = Math.max(0, el.scrollTop - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
+  await visiblePage(app).locator('.vesk-navbar').first().scrollIntoViewIfNeeded()
+  await cards(app).first().scrollIntoViewIfNeeded()
+  await visiblePage(app).locator('.vesk-add-buttom').scrollIntoViewIfNeeded()
 }

@@ -1,25 +1,9 @@
 import { getCurrentPages, type PageRecord } from '@/platform'
 import type { UserInfo } from '@/app/types'
+import type { SettlementAccount } from '@/components/selectAccountItem/types'
 
-/** One receiving account as the server sends it; every field may be missing. */
-export interface AccountRecord {
-  id?: string | number
-  settlementNo?: string
-  settlementName?: string
-  bankName?: string
-  bankCard?: string
-  bankCardSub?: string
-  bankType?: string
-  phone?: string
-  idCard?: string
-  /** 1: the carrier's default receiving account. */
-  useType?: number | string
-  moneyCountYear?: string | number
-  openCityName?: string
-  subBranchName?: string
-  gmtCreated?: string
-  [field: string]: unknown
-}
+/** One receiving account as the server sends it. */
+export type AccountRecord = SettlementAccount
 
 /** One row of an account detail page. */
 export interface DetailRow {
