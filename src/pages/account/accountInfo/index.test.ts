@@ -63,7 +63,7 @@ async function open(
   return wrapper
 }
 const defaultButton = () => wrapper.find('.account-detail__default')
-const tapDelete = () => wrapper.find('.vesk-navbar__right .vesk-font').trigger('click')
+const tapDelete = () => wrapper.find('.vesk-navbar__right > div').trigger('click')
 /** Answers the open dialog as the carrier would. */
 const confirmDialog = () => vi.mocked(showModal).mock.calls.at(-1)![0].confirmCallBack!()
 

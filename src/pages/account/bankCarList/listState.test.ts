@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserInfo } from '@/app/types'
 import { auditBand } from './listState'
 
 describe('audit band of an enterprise carrier', () => {
@@ -16,6 +17,6 @@ describe('audit band of an enterprise carrier', () => {
     [{ openAccountStatus: 5 }, null],
     [{}, null],
   ])('%j → %j', (user, band) => {
-    expect(auditBand(user)).toEqual(band)
+    expect(auditBand(user as UserInfo)).toEqual(band)
   })
 })

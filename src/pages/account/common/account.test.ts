@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { UserInfo } from '@/app/types'
 import { addOutcome, reloadAccountList, yearAmount } from './account'
 
 vi.mock('@/platform', () => ({ getCurrentPages: () => [] }))
@@ -23,7 +24,7 @@ describe('add rows', () => {
     [{ carrierType: 1, carrierRole: 1 }, { open: 'pages/account/bindingCar' }],
     [{}, { open: 'pages/account/bindingCar' }],
   ])('%j → %j', (user, outcome) => {
-    expect(addOutcome(user)).toEqual(outcome)
+    expect(addOutcome(user as UserInfo)).toEqual(outcome)
   })
 })
 
