@@ -1,0 +1,78 @@
+// What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
+import type { Frame } from 'playwright-core'
+import { openApp, type CarrierName } from './harness'
+
+type Lumet = {
+  platform: {
+    navigateTo(url: string): Promise<void>
+    startPullDownRefresh(): void
+    getCurrentPages(): { route: string; query: Record<string, string> }[]
+  }
+  store: {
+    useAppStore(): { userInfo: Record<string, unknown>; setUserInfo(info: Record<string, unknown>): void }
+  }
+  storage: { globalData: Record<string, unknown> }
+}
+export type AccountWindow = Window & { __lumet: Lumet; __hostile?: number }
+
+export const LIST = 'pages/account/bankCarList'
+export const INFO = 'pages/account/accountInfo'
+export const COMPANY_INFO = 'pages/account/companyAccountInfo'
+
+export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+export const toast = (app: Frame) => app.locator('.van-toast:visible')
+export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
+export const topPage = (app: Frame) =>
+  app.evaluate(() => {
+    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route, query: { ...top.query }, depth: pages.length }
+  })
+
+/** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
+export async function openAs(
+  carrier: CarrierName,
+  path: string,
+  fields: Record<string, unknown> = {},
+  options: { clock?: boolean } = {},
+) {
+  const handle = await openApp({ carrier })
+  await handle.gateway.waitFor('queryMyVehicleTeamVO')
+  if (options.clock) {
+    // The page clock only runs the app's timers once it is there before the app starts.
+    await handle.context.clock.install()
+    await handle.page.reload()
+    handle.app = handle.page.frame({ name: 'view-0' })!
+    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AccountWindow>).__lumet))
+  }
+  await handle.app.waitForFunction(() =>
+    Boolean((window as unknown as AccountWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
+  )
+  await handle.app.evaluate(
+    ([more, to]) => {
+      const lumet = (window as unknown as AccountWindow).__lumet
+      const store = lumet.store.useAppStore()
+      store.setUserInfo({ ...store.userInfo, ...more })
+      void lumet.platform.navigateTo(`/${to}`)
+    },
+    [fields, path] as const,
+  )
+  await handle.app.waitForFunction((r) => {
+    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
+    return pages[pages.length - 1]?.route === r
+  }, path.split('?')[0])
+  return handle
+}
+
+export const pullDown = (app: Frame) =>
+  app.evaluate(() => (window as unknown as AccountWindow).__lumet.platform.startPullDownRefresh())
+
+/** Scrolls the list down to its add row, as a finger would; up to the top first to reach the end anew. */
+export async function toBottom(app: Frame) {
+  await visiblePage(app).locator('.vesk-navbar').first().scrollIntoViewIfNeeded()
+  await cards(app).first().scrollIntoViewIfNeeded()
+  await visiblePage(app).locator('.vesk-add-buttom').scrollIntoViewIfNeeded()
+}
