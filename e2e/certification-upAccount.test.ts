@@ -7,6 +7,7 @@ type Lumet = {
     navigateTo(url: string): Promise<void>
     getCurrentPages(): { route: string; query: Record<string, string> }[]
   }
+  storage: { globalData: Record<string, unknown> }
 }
 type AppWindow = Window & { __lumet: Lumet; __hostile?: number }
 
@@ -159,6 +160,22 @@ describe('account upgrade', () => {
     expect((await topPage(app)).route).toBe(OTHER_DATA)
     expect(await form.locator('.avatar-update__name input').inputValue()).toBe('顺达车队')
     expect(await form.locator('.vesk-main-button').isDisabled()).toBe(false)
+  })
+
+  it('a fleet carrier is offered the enterprise upgrade alone, which opens the upload step', async () => {
+    const { app, gateway } = await overAccount('fleet', `${CHOICE}?isAnew=true`)
+    const choice = visiblePage(app)
+    await choice.locator('.up-account__choice').tap()
+    await sheet(app).getByText('选择升级账户类型').waitFor()
+    expect(await sheet(app).locator('.van-picker-column__item').allInnerTexts()).toEqual(['企业承运商'])
+    await sheet(app).getByText('确定', { exact: true }).tap()
+    await choice.locator('.vesk-main-button').tap()
+    await waitForTop(app, 'pages/certification/certificationUploadImage')
+    expect(await gateway.requests('accountManagementUpgradeEnterpriseNextStep')).toHaveLength(1)
+    expect(
+      await app.evaluate(() => (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification),
+    ).toEqual({ type: 'fleetToCompany' })
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
   })
 
   it('a rejected application offers "重新申请", which opens a free choice without asking the server', async () => {
