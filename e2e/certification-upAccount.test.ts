@@ -28,14 +28,18 @@ const stack = (app: Frame) =>
       .map((p) => ({ route: p.route, query: { ...p.query } })),
   )
 const topPage = async (app: Frame) => (await stack(app)).at(-1)!
-const waitForTop = (app: Frame, route: string) => expect.poll(async () => (await topPage(app)).route).toBe(route)
+const waitForTop = (app: Frame, route: string) =>
+  expect.poll(async () => (await topPage(app)).route).toBe(route)
 
 /** The account page, then `path` pushed over it, as the carrier would have reached it. */
 async function overAccount(carrier: CarrierName, path: string) {
   const handle = await openApp({ path: ACCOUNT, carrier })
   await handle.gateway.waitFor('accountManagementInfo')
   await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
-  await handle.app.evaluate((url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url), `/${path}`)
+  await handle.app.evaluate(
+    (url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url),
+    `/${path}`,
+  )
   await waitForTop(handle.app, path.split('?')[0])
   return handle
 }
@@ -61,7 +65,10 @@ describe('account upgrade', () => {
     expect(await choice.locator('.vesk-main-button').innerText()).toBe('下一步')
     await choice.locator('.up-account__choice').tap()
     await sheet(app).getByText('选择升级账户类型').waitFor()
-    expect(await sheet(app).locator('.van-picker-column__item').allInnerTexts()).toEqual(['车队承运商', '企业承运商'])
+    expect(await sheet(app).locator('.van-picker-column__item').allInnerTexts()).toEqual([
+      '车队承运商',
+      '企业承运商',
+    ])
     await sheet(app).getByText('确定', { exact: true }).tap()
     await expect.poll(() => choice.locator('.up-account__chosen').innerText()).toBe('车队承运商')
     await choice.locator('.vesk-main-button').tap()
@@ -87,7 +94,12 @@ describe('account upgrade', () => {
     await waitForTop(app, SUCCEED)
     expect((await topPage(app)).query).toEqual({ hideSteps: 'true' })
     const [sent] = await gateway.requests('personalUpgradeTeamApp')
-    expect(sent.body).toMatchObject({ certificateInfoType: 0, carNames: '车', province: '110000', city: '110100' })
+    expect(sent.body).toMatchObject({
+      certificateInfoType: 0,
+      carNames: '车',
+      province: '110000',
+      city: '110100',
+    })
     expect(sent.body).not.toHaveProperty('contactPerson')
     expect(String((sent.body as Record<string, unknown>).headerPicture)).toMatch(/^upload\//)
     expect(await visiblePage(app).locator('.van-steps').count()).toBe(0)
@@ -121,7 +133,11 @@ describe('account upgrade', () => {
       '营业执照信息',
       '道路运输经营许可证信息',
     ])
-    expect(await rows.locator('.up-account-info__status').allInnerTexts()).toEqual(['已通过', '待审核', '审核驳回'])
+    expect(await rows.locator('.up-account-info__status').allInnerTexts()).toEqual([
+      '已通过',
+      '待审核',
+      '审核驳回',
+    ])
     expect(await rows.nth(0).locator('.up-account-info__arrow').count()).toBe(0)
     expect(await state.getByText('重新申请').count()).toBe(0)
     await rows.nth(0).tap()
@@ -134,7 +150,11 @@ describe('account upgrade', () => {
   it('a refused state load shows the message and only the bar', async () => {
     const { app, gateway } = await openApp({ path: ACCOUNT, carrier: 'fleet' })
     await gateway.waitFor('accountManagementInfo')
-    await gateway.fault('accountManagementUpgradeToRejected', { kind: 'errorCode', errorCode: 100001, message: '升级申请已撤回' })
+    await gateway.fault('accountManagementUpgradeToRejected', {
+      kind: 'errorCode',
+      errorCode: 100001,
+      message: '升级申请已撤回',
+    })
     await app.evaluate(() =>
       (window as unknown as AppWindow).__lumet.platform.navigateTo(
         '/pages/certification/upAccountInfo?auditNo=UP202400000003&auditStatus=2',
@@ -173,7 +193,9 @@ describe('account upgrade', () => {
     await waitForTop(app, 'pages/certification/certificationUploadImage')
     expect(await gateway.requests('accountManagementUpgradeEnterpriseNextStep')).toHaveLength(1)
     expect(
-      await app.evaluate(() => (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification),
+      await app.evaluate(
+        () => (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification,
+      ),
     ).toEqual({ type: 'fleetToCompany' })
     expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
   })
@@ -240,7 +262,10 @@ describe('other data', () => {
     const { app, gateway } = await openApp({ path: ACCOUNT, carrier: 'enterprise' })
     await gateway.waitFor('accountManagementInfo')
     await gateway.fault('accountManagementAuditCertificateInfo', { kind: 'hostile' })
-    await app.evaluate((url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url), `/${OTHER_DATA}`)
+    await app.evaluate(
+      (url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url),
+      `/${OTHER_DATA}`,
+    )
     await gateway.waitFor('accountManagementAuditCertificateInfo')
     const form = visiblePage(app)
     await expect.poll(() => form.locator('.avatar-update__contact input').inputValue()).toContain('<script>')

@@ -8,7 +8,12 @@ vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
   ...(await import('@/components/__tests__/stubs')).platformStub,
   onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-  usePageContext: () => ({ id: 1, route: 'pages/certification/avatarUpdateInfo', query: {}, isUnloaded: () => false }),
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/avatarUpdateInfo',
+    query: {},
+    isUnloaded: () => false,
+  }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -37,7 +42,10 @@ const GridStub = defineComponent({
 })
 const FormStub = defineComponent({
   name: 'FormStub',
-  props: { uploadInfoArray: { type: Array, default: () => [] }, pulitikaRoleList: { type: Array, default: () => [] } },
+  props: {
+    uploadInfoArray: { type: Array, default: () => [] },
+    pulitikaRoleList: { type: Array, default: () => [] },
+  },
   emits: ['isNull', 'getData'],
   template: '<div class="form-stub" />',
 })
@@ -68,7 +76,8 @@ async function open(kind: number, query: Record<string, string> = {}, data: unkn
 
 const grid = () => wrapper.findComponent(GridStub)
 const logoSlot = () => (grid().props('uploadImageArray') as PhotoGroup[])[0].subList[0]
-const political = () => (wrapper.findComponent(FormStub).props('uploadInfoArray') as FormGroup[])[0].subList[0]
+const political = () =>
+  (wrapper.findComponent(FormStub).props('uploadInfoArray') as FormGroup[])[0].subList[0]
 const button = () => wrapper.findComponent(VeskMainButton)
 const input = (selector: string) => wrapper.find(`${selector} input`)
 
@@ -80,7 +89,9 @@ async function report(headerPicture: string) {
     const field = political()
     wrapper
       .findComponent(FormStub)
-      .vm.$emit('getData', [{ politicalStatus: field.value, politicalCode: field.politicalCode, certificateInfoType: 6 }])
+      .vm.$emit('getData', [
+        { politicalStatus: field.value, politicalCode: field.politicalCode, certificateInfoType: 6 },
+      ])
   }
   await flushPromises()
 }
@@ -95,7 +106,10 @@ beforeEach(() => vi.clearAllMocks())
 describe('other-data page', () => {
   it('edit mode loads the current data (contact from contactPerson) and the political list', async () => {
     await open(0)
-    expect(api.accountManagementAuditCertificateInfo).toHaveBeenCalledWith({ certificateInfoType: 0, type: 0 })
+    expect(api.accountManagementAuditCertificateInfo).toHaveBeenCalledWith({
+      certificateInfoType: 0,
+      type: 0,
+    })
     expect(wrapper.find('.vesk-navbar').text()).toContain('其他资料')
     expect(logoSlot().image).toBe('https://img.example.com/upload/logo/a.png')
     expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')

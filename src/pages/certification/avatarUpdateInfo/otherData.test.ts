@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { canSubmit, emptyForm, fromRecord, nameTooShort, otherDataEntry, shownRows, type Mode } from './otherData'
+import {
+  canSubmit,
+  emptyForm,
+  fromRecord,
+  nameTooShort,
+  otherDataEntry,
+  shownRows,
+  type Mode,
+} from './otherData'
 
 const edit = (kind: number | undefined): Mode => ({ upgrade: false, kind })
 const upgrade = (kind: number | undefined): Mode => ({ upgrade: true, kind })
-const full = { carNames: '顺达车队', cityText: '北京市-北京市', province: '110000', city: '110100', contactPerson: '王经理' }
+const full = {
+  carNames: '顺达车队',
+  cityText: '北京市-北京市',
+  province: '110000',
+  city: '110100',
+  contactPerson: '王经理',
+}
 const noCity = { ...full, cityText: '', province: '', city: '' }
 const noName = { ...full, carNames: '' }
 const noContact = { ...full, contactPerson: '' }
@@ -57,10 +71,7 @@ describe('other-data form', () => {
   const logo = { headerPicture: 'upload/logo.png', certificateInfoType: 0 }
 
   it.each([
-    [
-      edit(1),
-      { headerPicture: 'upload/logo.png', certificateInfoType: 0, politicalStatus: 3 },
-    ],
+    [edit(1), { headerPicture: 'upload/logo.png', certificateInfoType: 0, politicalStatus: 3 }],
     [
       edit(2),
       {

@@ -118,8 +118,7 @@ export function otherDataEntry(
   return entry
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export interface LoadedData {
   form: Partial<OtherDataForm>
@@ -130,7 +129,8 @@ export interface LoadedData {
 
 /** What the carrier's current record fills in; the contact comes from `contactPerson`. */
 export function fromRecord(data: unknown, kind: number | undefined): LoadedData {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+  const record =
+    data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
   const form: Partial<OtherDataForm> = {}
   if (text(record.contactPerson)) form.contactPerson = text(record.contactPerson)
   if (text(record.carName)) form.carNames = text(record.carName)

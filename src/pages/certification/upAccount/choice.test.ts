@@ -25,10 +25,13 @@ describe('upgrade choice', () => {
     [1, { auditStatus: 1, upgradeOperationsBak: 1 }, null, '下一步', '', 'next'],
     [1, { auditStatus: null, upgradeOperationsBak: 2 }, null, '下一步', '', 'next'],
     [1, { auditStatus: '', upgradeOperationsBak: 2 }, null, '下一步', '', 'next'],
-  ])('kind %i with %j: locked to %s, button %s %s (%s)', (kind, application, locked, title, background, action) => {
-    expect(lockedTarget(application, targetsFor(kind))?.label ?? null).toBe(locked)
-    expect(mainButton(application)).toEqual({ title, background, action })
-  })
+  ])(
+    'kind %i with %j: locked to %s, button %s %s (%s)',
+    (kind, application, locked, title, background, action) => {
+      expect(lockedTarget(application, targetsFor(kind))?.label ?? null).toBe(locked)
+      expect(mainButton(application)).toEqual({ title, background, action })
+    },
+  )
 
   it.each([
     [1, 'personageToCompany'],

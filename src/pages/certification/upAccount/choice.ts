@@ -48,7 +48,10 @@ export function mainButton(application: Application | null): ButtonRule {
 }
 
 /** The target an open application locks the choice to; null leaves the choice free. */
-export function lockedTarget(application: Application | null, targets: UpgradeTarget[]): UpgradeTarget | null {
+export function lockedTarget(
+  application: Application | null,
+  targets: UpgradeTarget[],
+): UpgradeTarget | null {
   if (mainButton(application).action !== 'state') return null
   const bak = numberOf(application?.upgradeOperationsBak)
   if (bak === 1) return targets[0] ?? null

@@ -6,7 +6,12 @@ vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
   ...(await import('@/components/__tests__/stubs')).platformStub,
   onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-  usePageContext: () => ({ id: 1, route: 'pages/certification/upAccount', query: {}, isUnloaded: () => false }),
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/upAccount',
+    query: {},
+    isUnloaded: () => false,
+  }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
@@ -61,13 +66,18 @@ describe('upgrade choice page', () => {
     expect(picker().exists()).toBe(false)
     expect(button().props()).toMatchObject({ title: '待审核', backgroundColor: '#FF7400', disabled: false })
     button().vm.$emit('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/certification/upAccountInfo?auditNo=A%201%26x&auditStatus=0')
+    expect(platform.navigateTo).toHaveBeenCalledWith(
+      '/pages/certification/upAccountInfo?auditNo=A%201%26x&auditStatus=0',
+    )
   })
 
   it('a missing carrier kind counts as personal and is offered both targets', async () => {
     await open(undefined, null)
     await wrapper.find('.up-account__choice').trigger('click')
-    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual(['车队承运商', '企业承运商'])
+    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual([
+      '车队承运商',
+      '企业承运商',
+    ])
   })
 
   it('the fleet target is checked by the server, then opens the upgrade form', async () => {

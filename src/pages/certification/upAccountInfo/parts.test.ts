@@ -26,7 +26,10 @@ describe('upgrade application parts', () => {
     expect([row.status.title, row.opens]).toEqual([title, opens])
   })
 
-  it.each([null, 'x', [], { carrierUpgradeBusinessAuditVO: 'x' }, { other: {} }])('%j gives no rows', (data) => {
-    expect(partRows(data)).toEqual([])
-  })
+  it.each([null, 'x', [], { carrierUpgradeBusinessAuditVO: 'x' }, { other: {} }])(
+    '%j gives no rows',
+    (data) => {
+      expect(partRows(data)).toEqual([])
+    },
+  )
 })

@@ -2,7 +2,12 @@
 import { certificationStatus } from '@/app/tables/certification'
 
 const PARTS = [
-  { key: 'carrierUpgradeBaseInfoAuditVO', title: '车队信息', icon: '\ue67d', page: 'pages/certification/avatarInfo' },
+  {
+    key: 'carrierUpgradeBaseInfoAuditVO',
+    title: '车队信息',
+    icon: '\ue67d',
+    page: 'pages/certification/avatarInfo',
+  },
   {
     key: 'carrierUpgradeBusinessAuditVO',
     title: '营业执照信息',
