@@ -33,6 +33,7 @@ const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+const PickerSheet = (await import('@/components/pickerSheet/index.vue')).default
 
 const GridStub = defineComponent({
   name: 'GridStub',
@@ -93,6 +94,17 @@ async function report(headerPicture: string) {
         { politicalStatus: field.value, politicalCode: field.politicalCode, certificateInfoType: 6 },
       ])
   }
+  await flushPromises()
+}
+
+async function pickBeijing() {
+  await wrapper.find('.avatar-update__city').trigger('click')
+  const sheet = wrapper.findComponent(PickerSheet)
+  expect(sheet.props()).toMatchObject({ show: true, title: '选择办公驻地' })
+  sheet.vm.$emit('confirm', [
+    { value: '110000', label: '北京市' },
+    { value: '110100', label: '北京市' },
+  ])
   await flushPromises()
 }
 
@@ -198,15 +210,7 @@ describe('other-data page', () => {
     await report('')
     await input('.avatar-update__name').setValue('车')
     expect(button().props('disabled')).toBe(true)
-    // the region sheet
-    await wrapper.find('.avatar-update__city').trigger('click')
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', {
-      selectedOptions: [
-        { value: '110000', label: '北京市' },
-        { value: '110100', label: '北京市' },
-      ],
-    })
-    await flushPromises()
+    await pickBeijing()
     expect(button().props('disabled')).toBe(false)
     vi.mocked(api.personalUpgradeTeamApp).mockResolvedValue({ data: null } as never)
     await submit()
@@ -226,14 +230,7 @@ describe('other-data page', () => {
     await open(2, { isUpAccount: 'true' })
     await report('')
     await input('.avatar-update__name').setValue('顺达车队')
-    await wrapper.find('.avatar-update__city').trigger('click')
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', {
-      selectedOptions: [
-        { value: '110000', label: '北京市' },
-        { value: '110100', label: '北京市' },
-      ],
-    })
-    await flushPromises()
+    await pickBeijing()
     expect(button().props('disabled')).toBe(true)
   })
 })
