@@ -1,0 +1,236 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { FormGroup, PhotoGroup } from '@/app/tables/types'
+
+const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
+vi.mock('@/platform', async () => ({
+  ...(await vi.importActual<object>('@/platform')),
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/avatarUpdateInfo',
+    query: {},
+    isUnloaded: () => false,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils', () => modal)
+const done = vi.hoisted(() => ({ finish: vi.fn() }))
+vi.mock('../certificationSucceed/succeed', () => done)
+vi.mock('@/services/api', () => ({
+  API_IMAGE_BASE: 'https://img.example.com/',
+  accountManagementAuditCertificateInfo: vi.fn(),
+  accountManagementUpdateCert: vi.fn(),
+  personalUpgradeTeamApp: vi.fn(),
+  politicalStatusList: vi.fn(),
+}))
+
+const platform = await import('@/platform')
+const api = await import('@/services/api')
+const { store } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+const PickerSheet = (await import('@/components/pickerSheet/index.vue')).default
+
+const GridStub = defineComponent({
+  name: 'GridStub',
+  props: { uploadImageArray: { type: Array, default: () => [] } },
+  emits: ['isNull', 'getData'],
+  template: '<div class="grid-stub" />',
+})
+const FormStub = defineComponent({
+  name: 'FormStub',
+  props: {
+    uploadInfoArray: { type: Array, default: () => [] },
+    pulitikaRoleList: { type: Array, default: () => [] },
+  },
+  emits: ['isNull', 'getData'],
+  template: '<div class="form-stub" />',
+})
+
+const record = {
+  headerPicture: 'upload/logo/a.png',
+  carName: '李卫东车队',
+  provinceName: '山东省',
+  cityName: '青岛市',
+  province: '370000',
+  city: '370200',
+  contactPerson: '李卫东',
+  phone: '13800000002',
+  politicalStatus: 1,
+  politicalStatusName: '中共党员',
+}
+
+let wrapper: VueWrapper
+async function open(kind: number, query: Record<string, string> = {}, data: unknown = record) {
+  store.login('t', { carrierType: kind, politicalStatus: 2, politicalStatusName: '中共预备党员' })
+  vi.mocked(api.accountManagementAuditCertificateInfo).mockResolvedValue({ data } as never)
+  vi.mocked(api.politicalStatusList).mockResolvedValue({ data: [{ id: 1, name: '中共党员' }] } as never)
+  wrapper = mount(Page, { global: { stubs: { uploadImage: GridStub, information: FormStub } } })
+  hooks.load?.(query)
+  await flushPromises()
+  return wrapper
+}
+
+const grid = () => wrapper.findComponent(GridStub)
+const logoSlot = () => (grid().props('uploadImageArray') as PhotoGroup[])[0].subList[0]
+const political = () =>
+  (wrapper.findComponent(FormStub).props('uploadInfoArray') as FormGroup[])[0].subList[0]
+const button = () => wrapper.findComponent(VeskMainButton)
+const input = (selector: string) => wrapper.find(`${selector} input`)
+
+/** What the grid and the form report once the page has filled them. */
+async function report(headerPicture: string) {
+  grid().vm.$emit('getData', [{ headerPicture, certificateInfoType: 0 }])
+  grid().vm.$emit('isNull', false)
+  if (wrapper.findComponent(FormStub).exists()) {
+    const field = political()
+    wrapper
+      .findComponent(FormStub)
+      .vm.$emit('getData', [
+        { politicalStatus: field.value, politicalCode: field.politicalCode, certificateInfoType: 6 },
+      ])
+  }
+  await flushPromises()
+}
+
+async function pickBeijing() {
+  await wrapper.find('.avatar-update__city').trigger('click')
+  const sheet = wrapper.findComponent(PickerSheet)
+  expect(sheet.props()).toMatchObject({ show: true, title: '选择办公驻地' })
+  sheet.vm.$emit('confirm', [
+    { value: '110000', label: '北京市' },
+    { value: '110100', label: '北京市' },
+  ])
+  await flushPromises()
+}
+
+async function submit() {
+  button().vm.$emit('click')
+  await flushPromises()
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('other-data page', () => {
+  it('edit mode loads the current data (contact from contactPerson) and the political list', async () => {
+    await open(0)
+    expect(api.accountManagementAuditCertificateInfo).toHaveBeenCalledWith({
+      certificateInfoType: 0,
+      type: 0,
+    })
+    expect(wrapper.find('.vesk-navbar').text()).toContain('其他资料')
+    expect(logoSlot().image).toBe('https://img.example.com/upload/logo/a.png')
+    expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')
+    expect((input('.avatar-update__contact').element as HTMLInputElement).value).toBe('李卫东')
+    expect((input('.avatar-update__city').element as HTMLInputElement).value).toBe('山东省-青岛市')
+    expect(wrapper.findComponent(FormStub).exists()).toBe(false)
+    expect(api.politicalStatusList).toHaveBeenCalledTimes(1)
+  })
+
+  it('edit mode, fleet carrier: a short name gets the dialog and nothing is sent', async () => {
+    await open(2)
+    await report('upload/logo/a.png')
+    await input('.avatar-update__name').setValue('车队')
+    await submit()
+    expect(modal.showModal).toHaveBeenCalledWith({ content: '车队名称不能少于3个字，请重新输入' })
+    expect(api.accountManagementUpdateCert).not.toHaveBeenCalled()
+  })
+
+  it('edit mode, fleet carrier: sends the entry without the contact, then the dialog returns to the account page', async () => {
+    await open(2)
+    expect(political()).toMatchObject({ value: '中共党员', politicalCode: 1 })
+    await report('upload/logo/a.png')
+    vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
+    await submit()
+    expect(vi.mocked(api.accountManagementUpdateCert).mock.calls).toEqual([
+      [
+        {
+          headerPicture: 'upload/logo/a.png',
+          certificateInfoType: 0,
+          carNames: '李卫东车队',
+          province: '370000',
+          city: '370200',
+          politicalStatus: 1,
+        },
+      ],
+    ])
+    const [[dialog]] = modal.showModal.mock.calls as [[{ content: string; confirmCallBack: () => void }]]
+    expect(dialog.content).toBe('车队标志或头像已更新，请等待审核')
+    dialog.confirmCallBack()
+    expect(done.finish).toHaveBeenCalledWith(true)
+  })
+
+  it('edit mode, personal carrier: logo and political status only, enabled once the grid reports', async () => {
+    await open(1, {}, { headerPicture: '', phone: '13800000001' })
+    expect(wrapper.find('.avatar-update__card').exists()).toBe(false)
+    expect(button().props('disabled')).toBe(true)
+    await report('')
+    expect(button().props('disabled')).toBe(false)
+    vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
+    await submit()
+    expect(vi.mocked(api.accountManagementUpdateCert).mock.calls[0][0]).toEqual({
+      headerPicture: '',
+      certificateInfoType: 0,
+      politicalStatus: '',
+    })
+  })
+
+  it('a refused submission keeps the input and can be sent again', async () => {
+    await open(0)
+    await report('upload/logo/a.png')
+    vi.mocked(api.accountManagementUpdateCert).mockRejectedValueOnce(new Error('refused'))
+    await submit()
+    expect(modal.showModal).not.toHaveBeenCalled()
+    expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')
+    expect(button().props('disabled')).toBe(false)
+    vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
+    await submit()
+    expect(api.accountManagementUpdateCert).toHaveBeenCalledTimes(2)
+  })
+
+  it('ignores taps while the submission is in flight', async () => {
+    await open(0)
+    await report('upload/logo/a.png')
+    vi.mocked(api.accountManagementUpdateCert).mockReturnValue(new Promise(() => {}) as never)
+    button().vm.$emit('click')
+    button().vm.$emit('click')
+    await flushPromises()
+    expect(api.accountManagementUpdateCert).toHaveBeenCalledTimes(1)
+  })
+
+  it('upgrade mode: nothing loaded, political status from the user, a one-letter name sent as is', async () => {
+    await open(1, { isUpAccount: 'true' })
+    expect(api.accountManagementAuditCertificateInfo).not.toHaveBeenCalled()
+    expect(wrapper.find('.vesk-navbar').text()).toContain('升级账户')
+    expect(political()).toMatchObject({ value: '中共预备党员', politicalCode: 2 })
+    await report('')
+    await input('.avatar-update__name').setValue('车')
+    expect(button().props('disabled')).toBe(true)
+    await pickBeijing()
+    expect(button().props('disabled')).toBe(false)
+    vi.mocked(api.personalUpgradeTeamApp).mockResolvedValue({ data: null } as never)
+    await submit()
+    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(vi.mocked(api.personalUpgradeTeamApp).mock.calls[0][0]).toEqual({
+      headerPicture: '',
+      certificateInfoType: 0,
+      carNames: '车',
+      province: '110000',
+      city: '110100',
+      politicalStatus: 2,
+    })
+    expect(platform.navigateTo).toHaveBeenCalledWith('./certificationSucceed?hideSteps=true')
+  })
+
+  it('upgrade mode stays disabled for a carrier that is not personal', async () => {
+    await open(2, { isUpAccount: 'true' })
+    await report('')
+    await input('.avatar-update__name').setValue('顺达车队')
+    await pickBeijing()
+    expect(button().props('disabled')).toBe(true)
+  })
+})

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
+vi.mock('@/platform', async () => ({
+  ...(await vi.importActual<object>('@/platform')),
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/upAccount',
+    query: {},
+    isUnloaded: () => false,
+  }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
+vi.mock('@/app/storage', () => ({ globalData: handOver }))
+vi.mock('@/services/api', () => ({
+  accountManagementUpgrade: vi.fn(),
+  accountManagementUpgradeEnterpriseNextStep: vi.fn(),
+  accountManagementUpgradeFleetNextStep: vi.fn(),
+}))
+
+const platform = await import('@/platform')
+const api = await import('@/services/api')
+const { store } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+let wrapper: VueWrapper
+async function open(kind: number | undefined, application: unknown, query: Record<string, string> = {}) {
+  store.login('t', kind === undefined ? {} : { carrierType: kind })
+  vi.mocked(api.accountManagementUpgrade).mockResolvedValue({ data: application } as never)
+  wrapper = mount(Page)
+  hooks.load?.(query)
+  await flushPromises()
+}
+const button = () => wrapper.findComponent(VeskMainButton)
+const picker = () => wrapper.findComponent({ name: 'van-picker' })
+async function choose(label: string) {
+  await wrapper.find('.up-account__choice').trigger('click')
+  const option = (picker().props('columns') as { label: string }[]).find((o) => o.label === label)
+  picker().vm.$emit('confirm', { selectedOptions: [option] })
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  for (const key of Object.keys(handOver)) delete handOver[key]
+})
+
+describe('upgrade choice page', () => {
+  it('with isAnew "true" asks nothing and leaves the choice free', async () => {
+    await open(1, { auditNo: 'A1', auditStatus: 0, upgradeOperationsBak: 1 }, { isAnew: 'true' })
+    expect(api.accountManagementUpgrade).not.toHaveBeenCalled()
+    expect(button().props()).toMatchObject({ title: '下一步', disabled: true })
+    expect(wrapper.find('.up-account__arrow').exists()).toBe(true)
+  })
+
+  it('a pending application locks the choice without an arrow and opens the state page', async () => {
+    await open(2, { auditNo: 'A 1&x', auditStatus: 0, upgradeOperationsBak: 3 })
+    expect(wrapper.find('.up-account__chosen').text()).toBe('企业承运商')
+    expect(wrapper.find('.up-account__arrow').exists()).toBe(false)
+    await wrapper.find('.up-account__choice').trigger('click')
+    expect(picker().exists()).toBe(false)
+    expect(button().props()).toMatchObject({ title: '待审核', backgroundColor: '#FF7400', disabled: false })
+    button().vm.$emit('click')
+    expect(platform.navigateTo).toHaveBeenCalledWith(
+      '/pages/certification/upAccountInfo?auditNo=A%201%26x&auditStatus=0',
+    )
+  })
+
+  it('a missing carrier kind counts as personal and is offered both targets', async () => {
+    await open(undefined, null)
+    await wrapper.find('.up-account__choice').trigger('click')
+    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual([
+      '车队承运商',
+      '企业承运商',
+    ])
+  })
+
+  it('the fleet target is checked by the server, then opens the upgrade form', async () => {
+    await open(1, null)
+    await choose('车队承运商')
+    expect(button().props('disabled')).toBe(false)
+    vi.mocked(api.accountManagementUpgradeFleetNextStep).mockResolvedValue({ data: null } as never)
+    button().vm.$emit('click')
+    await flushPromises()
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/certification/avatarUpdateInfo?isUpAccount=true')
+    expect(handOver.selectCertification).toBeUndefined()
+  })
+
+  it.each([
+    [1, 'personageToCompany'],
+    [2, 'fleetToCompany'],
+  ])('kind %i: the enterprise target writes the flow %s and opens the upload step', async (kind, flow) => {
+    await open(kind, null)
+    handOver.selectCertification = { type: 'personage', upoadParams: [1] }
+    await choose('企业承运商')
+    vi.mocked(api.accountManagementUpgradeEnterpriseNextStep).mockResolvedValue({ data: null } as never)
+    button().vm.$emit('click')
+    await flushPromises()
+    expect(handOver.selectCertification).toEqual({ type: flow })
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/certification/certificationUploadImage')
+  })
+
+  it('a refused check stores nothing, stays, and can be tapped again', async () => {
+    await open(1, null)
+    await choose('企业承运商')
+    vi.mocked(api.accountManagementUpgradeEnterpriseNextStep).mockRejectedValueOnce(new Error('refused'))
+    button().vm.$emit('click')
+    await flushPromises()
+    expect(handOver.selectCertification).toBeUndefined()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(button().props('disabled')).toBe(false)
+  })
+
+  it('a refused application load leaves a free choice and "下一步"', async () => {
+    store.login('t', { carrierType: 1 })
+    vi.mocked(api.accountManagementUpgrade).mockRejectedValue(new Error('refused'))
+    wrapper = mount(Page)
+    hooks.load?.({})
+    await flushPromises()
+    expect(button().props('title')).toBe('下一步')
+    expect(wrapper.find('.up-account__arrow').exists()).toBe(true)
+  })
+})
