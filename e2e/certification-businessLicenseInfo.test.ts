@@ -83,7 +83,7 @@ describe('business documents and other data', () => {
       'fleet',
       [
         ['车队名称', '李卫东车队'],
-        ['办公驻地', '-'],
+        ['办公驻地', '山东省-青岛市'],
       ],
       '群众',
     ],

@@ -247,12 +247,12 @@ describe('other data', () => {
     await confirmDialog(app, '车队标志或头像已更新，请等待审核')
     const sent = await gateway.requests('accountManagementUpdateCert')
     expect(sent.at(-1)!.body).toEqual({
-      headerPicture: 'upload/logo/CY202300000003.png',
+      headerPicture: 'upload/logo-2.jpg',
       certificateInfoType: 0,
       carNames: '顺达车',
       province: '370000',
       city: '370200',
-      politicalStatus: 1,
+      politicalStatus: 0,
     })
     await waitForTop(app, ACCOUNT)
     await gateway.waitFor('accountManagementInfo', before + 1)
