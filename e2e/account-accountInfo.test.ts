@@ -50,14 +50,16 @@ describe('bank card detail', () => {
   it('shows the card with masked numbers and no tabs', async () => {
     const { app, gateway } = await openCard(1)
     await value(app, 'bankCard').waitFor()
-    expect(await visiblePage(app).locator('.account-detail__row').allInnerTexts()).toEqual([
-      expect.stringMatching(/收款账户\s*张建国/),
-      expect.stringMatching(/预留手机号\s*138\*\*\*\*0001/),
-      expect.stringMatching(/银行名称\s*中国建设银行/),
-      expect.stringMatching(/银行卡号\s*6217\*\*\*\*\*\*5678/),
-      expect.stringMatching(/身份证号\s*130102\*{10}18/),
-      expect.stringMatching(/累计年收款\(元\)\s*1200/),
-    ])
+    await expect
+      .poll(() => visiblePage(app).locator('.account-detail__row').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/收款账户\s*张建国/),
+        expect.stringMatching(/预留手机号\s*138\*\*\*\*0001/),
+        expect.stringMatching(/银行名称\s*中国建设银行/),
+        expect.stringMatching(/银行卡号\s*6217\*\*\*\*\*\*5678/),
+        expect.stringMatching(/身份证号\s*130102\*{10}18/),
+        expect.stringMatching(/累计年收款\(元\)\s*1200/),
+      ])
     expect(await visiblePage(app).locator('.switch-type-head').count()).toBe(0)
     expect(await gateway.requests('queryDriversAllocatedByAccountPage')).toHaveLength(0)
     // a pull-down still asks the drivers once, and shows none
@@ -189,7 +191,7 @@ describe('drivers of an account', () => {
   it('lists the allotted drivers on the second tab and opens a driver', async () => {
     const { app, gateway } = await openDrivers({ id: 8101, settlementNo: 'JS202300008101', useType: 1 })
     const tabs = visiblePage(app).locator('.switch-type-head__item')
-    expect(await tabs.allInnerTexts()).toEqual(['基本信息', '分配的司机'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['基本信息', '分配的司机'])
     await gateway.waitFor('queryDriversAllocatedByAccountPage')
     await tabs.nth(1).tap()
     const drivers = visiblePage(app).locator('.driver-item')

@@ -95,7 +95,7 @@ describe('receiving account list', () => {
   it('a fleet member sees the fleet account on its tab and opens its transactions', async () => {
     const { app, gateway } = await openAs('personal', LIST, { carrierRole: 1 })
     await expect.poll(() => cards(app).count()).toBe(3)
-    expect(await tabs(app).allInnerTexts()).toEqual(['我的银行卡', '车队收款账户'])
+    await expect.poll(() => tabs(app).allInnerTexts()).toEqual(['我的银行卡', '车队收款账户'])
     await tabs(app).nth(1).tap()
     const fleet = visiblePage(app).locator('.bank-car-list__fleet')
     await fleet.waitFor()

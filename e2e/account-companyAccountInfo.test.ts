@@ -24,14 +24,16 @@ async function openCompany(index: number) {
 describe('corporate account detail', () => {
   it('shows the corporate account, makes it the default and reloads the list', async () => {
     const { app, gateway } = await openCompany(1)
-    expect(await visiblePage(app).locator('.account-detail__row').allInnerTexts()).toEqual([
-      expect.stringMatching(/企业名称\s*北京顺达物流有限公司/),
-      expect.stringMatching(/开户城市\s*天津市/),
-      expect.stringMatching(/银行名称\s*招商银行/),
-      expect.stringMatching(/分\(支\)行名称\s*招商银行天津滨海支行/),
-      expect.stringMatching(/银行账号\s*1109\*{6}6667/),
-      expect.stringMatching(/累计收款\(元\)\s*0\.00/),
-    ])
+    await expect
+      .poll(() => visiblePage(app).locator('.account-detail__row').allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/企业名称\s*北京顺达物流有限公司/),
+        expect.stringMatching(/开户城市\s*天津市/),
+        expect.stringMatching(/银行名称\s*招商银行/),
+        expect.stringMatching(/分\(支\)行名称\s*招商银行天津滨海支行/),
+        expect.stringMatching(/银行账号\s*1109\*{6}6667/),
+        expect.stringMatching(/累计收款\(元\)\s*0\.00/),
+      ])
     await visiblePage(app).locator('.account-detail__default').tap()
     await expect.poll(() => toast(app).innerText()).toContain('设置成功')
     expect((await gateway.requests('updateUserTypeById')).map((e) => e.body)).toEqual([{ id: 8302 }])
