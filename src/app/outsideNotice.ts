@@ -3,7 +3,8 @@
 import { getStorageSync, setStorageSync } from '@/app/storage'
 import { showModal, type ModalOptions } from '@/app/utils/modal'
 
-export const TEXT_OUTSIDE_SERVICE = '本服务由第三方提供，产生的任何信息采集需求和服务费用与本平台无关，请谨慎进行操作。'
+export const TEXT_OUTSIDE_SERVICE =
+  '本服务由第三方提供，产生的任何信息采集需求和服务费用与本平台无关，请谨慎进行操作。'
 
 export interface NoticeDeps {
   getStorageSync(key: string): unknown
@@ -20,5 +21,10 @@ export function withOutsideNotice(flag: string, open: () => void, deps: NoticeDe
     return
   }
   deps.setStorageSync(flag, true)
-  deps.showModal({ content: TEXT_OUTSIDE_SERVICE, cancelText: '取消', confirmText: '确定', confirmCallBack: open })
+  deps.showModal({
+    content: TEXT_OUTSIDE_SERVICE,
+    cancelText: '取消',
+    confirmText: '确定',
+    confirmCallBack: open,
+  })
 }

@@ -105,7 +105,10 @@ const rows = <T>(answer: { data?: unknown } | null | undefined): T[] =>
 
 /** The article HTML as the news detail page reads its `content` query (before the query's own encoding). */
 export function articleQuery(html: string): string {
-  const keyed = html.replace(/[%?#&=]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`)
+  const keyed = html.replace(
+    /[%?#&=]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  )
   return JSON.stringify(keyed)
 }
 
@@ -179,7 +182,8 @@ export function createHome(deps: HomeDeps) {
           api.companyCheckContract().then(
             () => undefined,
             (failure) => {
-              if (deps.isNoContract(failure)) deps.showModal({ content: TEXT_NO_CONTRACT, confirmText: '确定' })
+              if (deps.isNoContract(failure))
+                deps.showModal({ content: TEXT_NO_CONTRACT, confirmText: '确定' })
             },
           ),
         )
@@ -224,7 +228,8 @@ export function createHome(deps: HomeDeps) {
       deps.showModal({
         content: TEXT_WEAK_PASSWORD,
         confirmText: '立即设置密码',
-        confirmCallBack: () => deps.appMessage('changeLoginPassword', { phoneNumber: text(field('userPhone')) }),
+        confirmCallBack: () =>
+          deps.appMessage('changeLoginPassword', { phoneNumber: text(field('userPhone')) }),
       })
     })
   }
@@ -350,8 +355,7 @@ export function createHome(deps: HomeDeps) {
     deps.navigateTo(newsUrl(DETAIL_TITLE, text(row.newsDetails)))
   }
 
-  const refuel = () =>
-    withSiblingToken((token) => deps.appMessage('discountRefueling', { value: token }))
+  const refuel = () => withSiblingToken((token) => deps.appMessage('discountRefueling', { value: token }))
 
   function openDrivingCompanion() {
     void quiet(api.getCaPalmToken()).then((answer) => {
@@ -385,7 +389,9 @@ export function createHome(deps: HomeDeps) {
     6: () => void deps.navigateTo('/pages/home/quickOperation'),
     7: () => {
       usage('vehicleMaintenance')
-      deps.navigateTo(pageUrl('pages/assistant/serveLocation', { title: '货车维修', placeSearchType: '货车维修' }))
+      deps.navigateTo(
+        pageUrl('pages/assistant/serveLocation', { title: '货车维修', placeSearchType: '货车维修' }),
+      )
     },
     8: () => {
       usage('moreServices')
