@@ -107,16 +107,18 @@ describe('home tab', () => {
 
   it('walks the pop-up chain with a 200 ms step, keeping a pop-up whose close failed', async () => {
     let fail = true
-    const { home, api, timers } = setup({
+    const saved: unknown[] = []
+    const { home, timers } = setup({
       api: {
         appPopList: () =>
           ok([
             { id: 1, newsDetails: 'one' },
             { id: 2, newsDetails: 'two' },
           ]),
-        savePopCarrierUp: vi.fn((d?: Record<string, unknown>) =>
-          d?.id === 2 && fail ? Promise.reject(new Error('x')) : ok(null),
-        ),
+        savePopCarrierUp: vi.fn((d?: Record<string, unknown>) => {
+          saved.push(d)
+          return d?.id === 2 && fail ? Promise.reject(new Error('x')) : ok(null)
+        }),
       },
     })
     home.load({})
@@ -133,7 +135,7 @@ describe('home tab', () => {
     await home.exWarnConfirm()
     expect(home.selectExView.value.showExView).toBe(false)
     expect(timers).toHaveLength(1)
-    expect(api.savePopCarrierUp.mock.calls.map((c) => c[0])).toEqual([{ id: 1 }, { id: 2 }, { id: 2 }])
+    expect(saved).toEqual([{ id: 1 }, { id: 2 }, { id: 2 }])
     expect(POP_STEP_MS).toBe(200)
   })
 
@@ -151,9 +153,14 @@ describe('home tab', () => {
   })
 
   it('asks for a new password when it is weak, with the phone of the record', async () => {
-    const { home, modals, sent } = setup({ api: { getPassword: () => ok(true) } })
+    const { home, modals, sent, api } = setup({ api: { getPassword: vi.fn(() => ok(true)) } })
     home.show()
     await flush()
+    // the first show follows the launch's own check
+    expect(api.getPassword).not.toHaveBeenCalled()
+    home.show()
+    await flush()
+    expect(api.getPassword).toHaveBeenCalledWith({ isNoError: true, hideLoading: true })
     expect(modals[0].content).toBe('当前密码安全性较低，请重新设置登录密码')
     modals[0].confirmCallBack?.()
     expect(sent).toEqual([['changeLoginPassword', { phoneNumber: '13800001111' }]])

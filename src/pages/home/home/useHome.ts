@@ -147,6 +147,7 @@ export function createHome(deps: HomeDeps) {
   const selectExView = ref({ showExView: false, newsDetails: '' })
   let popStep: unknown = null
   let closing = false
+  let shown = false
 
   const info = () => store.userInfo
   const field = (key: string) => {
@@ -247,7 +248,9 @@ export function createHome(deps: HomeDeps) {
   }
 
   function show() {
-    checkPassword()
+    // The launch has just checked the token it started with: a second dialog would repeat it.
+    if (shown) checkPassword()
+    shown = true
     showNotice.value = noticeBarList.value.length > 0
     void getPopList()
   }
