@@ -136,7 +136,7 @@ describe('home tab', () => {
     onTestFinished,
   }) => {
     const { app, gateway } = await openHome({ onTestFinished }, null)
-    await page(app).locator('.home-body__banner-item').first().tap()
+    await page(app).locator('.picture-swipe--banner .picture-swipe__item').first().tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/news/newDetail')
     const { query } = await topPage(app)
     expect(query.title).toBe('平台公告')
@@ -179,13 +179,13 @@ describe('home tab', () => {
     onTestFinished,
   }) => {
     const { app, gateway, host } = await openHome({ onTestFinished }, null)
-    await expect.poll(() => page(app).locator('.home-body__banner-item').count()).toBe(4)
+    await expect.poll(() => page(app).locator('.picture-swipe--banner .picture-swipe__item').count()).toBe(4)
     await gateway.fault('pictureRotation', { kind: 'drop' })
     await host.giveToken(await gateway.mintToken('fleet'))
     await gateway.waitFor('getHighQualityOrder')
     await expect.poll(() => dialog(app).count()).toBe(1)
     await dialog(app).locator('button').first().tap()
-    expect(await page(app).locator('.home-body__banner-item').count()).toBe(4)
+    expect(await page(app).locator('.picture-swipe--banner .picture-swipe__item').count()).toBe(4)
     await entry(app, '快捷操作').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/home/quickOperation')
   })
