@@ -27,6 +27,8 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanStep: typeof import('vant/es')['Step']
     VanSteps: typeof import('vant/es')['Steps']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
     VeskAddButtom: typeof import('./src/components/vesk/vesk-add-buttom/index.vue')['default']
     VeskAvatar: typeof import('./src/components/vesk/vesk-avatar/index.vue')['default']

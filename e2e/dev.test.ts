@@ -160,6 +160,8 @@ describe.concurrent('host simulator', () => {
     'answers %s by calling the page handler %s',
     async ([type, handler, fields, check], { expect, onTestFinished }) => {
       const { app, host } = await openApp({}, { onTestFinished })
+      // The home tab's scan button registers its handler once its sections have loaded.
+      await app.locator('.home-body__menu').waitFor()
       await bridged(app, [handler])
       await host.setScanText('扫码 A&B=1')
       await send(app, { type, ...fields })

@@ -27,6 +27,8 @@ async function reloadView(page: Page, query: string): Promise<Frame> {
   return frame
 }
 
+const HOME_PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
+
 describe('launch', () => {
   it('uses the stored token over the one in the launch query', async () => {
     const { page, app, gateway, token: first } = await openApp({ carrier: 'personal' })
@@ -58,12 +60,14 @@ describe('launch', () => {
     expect(app.url()).not.toContain(token)
   })
 
-  it('sends no request without a token and registers the three handlers', async () => {
+  it('sends no request of its own without a token and registers the three handlers', async () => {
     const { host, gateway } = await openApp({ carrier: null })
     await expect
       .poll(async () => (await host.views())[0]?.handlers ?? [])
       .toEqual(expect.arrayContaining(['getUserToken', 'showGuide', 'appVersion']))
-    expect(await gateway.log()).toEqual([])
+    // Only the home tab's public lists go out.
+    const sent = new Set((await gateway.log()).map((e) => e.operation))
+    expect([...sent].filter((op) => !HOME_PUBLIC.includes(String(op)))).toEqual([])
   })
 
   it('asks for a new login password when it is weak; the button sends the phone of the record', async () => {

@@ -50,7 +50,8 @@ describe.concurrent('screen framework in the browser', () => {
       await ready(app)
       await expect.poll(() => stack(app)).toEqual(['pages/home/home'])
       expect(await topPage(app).getAttribute('data-title')).toBe('首页')
-      expect(await topPage(app).textContent()).toContain('首页')
+      // The home tab's bar carries the logo, not a title: its menu shows instead.
+      await expect.poll(() => topPage(app).textContent()).toContain('Lumet动态')
       expect(await app.locator('.lumet-tabbar__item--selected').textContent()).toBe('首页')
       expect(await app.evaluate(() => document.title)).toBe('Lumet')
     },

@@ -42,6 +42,8 @@ export const AUTHORIZATION_LETTER_PDF = setting('VITE_AUTHORIZATION_LETTER')
 
 /** Prefix of the sibling platform's activity pages. */
 export const API_KX_ACTIVITY = setting('VITE_KX_ACTIVITY')
+/** The partner's hydrogen-station map page; the user's phone number follows its final "=". */
+export const HYDROGEN_MAP = setting('VITE_HYDROGEN_MAP')
 /** Host name of the app's own QR codes; compared exactly, letter case included. */
 export const QR_HOST = setting('VITE_QR_HOST')
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { PhotoGroup, PhotoSlot } from '@/app/tables/types'
 import { clearOnCreate, createIdCardMerge, hintDataOf, judge, recognitionOf } from './grid'

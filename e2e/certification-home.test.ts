@@ -1,0 +1,192 @@
+import type { Frame } from 'playwright-core'
+import { describe, it } from 'vitest'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+
+type Lumet = { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
+
+const HOME = 'pages/home/home'
+const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
+
+const page = (app: Frame) => app.locator(`.lumet-page[data-route="${HOME}"]`)
+const entry = (app: Frame, label: string) => page(app).locator('.home-body__entry', { hasText: label })
+const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+const popup = (app: Frame) => page(app).locator('.excess-warn')
+const topPage = (app: Frame) =>
+  app.evaluate(() => {
+    const pages = (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route, query: { ...top.query } }
+  })
+
+async function openHome(test: TestScope, carrier: CarrierName | null): Promise<AppHandle> {
+  const handle = await openApp({ path: HOME, carrier }, test)
+  await page(handle.app).locator('.home-body__menu').waitFor()
+  await handle.gateway.waitFor('settlementInformation')
+  return handle
+}
+
+const operations = async (gateway: AppHandle['gateway']) =>
+  [...new Set((await gateway.log()).map((e) => e.operation))].sort()
+
+describe('home tab', () => {
+  it('logged out fetches only the public lists; entries 3 and 4 ask for login, 2 records its event first', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openHome({ onTestFinished }, null)
+    await expect.poll(() => operations(gateway)).toEqual([...PUBLIC].sort())
+    await expect.poll(() => page(app).locator('.home-receipt__row').count()).toBe(7)
+    expect(await page(app).locator('.home-goods').count()).toBe(0)
+    await host.clearLog()
+    for (const label of ['加油气返现', '氢能地图', '安驾陪伴']) {
+      await host.scriptNext('Login', false)
+      await entry(app, label).tap()
+    }
+    await host.waitForRequest('Login', 3)
+    const sent = (await host.requests()).map((r) => r.type)
+    expect(sent).toEqual(['pushUmMsg', 'Login', 'Login', 'Login'])
+    const [event] = await host.requests('pushUmMsg')
+    const payload = event.payload as { title: string; pushUmMsg: string }
+    expect(payload.title).toBe('siscountedRefueling')
+    expect(JSON.parse(payload.pushUmMsg).map((p: { keyName: string }) => p.keyName)).toEqual([
+      'name',
+      'mobile',
+      'carrierNo',
+      'currentTime',
+    ])
+    expect(await gateway.requests('getTasmerData')).toEqual([])
+  })
+
+  it.for([
+    ['enterprise', 1, 0],
+    ['personal', 0, 1],
+    ['fleet', 0, 0],
+  ] as const)(
+    '%s carrier: contract checks %s, pop-ups %s',
+    async ([carrier, checks, pops], { expect, onTestFinished }) => {
+      const { app, gateway } = await openHome({ onTestFinished }, carrier)
+      await gateway.waitFor('getHighQualityOrder')
+      await gateway.waitFor('appPopList')
+      await expect.poll(() => page(app).locator('.home-goods__card').count()).toBe(3)
+      expect((await gateway.requests('companyCheckContract')).length).toBe(checks)
+      await expect.poll(() => popup(app).count()).toBe(pops)
+      await expect
+        .poll(() => page(app).locator('.home-goods__card').first().innerText())
+        .toContain('车辆排放：国五')
+      expect(await page(app).getByText('车辆排放：无要求').count()).toBe(1)
+      expect(await page(app).getByText('元/车').count()).toBe(1)
+    },
+  )
+
+  it('closes three pop-ups one after another; a failed close keeps its pop-up', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHome({ onTestFinished }, 'personal')
+    await expect.poll(() => popup(app).innerText()).toContain('第一条')
+    await popup(app).getByText('关闭').tap()
+    await expect.poll(() => popup(app).innerText()).toContain('第二条')
+    await gateway.fault('savePopCarrierUp', { kind: 'errorCode', errorCode: 100001, times: 1 })
+    await popup(app).getByText('关闭').tap()
+    await expect.poll(() => dialog(app).count()).toBe(1)
+    await dialog(app).getByText('确定').tap()
+    expect(await popup(app).innerText()).toContain('第二条')
+    await popup(app).getByText('关闭').tap()
+    await expect.poll(() => popup(app).innerText()).toContain('第三条')
+    await popup(app).getByText('关闭').tap()
+    await expect.poll(() => popup(app).count()).toBe(0)
+    const ids = (await gateway.requests('savePopCarrierUp')).map((r) => (r.body as { id: number }).id)
+    expect(ids).toEqual([901, 902, 902, 903])
+    // Closed ones are not asked again.
+    await page(app).locator('.home-body__menu').tap()
+    expect(await popup(app).count()).toBe(0)
+  })
+
+  it('hydrogen map: the notice shows once, "取消" counts, the second tap opens the map', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host } = await openHome({ onTestFinished }, 'fleet')
+    await entry(app, '氢能地图').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('本服务由第三方提供')
+    await dialog(app).getByText('取消').tap()
+    expect(await host.requests('pushLink')).toEqual([])
+    await entry(app, '氢能地图').tap()
+    const [sent] = await host.waitForRequest('pushLink')
+    const payload = sent.payload as { title: string; link: string }
+    expect(payload.title).toBe('氢能地图')
+    expect(payload.link).toMatch(/^https:\/\/.+phoneNumber=\d{11}$/)
+    expect(await dialog(app).count()).toBe(0)
+  })
+
+  it.for([
+    ['Lumet动态', 'pages/home/newList', {}],
+    ['党员之家', 'pages/home/partyMeHomeList', {}],
+    ['快捷操作', 'pages/home/quickOperation', {}],
+    ['更多服务', 'pages/home/moreServe', {}],
+    ['车辆维修', 'pages/assistant/serveLocation', { title: '货车维修', placeSearchType: '货车维修' }],
+  ] as const)('"%s" opens %s', async ([label, route, query], { expect, onTestFinished }) => {
+    const { app } = await openHome({ onTestFinished }, 'fleet')
+    await entry(app, label).tap()
+    await expect.poll(() => topPage(app)).toEqual({ route, query })
+  })
+
+  it('a banner article keeps "&", "=" and "%3F" on its way to the news page, and counts the view', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHome({ onTestFinished }, null)
+    await page(app).locator('.picture-swipe--banner .picture-swipe__item').first().tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe('pages/news/newDetail')
+    const { query } = await topPage(app)
+    expect(query.title).toBe('平台公告')
+    expect(decodeURIComponent(JSON.parse(query.content) as string)).toBe(
+      '<p>运费&amp;结算 a=b 问号%3F 结束</p>',
+    )
+    const [count] = await gateway.waitFor('lookCount')
+    expect(count.body).toEqual({ id: 301 })
+  })
+
+  it('a notice of a party article opens the party detail', async ({ expect, onTestFinished }) => {
+    const { app } = await openHome({ onTestFinished }, null)
+    // The running line never stands still: a tap is a click on the line itself.
+    await page(app).getByText('党员先锋车队招募').first().dispatchEvent('click')
+    await expect
+      .poll(() => topPage(app))
+      .toEqual({ route: 'pages/home/partyMemDetails', query: { title: '详细内容', partyId: '12' } })
+  })
+
+  it('the host handlers switch to the cargo tab and log out after a password change', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host } = await openHome({ onTestFinished }, 'personal')
+    await expect
+      .poll(async () => (await host.views())[0]?.handlers ?? [])
+      .toEqual(expect.arrayContaining(['getKxSdkToken', 'switchTabCarGo', 'changeLoginPassword']))
+    await host.callHandler('getKxSdkToken')
+    const [refuel] = await host.waitForRequest('discountRefueling')
+    expect(refuel.payload).toMatchObject({ value: 'kx-demo-1' })
+    await host.callHandler('switchTabCarGo')
+    await expect.poll(async () => (await topPage(app)).route).toBe('pages/cargo/cargo')
+    expect(await host.callHandler('changeLoginPassword')).toBe('返回登录页面')
+    await host.waitForRequest('logout')
+    expect(JSON.parse((await app.evaluate(() => localStorage.getItem('userToken'))) ?? '""')).toBe('')
+  })
+
+  it('keeps its banners and stays usable when the banner list drops its connection at login', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway, host } = await openHome({ onTestFinished }, null)
+    await expect.poll(() => page(app).locator('.picture-swipe--banner .picture-swipe__item').count()).toBe(4)
+    await gateway.fault('pictureRotation', { kind: 'drop' })
+    await host.giveToken(await gateway.mintToken('fleet'))
+    await gateway.waitFor('getHighQualityOrder')
+    await expect.poll(() => dialog(app).count()).toBe(1)
+    await dialog(app).locator('button').first().tap()
+    expect(await page(app).locator('.picture-swipe--banner .picture-swipe__item').count()).toBe(4)
+    await entry(app, '快捷操作').tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe('pages/home/quickOperation')
+  })
+})
