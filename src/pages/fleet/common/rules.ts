@@ -41,7 +41,9 @@ export type FleetAction = 'apply' | 'leave' | 'waiting' | 'none'
 
 /** The information page's button by application state and the current carrier. */
 export function fleetAction(applyStatus: unknown, user: Record_ | null | undefined, record: Record_): FleetAction {
-  const status = codeOf(applyStatus) ?? -1
+  // Absent is -1 (a scanned code); present but unreadable falls to "any other".
+  const absent = applyStatus === undefined || applyStatus === null || applyStatus === ''
+  const status = absent ? -1 : (codeOf(applyStatus) ?? NaN)
   const u = user ?? {}
   if (status === -1) {
     const personal = isCode(u.carrierType, 1)
