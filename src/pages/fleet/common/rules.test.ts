@@ -16,7 +16,12 @@ describe('fleetAction', () => {
     ['-1, the fleet itself', -1, { ...driver, carrierNo: 'CY9' }, 'none'],
     ['-1, a member of this fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY9' }, 'leave'],
     ['-1, a member of another fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY8' }, 'none'],
-    ['-1, a fleet carrier naming this fleet', -1, { ...driver, carrierType: 2, carrierParentNo: 'CY9' }, 'none'],
+    [
+      '-1, a fleet carrier naming this fleet',
+      -1,
+      { ...driver, carrierType: 2, carrierParentNo: 'CY9' },
+      'none',
+    ],
     ['0', '0', {}, 'waiting'],
     ['1', 1, {}, 'leave'],
     ['2', '2', {}, 'apply'],
@@ -29,9 +34,9 @@ describe('fleetAction', () => {
   })
 
   it('offers no leave for an empty record, even to a carrier without a fleet number', () => {
-    expect(fleetAction(-1, { carrierType: 1, carrierNo: 'CY1', ifJoinTeam: 1, carrierParentNo: '' }, {})).toBe(
-      'none',
-    )
+    expect(
+      fleetAction(-1, { carrierType: 1, carrierNo: 'CY1', ifJoinTeam: 1, carrierParentNo: '' }, {}),
+    ).toBe('none')
   })
 })
 

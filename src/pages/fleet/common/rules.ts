@@ -40,7 +40,11 @@ export const businessState = (status: unknown) =>
 export type FleetAction = 'apply' | 'leave' | 'waiting' | 'none'
 
 /** The information page's button by application state and the current carrier. */
-export function fleetAction(applyStatus: unknown, user: Record_ | null | undefined, record: Record_): FleetAction {
+export function fleetAction(
+  applyStatus: unknown,
+  user: Record_ | null | undefined,
+  record: Record_,
+): FleetAction {
   // Absent is -1 (a scanned code); present but unreadable falls to "any other".
   const absent = applyStatus === undefined || applyStatus === null || applyStatus === ''
   const status = absent ? -1 : (codeOf(applyStatus) ?? NaN)
@@ -54,7 +58,13 @@ export function fleetAction(applyStatus: unknown, user: Record_ | null | undefin
     if (fleetNo !== '' && text(u.carrierParentNo) === fleetNo && personal && other) return 'leave'
     return 'none'
   }
-  const byStatus: Record<number, FleetAction> = { 0: 'waiting', 1: 'leave', 2: 'apply', 3: 'apply', 4: 'apply' }
+  const byStatus: Record<number, FleetAction> = {
+    0: 'waiting',
+    1: 'leave',
+    2: 'apply',
+    3: 'apply',
+    4: 'apply',
+  }
   return byStatus[status] ?? 'none'
 }
 
