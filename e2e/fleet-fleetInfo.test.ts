@@ -260,3 +260,29 @@ describe.concurrent('fleet search and joining', () => {
     await visiblePage(handle.app).locator('.fleet-join-explain').waitFor()
   })
 })
+
+describe('designated fleets of a scanned order', () => {
+  it('lists the fleets of the order by ten and opens one with its application state', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openOverMe(
+      { onTestFinished },
+      'personal',
+      '/pages/fleet/orderFleetList?orderNo=DD202405200008',
+    )
+    const page = visiblePage(app)
+    await expect.poll(() => page.locator('.fleet-join-item').count()).toBe(2)
+    expect((await gateway.requests('queryDesignatedCarrier'))[0].body).toEqual({
+      orderNo: 'DD202405200008',
+      pageNum: 1,
+      pageSize: 10,
+    })
+    // No leader and no office: the card says "-".
+    expect(await page.locator('.fleet-join-item').nth(1).innerText()).toContain('办公驻地：-')
+    await page.locator('.fleet-join-item__look').nth(1).tap()
+    await expect
+      .poll(() => topPage(app))
+      .toEqual({ route: 'pages/fleet/fleetInfo', query: { carrierNo: AUTO_FLEET, applyStatus: '2' } })
+  })
+})
