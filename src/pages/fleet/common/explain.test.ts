@@ -43,6 +43,7 @@ describe('fleet explanation dialogs', () => {
     expect(buttons(wrapper)).toEqual(['脱离车队', '留在车队'])
     await wrapper.find('.fleet-explain__button--main').trigger('click')
     expect(wrapper.emitted('confirmClick')).toBeUndefined()
+    expect(wrapper.emitted('maskClick')).toHaveLength(1)
     await wrapper.findAll('.fleet-explain__button')[0].trigger('click')
     expect(wrapper.emitted('confirmClick')).toHaveLength(1)
   })
@@ -52,11 +53,9 @@ describe('fleet explanation dialogs', () => {
     ['leave', FleetBreakExplain],
   ])('the %s dialog opens the payment agreement, and the tap reaches the mask', async (_n, dialog) => {
     const wrapper = mount(dialog, { attachTo: document.body })
-    const masked = vi.fn()
-    wrapper.element.addEventListener('click', masked)
     await wrapper.find('.fleet-explain__link').trigger('click')
     expect(bridge.appMessage).toHaveBeenCalledWith('pushLink', { title: '', link: API_ENTRUST_PAY_PROTOCOL })
-    expect(masked).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('maskClick')).toHaveLength(1)
     wrapper.unmount()
   })
 })
