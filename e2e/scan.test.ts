@@ -44,9 +44,7 @@ describe.concurrent('scan dispatch', () => {
     await expect
       .poll(() => topPage(handle.app))
       .toEqual({ route: 'pages/fleet/fleetInfo', query: { carrierNo: 'CY202300000009' } })
-    await expect(handle.app.locator('.placeholder-route').last().textContent()).resolves.toBe(
-      'pages/fleet/fleetInfo',
-    )
+    await handle.app.locator('.fleet-info').last().waitFor()
     expect(await handle.gateway.requests('getAppQRCodeCheck')).toEqual([])
   })
 

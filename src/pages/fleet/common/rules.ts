@@ -1,0 +1,114 @@
+import { API_ENTRUST_PAY_PROTOCOL } from '@/app/config'
+import { appMessage } from '@/app/bridge'
+import { useAppStore } from '@/app/store'
+import { aes_decrypt, isSafeLink, refuseLink, showModal } from '@/app/utils'
+import { navigateBack } from '@/platform'
+import { leaveJoinFleet } from '@/services/api'
+
+export type Record_ = Record<string, unknown>
+
+/** Query and server codes compare by value: "1" is 1; absent or blank is no code. */
+export function codeOf(value: unknown): number | null {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+const isCode = (value: unknown, ...codes: number[]) => {
+  const n = codeOf(value)
+  return n !== null && codes.includes(n)
+}
+
+/** Captains (enterprise and fleet carriers) see the waybill counters; others the join rules. */
+export const isCaptainType = (carrierType: unknown): boolean => isCode(carrierType, 0, 2)
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** Fleet home: province, two spaces, city. */
+export const homeOffice = (r: Record_): string => `${text(r.provinceName)}  ${text(r.cityName)}`
+
+/** Fleet information: province-city when both are there, else "-". */
+export const infoOffice = (r: Record_): string =>
+  text(r.provinceName) && text(r.cityName) ? `${text(r.provinceName)}-${text(r.cityName)}` : '-'
+
+export const leaderLabel = (member: boolean): string => (member ? '车队负责人' : '负责人')
+
+export const businessState = (status: unknown) =>
+  isCode(status, 1) ? { text: '暂停', color: '#E30000' } : { text: '正常', color: '#30BF78' }
+
+export type FleetAction = 'apply' | 'leave' | 'waiting' | 'none'
+
+/** The information page's button by application state and the current carrier. */
+export function fleetAction(
+  applyStatus: unknown,
+  user: Record_ | null | undefined,
+  record: Record_,
+): FleetAction {
+  // Absent is -1 (a scanned code); present but unreadable falls to "any other".
+  const absent = applyStatus === undefined || applyStatus === null || applyStatus === ''
+  const status = absent ? -1 : (codeOf(applyStatus) ?? NaN)
+  const u = user ?? {}
+  if (status === -1) {
+    const personal = isCode(u.carrierType, 1)
+    const own = text(u.carrierNo)
+    const fleetNo = text(record.carrierNo)
+    const other = own !== fleetNo
+    if (!u.ifJoinTeam && personal && other) return 'apply'
+    if (fleetNo !== '' && text(u.carrierParentNo) === fleetNo && personal && other) return 'leave'
+    return 'none'
+  }
+  const byStatus: Record<number, FleetAction> = {
+    0: 'waiting',
+    1: 'leave',
+    2: 'apply',
+    3: 'apply',
+    4: 'apply',
+  }
+  return byStatus[status] ?? 'none'
+}
+
+/** Deciphers and parses the fleet record; anything unreadable is the empty record. */
+export function readFleetRecord(cipherText: unknown): Record_ {
+  try {
+    const value: unknown = JSON.parse(aes_decrypt(cipherText))
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record_) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Opens the payment authorisation agreement in the host. */
+export function openPayAgreement(): void {
+  if (!isSafeLink(API_ENTRUST_PAY_PROTOCOL)) return refuseLink('协议地址无效', 'fleet pay agreement')
+  appMessage('pushLink', { title: '', link: API_ENTRUST_PAY_PROTOCOL })
+}
+
+/**
+ * Leaves fleet `carrierNo`; on success "脱离成功" with "返回" refreshes the carrier record in the
+ * background and goes back one page. Taps while the request is on its way are ignored.
+ */
+export function useLeaveFleet(alive: () => boolean = () => true) {
+  const store = useAppStore()
+  let leaving = false
+  return async function leave(carrierNo: unknown): Promise<void> {
+    if (leaving) return
+    leaving = true
+    try {
+      await leaveJoinFleet({ carrierNo: text(carrierNo) })
+    } catch {
+      return
+    } finally {
+      leaving = false
+    }
+    if (!alive()) return
+    showModal({
+      content: '脱离成功',
+      confirmText: '返回',
+      confirmCallBack: () => {
+        store.updateUserInfo()
+        void navigateBack()
+      },
+    })
+  }
+}
