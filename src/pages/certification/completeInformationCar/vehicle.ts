@@ -5,8 +5,6 @@ import type { Choice } from '@/app/tables/vehicleType'
 import { picturePath } from '@/app/utils/picture'
 import { API_IMAGE_BASE } from '@/app/config'
 
-export const CAR_LIST_ROUTE = 'pages/certification/completeInformationCarList'
-
 /** Characters after the first point, or the whole length without one. */
 const tail = (typed: string) => (typed.includes('.') ? typed.length - typed.indexOf('.') - 1 : typed.length)
 

@@ -4,8 +4,6 @@ import type { FormGroup, ReportedEntry } from '@/app/tables/types'
 import { validateSerialNo } from '@/app/tables/certificateValidators'
 import { asText as text } from '@/app/utils/text'
 
-export const STEP_NAMES = [{ name: '身份信息' }, { name: '车辆信息' }, { name: '完成' }]
-export const CAR_LIST_PAGE = '/pages/certification/completeInformationCarList'
 
 /** Fresh groups: identity card (kind 1) and qualification certificate (kind 5). */
 export function identityGroups(): FormGroup[] {
