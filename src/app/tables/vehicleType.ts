@@ -2,7 +2,6 @@
 // the recognised vehicle licence; and the {id, name} lists of the vehicle forms.
 import { asText } from '@/app/utils/text'
 
-
 export interface VehicleTypeNode {
   code: string
   value: string

@@ -53,9 +53,19 @@ describe('vehicle form', () => {
     ['no road validity', { notAfterDate: '' }, false],
     ['no type', { vehicleType: '' }, false],
     ['tractor without trailer plate', { vehicleType: 'Q11', isShowTrailer: true }, false],
-    ['tractor with trailer plate', { vehicleType: 'Q11', isShowTrailer: true, trailerLicensePlate: '京A1234挂' }, true],
-    ['tractor without colour', { isShowTrailer: true, trailerLicensePlate: 'X', trailerLicenseColor: { id: '', name: '' } }, false],
-  ])('"提交" with %s: %s', (_name, patch, enabled) => expect(formReady(ready(patch as Partial<VehicleForm>))).toBe(enabled))
+    [
+      'tractor with trailer plate',
+      { vehicleType: 'Q11', isShowTrailer: true, trailerLicensePlate: '京A1234挂' },
+      true,
+    ],
+    [
+      'tractor without colour',
+      { isShowTrailer: true, trailerLicensePlate: 'X', trailerLicenseColor: { id: '', name: '' } },
+      false,
+    ],
+  ])('"提交" with %s: %s', (_name, patch, enabled) =>
+    expect(formReady(ready(patch as Partial<VehicleForm>))).toBe(enabled),
+  )
 
   it.each([
     ['', null],
@@ -67,21 +77,52 @@ describe('vehicle form', () => {
 
   it('keeps the record but never its vehicle type', () => {
     const form = initialForm()
-    fillFromRecord(form, { platNo: '京A12345', pictureMain: 'm.jpg', vehicleType: 'Q11', notAfterDate: 'x' }, BASE)
-    expect(form).toMatchObject({ platNo: '京A12345', pictureMain: BASE + 'm.jpg', pictureAnnualInspection: '', vehicleType: '' })
+    fillFromRecord(
+      form,
+      { platNo: '京A12345', pictureMain: 'm.jpg', vehicleType: 'Q11', notAfterDate: 'x' },
+      BASE,
+    )
+    expect(form).toMatchObject({
+      platNo: '京A12345',
+      pictureMain: BASE + 'm.jpg',
+      pictureAnnualInspection: '',
+      vehicleType: '',
+    })
   })
 
   it('a recognition replaces a hand choice and shows the trailer rows for tractors', () => {
     const form = ready({ vehicleType: 'H11', vehicleTypeName: '重型货车' })
-    applyRecognition(form, { vehicleType: 'Q11', vehicleTypeCode: ['1', '11'], vehicleTypeName: ['牵引车', '重型牵引车'], vinId: 'V' }, isTractor)
-    expect(form).toMatchObject({ vehicleType: 'Q11', vehicleTypeCode: ['1', '11'], vehicleTypeName: '重型牵引车', vinId: 'V', isShowTrailer: true })
+    applyRecognition(
+      form,
+      {
+        vehicleType: 'Q11',
+        vehicleTypeCode: ['1', '11'],
+        vehicleTypeName: ['牵引车', '重型牵引车'],
+        vinId: 'V',
+      },
+      isTractor,
+    )
+    expect(form).toMatchObject({
+      vehicleType: 'Q11',
+      vehicleTypeCode: ['1', '11'],
+      vehicleTypeName: '重型牵引车',
+      vinId: 'V',
+      isShowTrailer: true,
+    })
     expect(form.trailerLicenseColor).toEqual({ id: '2', name: '黄色' })
   })
 
   it('sends empty trailer fields when the trailer rows are hidden, and paths without the base', () => {
     const record = { carId: 7, carrierNo: 'C', licenseId: 'L', roadId: 'R', picture: 'p.jpg' }
     const body = updateRequest(record, ready({ trailerLicensePlate: '京A1', isShowTrailer: false }), BASE)
-    expect(body).toMatchObject({ carId: 7, pictureMain: 'a.jpg', pictureAnnualInspection: 'b.jpg', trailerLicensePlate: '', trailerLicenseColor: '', totalWeight: '' })
+    expect(body).toMatchObject({
+      carId: 7,
+      pictureMain: 'a.jpg',
+      pictureAnnualInspection: 'b.jpg',
+      trailerLicensePlate: '',
+      trailerLicenseColor: '',
+      totalWeight: '',
+    })
     const tractor = updateRequest(record, ready({ isShowTrailer: true, trailerLicensePlate: '京A1' }), BASE)
     expect(tractor).toMatchObject({ trailerLicensePlate: '京A1', trailerLicenseColor: '2' })
     expect(updateRequest(record, ready({ pictureMain: 'https://evil.example/a.jpg' }), BASE)).toBeNull()

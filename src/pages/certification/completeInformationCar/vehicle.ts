@@ -99,17 +99,24 @@ export function fillFromRecord(form: VehicleForm, data: unknown, imageBase = API
 }
 
 /** Applies a recognition answer: licence data and the type, which replaces a hand choice. */
-export function applyRecognition(form: VehicleForm, data: unknown, isTractor: (code: string) => boolean): void {
+export function applyRecognition(
+  form: VehicleForm,
+  data: unknown,
+  isTractor: (code: string) => boolean,
+): void {
   if (!isRecord(data)) return
   for (const key of ['engineNo', 'model', 'owner', 'vinId', 'issueDate', 'inspectionValidDate'] as const)
     form[key] = text(data[key])
   form.vehicleType = text(data.vehicleType)
   form.vehicleTypeCode = Array.isArray(data.vehicleTypeCode) ? data.vehicleTypeCode.map(text) : []
-  form.vehicleTypeName = Array.isArray(data.vehicleTypeName) ? text(data.vehicleTypeName[1]) : ''
+  // the name shown is the list's second entry; a plain text is taken as it is
+  const names = data.vehicleTypeName
+  form.vehicleTypeName = Array.isArray(names) ? text(names[1]) : text(names)
   form.isShowTrailer = isTractor(form.vehicleType)
 }
 
-const given = (value: unknown) => value !== '' && value !== null && value !== undefined && value !== 0 && value !== '0'
+const given = (value: unknown) =>
+  value !== '' && value !== null && value !== undefined && value !== 0 && value !== '0'
 
 /** Whether "提交" is enabled. */
 export function formReady(form: VehicleForm): boolean {

@@ -3,14 +3,24 @@ import { judge } from '@/components/information/form'
 import { applyPrefill, identityGroups, submission } from './identity'
 
 const record = {
-  dataMigrationIdCardRequest: { name: '张三', serial: '110101199001011234', expireDate: '2031-05-20 00:00:00', address: '长安街1号' },
+  dataMigrationIdCardRequest: {
+    name: '张三',
+    serial: '110101199001011234',
+    expireDate: '2031-05-20 00:00:00',
+    address: '长安街1号',
+  },
   dataMigrationTransPortRequest: { serialNo: '123456789012345678', notAfter: '' },
 }
 
 function filled(data: unknown = record) {
   const groups = identityGroups()
   const prefilled = applyPrefill(groups, data)
-  Object.assign(groups[0].subList[3], { value: '北京市-北京市-东城区', province: '1', city: '2', district: '3' })
+  Object.assign(groups[0].subList[3], {
+    value: '北京市-北京市-东城区',
+    province: '1',
+    city: '2',
+    district: '3',
+  })
   return { groups, prefilled }
 }
 
@@ -18,7 +28,13 @@ describe('identity step', () => {
   it('prefills values only, dates as days, and never the region', () => {
     const { groups } = filled()
     const [idCard] = groups
-    expect(idCard.subList.map((f) => f.value)).toEqual(['张三', '110101199001011234', '2031-05-20', '北京市-北京市-东城区', '长安街1号'])
+    expect(idCard.subList.map((f) => f.value)).toEqual([
+      '张三',
+      '110101199001011234',
+      '2031-05-20',
+      '北京市-北京市-东城区',
+      '长安街1号',
+    ])
     expect(groups.flatMap((g) => g.subList).every((f) => !f.submitValue)).toBe(true)
     const fresh = identityGroups()
     applyPrefill(fresh, record)
@@ -68,10 +84,23 @@ describe('identity step', () => {
 
   it.each([
     ['an untouched long-term validity keeps its time', '2099-12-31 23:59:59', null, '2099-12-31 23:59:59'],
-    ['a date chosen again is sent as the picker keeps it', '2099-12-31 23:59:59', ['2032-01-01', '2032-01-01 00:00:00'], '2032-01-01 00:00:00'],
-    ['a long-term choice is sent as its marker', '2031-05-20 00:00:00', ['长期有效', '2099-12-31 23:59:59'], '2099-12-31 23:59:59'],
+    [
+      'a date chosen again is sent as the picker keeps it',
+      '2099-12-31 23:59:59',
+      ['2032-01-01', '2032-01-01 00:00:00'],
+      '2032-01-01 00:00:00',
+    ],
+    [
+      'a long-term choice is sent as its marker',
+      '2031-05-20 00:00:00',
+      ['长期有效', '2099-12-31 23:59:59'],
+      '2099-12-31 23:59:59',
+    ],
   ])('%s', (_name, prefilledDate, picked, sent) => {
-    const data = { ...record, dataMigrationIdCardRequest: { ...record.dataMigrationIdCardRequest, expireDate: prefilledDate } }
+    const data = {
+      ...record,
+      dataMigrationIdCardRequest: { ...record.dataMigrationIdCardRequest, expireDate: prefilledDate },
+    }
     const { groups, prefilled } = filled(data)
     if (picked) Object.assign(groups[0].subList[2], { value: picked[0], submitValue: picked[1] })
     const result = submission(judge(groups).entries, prefilled)

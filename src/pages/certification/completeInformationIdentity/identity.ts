@@ -4,7 +4,6 @@ import type { FormGroup, ReportedEntry } from '@/app/tables/types'
 import { validateSerialNo } from '@/app/tables/certificateValidators'
 import { asText as text } from '@/app/utils/text'
 
-
 /** Fresh groups: identity card (kind 1) and qualification certificate (kind 5). */
 export function identityGroups(): FormGroup[] {
   const item = { value: '', submitValue: '', borderBottom: true }
@@ -14,11 +13,47 @@ export function identityGroups(): FormGroup[] {
       title: '身份证',
       isHiddenTag: true,
       subList: [
-        { ...item, keyName: 'name', type: 'input', title: '姓名', placeholder: '请输入姓名', maxlength: 18, isIssue: true, disabled: true },
-        { ...item, keyName: 'serial', type: 'input', inputType: 'idcard', title: '身份证号', placeholder: '请输入身份证号', maxlength: 18, isIssue: true, disabled: true },
+        {
+          ...item,
+          keyName: 'name',
+          type: 'input',
+          title: '姓名',
+          placeholder: '请输入姓名',
+          maxlength: 18,
+          isIssue: true,
+          disabled: true,
+        },
+        {
+          ...item,
+          keyName: 'serial',
+          type: 'input',
+          inputType: 'idcard',
+          title: '身份证号',
+          placeholder: '请输入身份证号',
+          maxlength: 18,
+          isIssue: true,
+          disabled: true,
+        },
         { ...item, keyName: 'expireDate', type: 'select', title: '身份证有效期', placeholder: '请选择' },
-        { ...item, type: 'selectDistrictAddress', title: '所在省份', placeholder: '请选择', selectTitle: '选择所在省份', province: '', city: '', district: '' },
-        { ...item, keyName: 'address', type: 'input', title: '详细地址', placeholder: '请输入详细地址', maxlength: 30, borderBottom: false },
+        {
+          ...item,
+          type: 'selectDistrictAddress',
+          title: '所在省份',
+          placeholder: '请选择',
+          selectTitle: '选择所在省份',
+          province: '',
+          city: '',
+          district: '',
+        },
+        {
+          ...item,
+          keyName: 'address',
+          type: 'input',
+          title: '详细地址',
+          placeholder: '请输入详细地址',
+          maxlength: 30,
+          borderBottom: false,
+        },
       ],
     },
     {
@@ -26,8 +61,24 @@ export function identityGroups(): FormGroup[] {
       title: '从业资格证',
       isHiddenTag: true,
       subList: [
-        { ...item, keyName: 'serialNo', type: 'input', title: '资格证号', placeholder: '请输入资格证号', maxlength: 19, isIssue: true },
-        { ...item, keyName: 'notAfter', type: 'select', title: '资格证有效期', placeholder: '请选择', isIssue: true, borderBottom: false },
+        {
+          ...item,
+          keyName: 'serialNo',
+          type: 'input',
+          title: '资格证号',
+          placeholder: '请输入资格证号',
+          maxlength: 19,
+          isIssue: true,
+        },
+        {
+          ...item,
+          keyName: 'notAfter',
+          type: 'select',
+          title: '资格证有效期',
+          placeholder: '请选择',
+          isIssue: true,
+          borderBottom: false,
+        },
       ],
     },
   ]
@@ -54,7 +105,8 @@ export function applyPrefill(groups: FormGroup[], data: unknown): PrefilledDates
     notAfter: day(transport.notAfter),
   }
   for (const group of groups)
-    for (const field of group.subList) if (field.keyName && field.keyName in values) field.value = values[field.keyName]
+    for (const field of group.subList)
+      if (field.keyName && field.keyName in values) field.value = values[field.keyName]
   return { expireDate: text(idCard.expireDate), notAfter: text(transport.notAfter) }
 }
 
@@ -65,7 +117,13 @@ const withTime = (date: string, prefilled: string | undefined) => {
 }
 
 export type Submission =
-  | { ok: true; body: { dataMigrationIdCardRequest: Record<string, unknown>; dataMigrationTransPortRequest: Record<string, unknown> } }
+  | {
+      ok: true
+      body: {
+        dataMigrationIdCardRequest: Record<string, unknown>
+        dataMigrationTransPortRequest: Record<string, unknown>
+      }
+    }
   | { ok: false }
 
 /**
