@@ -58,8 +58,15 @@ describe('migrated account identity', () => {
     expect(body.dataMigrationTransPortRequest).toEqual({ serialNo: '123456789012345678', notAfter: '' })
     await waitForTop(app, CAR_LIST)
     await expect.poll(() => page(app).locator('.car-list__row').count()).toBe(3)
-    expect(await page(app).locator('.car-list__state').allInnerTexts()).toEqual(['待补充', '待补充', '已提交'])
-    expect((await gateway.requests('queryNeedCompleteVehicle'))[0].query).toEqual({ pageNum: '1', pageSize: '50' })
+    expect(await page(app).locator('.car-list__state').allInnerTexts()).toEqual([
+      '待补充',
+      '待补充',
+      '已提交',
+    ])
+    expect((await gateway.requests('queryNeedCompleteVehicle'))[0].query).toEqual({
+      pageNum: '1',
+      pageSize: '50',
+    })
   })
 
   it.each([
@@ -77,7 +84,12 @@ describe('migrated account identity', () => {
 
   it('keeps the form when the submission fails', async () => {
     const { app, gateway } = await filledIdentity()
-    await gateway.fault('carrierDataMigrationAccountCert', { kind: 'errorCode', errorCode: 100001, message: '账户信息有误', times: 1 })
+    await gateway.fault('carrierDataMigrationAccountCert', {
+      kind: 'errorCode',
+      errorCode: 100001,
+      message: '账户信息有误',
+      times: 1,
+    })
     await button(app, '下一步').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('账户信息有误')
     await dialog(app).locator('.van-dialog__confirm').tap()
