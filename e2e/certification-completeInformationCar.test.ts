@@ -165,6 +165,39 @@ describe('migrated vehicle list and success', () => {
     await expect.poll(() => rows(app).count()).toBe(51)
   })
 
+  it('a failed reload keeps the rows; a hostile record leaves the vehicle page usable and sends nothing', async () => {
+    const { app, gateway } = await openApp({ path: CAR_LIST, carrier: 'personal' })
+    await gateway.fault('queryNeedCompleteVehicle', {
+      kind: 'errorCode',
+      errorCode: 500,
+      message: '服务繁忙',
+      times: 1,
+    })
+    await app.evaluate(() =>
+      (
+        window as unknown as {
+          __lumet: { platform: { getCurrentPages(): { exposed: { loadCarList(): void } }[] } }
+        }
+      ).__lumet.platform
+        .getCurrentPages()
+        .at(-1)
+        ?.exposed.loadCarList(),
+    )
+    await expect.poll(() => dialog(app).innerText()).toContain('服务繁忙')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    expect(await rows(app).count()).toBe(3)
+
+    await gateway.fault('queryVehicleMigrateDetail', { kind: 'hostile', times: 1 })
+    await rows(app).first().tap()
+    await waitForTop(app, CAR)
+    await gateway.waitFor('queryVehicleMigrateDetail')
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    if (await dialog(app).count()) await dialog(app).locator('.van-dialog__confirm').tap()
+    expect(await isDisabled(app, '提交')).toBe(true)
+    await page(app).getByText('删除车辆').tap()
+    expect(await gateway.requests('deleteMigrateCar')).toEqual([])
+  })
+
   it('an empty account may finish; "确定" leaves the web view the host opened at the identity page', async () => {
     const { app, host, gateway } = await openApp({ path: IDENTITY, carrier: 'enterprise' })
     await waitForTop(app, IDENTITY)
