@@ -213,7 +213,9 @@ describe('migrated vehicle list and success', () => {
     await expect.poll(() => isDisabled(app, '完成')).toBe(false)
     await button(app, '完成').tap()
     await waitForTop(app, SUCCEED)
-    expect(await page(app).innerText()).toContain('感谢您的理解与配合，我们将尽快对您的资料进行审核。')
+    await expect
+      .poll(() => page(app).innerText())
+      .toContain('感谢您的理解与配合，我们将尽快对您的资料进行审核。')
     const before = (await gateway.log()).length
     await button(app, '确定').tap()
     await host.waitForRequest('navigateBack')
