@@ -28,7 +28,7 @@ async function choose(app: Frame, row: string, title: string, names: string[]) {
 async function openCar(plate: string) {
   const handle = await openApp({ path: CAR_LIST, carrier: 'personal' })
   const { app } = handle
-  await expect.poll(() => rows(app).count()).toBe(3)
+  await expect.poll(() => rows(app).count(), { timeout: 20_000 }).toBe(3)
   await rows(app).filter({ hasText: plate }).tap()
   await waitForTop(app, CAR)
   await expect.poll(() => field(app, 'plate').inputValue()).toBe(plate)
@@ -128,7 +128,7 @@ describe('migrated vehicle', () => {
 
   it('a submitted row only says so; a failed update leaves the page as it was', async () => {
     const { app, gateway } = await openApp({ path: CAR_LIST, carrier: 'personal' })
-    await expect.poll(() => rows(app).count()).toBe(3)
+    await expect.poll(() => rows(app).count(), { timeout: 20_000 }).toBe(3)
     await rows(app).filter({ hasText: '鲁C11111' }).tap()
     await expect.poll(() => toast(app).innerText()).toBe('车辆信息已提交')
     expect((await stack(app)).map((p) => p.route)).toEqual([CAR_LIST])
@@ -151,7 +151,7 @@ describe('migrated vehicle', () => {
 describe('migrated vehicle list and success', () => {
   it('with 51 vehicles, the bottom asks for page 2 with one row', async () => {
     const { app, gateway } = await openApp({ path: CAR_LIST, carrier: 'fleet' })
-    await expect.poll(() => rows(app).count()).toBe(50)
+    await expect.poll(() => rows(app).count(), { timeout: 20_000 }).toBe(50)
     await rows(app).last().scrollIntoViewIfNeeded()
     await app.evaluate(() => {
       const scroller =

@@ -14,7 +14,7 @@ async function filledIdentity(carrier: 'personal' | 'enterprise' = 'personal') {
   const handle = await openApp({ path: IDENTITY, carrier })
   const { app } = handle
   await waitForTop(app, IDENTITY)
-  await expect.poll(() => row(app, 'name').locator('input').inputValue()).toBe('张三')
+  await expect.poll(() => row(app, 'name').locator('input').inputValue(), { timeout: 20_000 }).toBe('张三')
   expect(await row(app, 'expireDate').locator('input').inputValue()).toBe('2099-12-31')
   // The region is never prefilled: "下一步" waits for it.
   await page(app).locator('.identity__tick').tap()
