@@ -1,21 +1,10 @@
 // The form of the full add's second step: what it reads from the first step and the recognitions,
 // when it may be sent, and the request it sends.
 import { asText } from '@/app/utils/text'
-import type { TrailerLicenseInfo } from '../common/vehicleType'
+import type { Choice, TrailerLicenseInfo } from '@/app/tables/vehicleType'
 import type { UploadImgData } from '../common/vehiclePhotos'
 
-export interface Choice {
-  id: string
-  name: string
-}
-
-/** A choice list answer: entries {name, id}; anything else is an empty list. */
-export function asChoices(data: unknown): Choice[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e) => ({ id: asText(e.id), name: asText(e.name) }))
-}
+export { asChoices, type Choice } from '@/app/tables/vehicleType'
 
 /** The vehicle licence's recognised fields the request carries (the recognised plate is not one). */
 export const RECOGNISED_KEYS = [

@@ -1,5 +1,6 @@
 // The vehicle type tree and the two ways a type is set: a choice in the sheet and a preset from
-// the recognised vehicle licence.
+// the recognised vehicle licence; and the {id, name} lists of the vehicle forms.
+import { asText } from '@/app/utils/text'
 
 export interface VehicleTypeNode {
   code: string
@@ -28,6 +29,19 @@ export interface TypeChoice {
   record: TrailerLicenseInfo
   /** the name the picker row shows */
   label: string
+}
+
+export interface Choice {
+  id: string
+  name: string
+}
+
+/** A choice list answer: entries {name, id}; anything else is an empty list. */
+export function asChoices(data: unknown): Choice[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+    .map((e) => ({ id: asText(e.id), name: asText(e.name) }))
 }
 
 export const TRACTOR_CODES = ['Q11', 'Q12', 'Q21', 'Q22', 'Q31', 'Q32']
