@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { judge } from '@/components/information/form'
-import { applyPrefill, identityGroups, submission } from './identity'
+import { applyPrefill, identityGroups, signingStops, submission } from './identity'
 
 const record = {
   dataMigrationIdCardRequest: {
@@ -114,5 +114,20 @@ describe('identity step', () => {
     const again = submission(entries, prefilled)
     expect(first.ok && first.body.dataMigrationTransPortRequest.notAfter).toBe('')
     expect(again).toEqual(first)
+  })
+})
+
+describe('signing state after the report', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [4, true],
+    [1, false],
+    [2, false],
+    [3, false],
+    [undefined, false],
+    ['', false],
+  ])('agreement state %j asks for signing again: %s', (code, stops) => {
+    expect(signingStops(code)).toBe(stops)
   })
 })

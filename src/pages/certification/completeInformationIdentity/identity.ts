@@ -3,6 +3,7 @@
 import type { FormGroup, ReportedEntry } from '@/app/tables/types'
 import { validateSerialNo } from '@/app/tables/certificateValidators'
 import { asText as text } from '@/app/utils/text'
+import { signingStateOf } from '@/app/tables/electronicSignature'
 
 /** Fresh groups: identity card (kind 1) and qualification certificate (kind 5). */
 export function identityGroups(): FormGroup[] {
@@ -146,4 +147,13 @@ export function submission(
   const serialNo = text(transport.serialNo)
   if (serialNo && validateSerialNo(serialNo, toast)) return { ok: false }
   return { ok: true, body: { dataMigrationIdCardRequest: idCard, dataMigrationTransPortRequest: transport } }
+}
+
+/**
+ * Whether the agreement's state after a signing report asks for signing again: unsigned (0) or
+ * rejected. Any other state, or none, goes on.
+ */
+export function signingStops(code: unknown): boolean {
+  if (code === undefined || code === null || code === '') return false
+  return Number(code) === 0 || signingStateOf(code) === 'rejected'
 }
