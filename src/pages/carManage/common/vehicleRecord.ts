@@ -252,3 +252,31 @@ export const baseUpdateRequest = (f: BaseForm): Record_ => ({
   carHookLength: given(f.carHookLength) ? f.carHookLength : 0,
   etcFlag: given(f.etcFlag) ? f.etcFlag : 1,
 })
+
+export interface BaseRow extends RecordRow {
+  /** the photo a tap shows; none for text rows and missing photos */
+  picture?: string
+}
+
+const BASE_TEXT_ROWS = [
+  { key: 'carColorDesc', label: '车牌颜色' },
+  { key: 'energyTypeDesc', label: '能源类型' },
+  { key: 'standard', label: '排放标准' },
+] as const
+const BASE_PHOTO_ROWS = [
+  { key: 'vehiclePicture', label: '车辆照片' },
+  { key: 'insurancePolicy', label: '环保清单' },
+] as const
+
+/** The rows of the base data card. */
+export function baseRows(record: Record_): BaseRow[] {
+  return [
+    ...BASE_TEXT_ROWS.map((row) => ({ ...row, value: orDash(record[row.key]), color: '#333333' })),
+    ...BASE_PHOTO_ROWS.map((row) => {
+      const path = plain(record[row.key])
+      return path
+        ? { ...row, value: '已上传', color: '#30BF78', picture: path }
+        : { ...row, value: '未上传', color: '#FF7400' }
+    }),
+  ]
+}
