@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, pagesAbove, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, pagesAbove, showModal, type PageRecord } from '@/platform'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
 export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
@@ -37,4 +37,10 @@ export function backToCarInfo(
   reloadCarInfo(pages.slice(0, pages.length - above))
   void Promise.resolve(back(above)).catch(() => undefined)
   return true
+}
+
+/** The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. */
+export async function updateAccepted(elsewhere: () => unknown): Promise<void> {
+  await showModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
+  if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
 }

@@ -108,7 +108,12 @@ export function certificateView(kind: CertificateKind, record: Record_): Certifi
     return {
       title: '道路运输证信息',
       cards: [
-        { title: '道路运输证', must: false, tiles: [tile('picture', '主页和副页')], rows: rowsOf(TRANSPORT_ROWS, record) },
+        {
+          title: '道路运输证',
+          must: false,
+          tiles: [tile('picture', '主页和副页')],
+          rows: rowsOf(TRANSPORT_ROWS, record),
+        },
       ],
     }
   const tractor = isTractor(record.vehicleType)
@@ -124,7 +129,10 @@ export function certificateView(kind: CertificateKind, record: Record_): Certifi
     cards.push({
       title: '挂车行驶证',
       must: true,
-      tiles: [tile('pictureTrailer', '主页和副页'), tile('pictureTrailerAnnualInspection', '挂车年检页（非必传）')],
+      tiles: [
+        tile('pictureTrailer', '主页和副页'),
+        tile('pictureTrailerAnnualInspection', '挂车年检页（非必传）'),
+      ],
       rows: rowsOf(TRAILER_ROWS, record),
     })
   return { title: '行驶证信息', cards }
@@ -163,7 +171,8 @@ const AS_RECOGNISED_KEYS = [
   'registerDate',
 ] as const
 
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === 'object' && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record_ =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
 
 export interface LicenceUpdateInput {
   carId: unknown
