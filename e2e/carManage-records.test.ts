@@ -180,7 +180,8 @@ describe('vehicle record pages', () => {
     expect(await form.locator('.car-update-info__row--platNo input').inputValue()).toBe('京A12345')
     await gateway.waitFor('getCarEnergyType')
     expect(await submitDisabled(app)).toBe(true)
-    await submitButton(app).tap()
+    // An early tap, even one that reaches the disabled button, sends nothing.
+    await submitButton(app).tap({ force: true })
     expect(await gateway.requests('updateVehicleBasicDetail')).toEqual([])
     await expect.poll(() => submitDisabled(app), { timeout: 10000 }).toBe(false)
     expect((await gateway.log()).map((e) => e.operation).filter((o) => o?.startsWith('getCar'))).toEqual([
@@ -232,15 +233,25 @@ describe('vehicle record pages', () => {
     await photo(handle, app, 'pictureMain')
     await expect.poll(() => typeRow(app).innerText()).toBe('重型半挂牵引车')
     await photo(handle, app, 'pictureAnnualInspection')
-    await photo(handle, app, 'pictureTrailer')
+    // The trailer reading fails: the client says so and the photo stays.
+    await gateway.fault('ocrVehicleCard', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '识别失败',
+      times: 1,
+    })
+    await photo(handle, app, 'pictureTrailer', '/__img/upload/trailer-licence.png')
+    await expect.poll(() => dialog(app).innerText()).toContain('识别失败')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await expect.poll(() => submitDisabled(app)).toBe(false)
     await submitButton(app).tap()
     await confirmSuccess(app)
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/certification/contractList')
     const body = (await gateway.requests('updateVehicleCertVehicleLicense'))[0].body as Body
-    // The trailer photo here was read as a tractor licence, not as the stale trailer.
-    expect(body.trailerLicensePlate).not.toBe('旧挂')
-    expect(body.carId).toBe(503)
+    // The reading left by the earlier page was not this vehicle's trailer: none is sent.
+    expect(body).not.toHaveProperty('trailerLicensePlate')
+    expect(body).not.toHaveProperty('trailerRatedWeight')
+    expect(body).toMatchObject({ carId: 503, pictureTrailer: 'upload/trailer-licence.png' })
   })
 
   it('takes the token of a web view the host opened at the certificate update', async () => {
@@ -253,8 +264,13 @@ describe('vehicle record pages', () => {
     await visiblePage(view).locator('.vesk-navbar').getByText('道路运输证', { exact: true }).waitFor()
     expect(view.url()).not.toContain('userToken')
     await photo(handle, view, 'roadTransportPicture')
-    // The upload went out under the handed token.
-    expect((await handle.gateway.requests('ocrVehicleCard')).length).toBe(0)
+    const token = await view.evaluate(
+      () =>
+        (
+          window as unknown as { __lumet: { store: { useAppStore(): { userToken: string } } } }
+        ).__lumet.store.useAppStore().userToken,
+    )
+    expect(token).toBe(handle.token)
     // A new view holds no hand-over: without the vehicle's id nothing can be sent.
     expect(await submitDisabled(view)).toBe(true)
   })
