@@ -46,10 +46,10 @@ describe('backToCarInfo', () => {
     const loadCarInfo = vi.fn()
     const back = vi.fn()
     const pages = [
-      { route: 'pages/carManage/carList' },
+      { route: 'pages/carManage/carList', exposed: {} },
       { route: 'pages/carManage/carInfo', exposed: { loadCarInfo } },
-      { route: 'pages/carManage/carVehicleLicense' },
-      { route: 'pages/carManage/carUpdateImage' },
+      { route: 'pages/carManage/carVehicleLicense', exposed: {} },
+      { route: 'pages/carManage/carUpdateImage', exposed: {} },
     ]
     expect(backToCarInfo(pages, back)).toBe(true)
     expect(loadCarInfo).toHaveBeenCalledTimes(1)
@@ -60,7 +60,10 @@ describe('backToCarInfo', () => {
     const back = vi.fn()
     expect(
       backToCarInfo(
-        [{ route: 'pages/cargo/cargoOrderAffirm' }, { route: 'pages/carManage/carUpdateInfo' }],
+        [
+          { route: 'pages/cargo/cargoOrderAffirm', exposed: {} },
+          { route: 'pages/carManage/carUpdateInfo', exposed: {} },
+        ],
         back,
       ),
     ).toBe(false)

@@ -1,6 +1,7 @@
 // The vehicle record pages and their update pages: review notices, record rows, hand-over
 // records and the update requests.
 import { asText } from '@/app/utils/text'
+import { RECOGNISED_KEYS } from '../carUploadInfo/form'
 import { carCertificateBasicStatus, codeValue, orDash, statusColor } from './carStatus'
 import { isTractor } from './vehicleType'
 
@@ -157,19 +158,7 @@ export function baseHandOver(carId: unknown, record: Record_): Record_ {
 }
 
 const WEIGHT_KEYS = ['ratedWeight', 'servicingWeight', 'totalWeight', 'tractionWeight'] as const
-const AS_RECOGNISED_KEYS = [
-  'engineNo',
-  'model',
-  'useCharacter',
-  'inspectionValidDate',
-  'issueDate',
-  'outsideDimensions',
-  'outsideDimensionsHigh',
-  'outsideDimensionsWide',
-  'owner',
-  'vinId',
-  'registerDate',
-] as const
+const AS_RECOGNISED_KEYS = RECOGNISED_KEYS.filter((key) => !(WEIGHT_KEYS as readonly string[]).includes(key))
 
 const isRecord = (value: unknown): value is Record_ =>
   !!value && typeof value === 'object' && !Array.isArray(value)
