@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asVehicleTree, vehicleTypeConfirm, vehicleTypePreset } from './vehicleType'
+import { asVehicleTree, recognisedPreset, vehicleTypeConfirm, vehicleTypePreset } from './vehicleType'
 
 const tree = asVehicleTree([
   {
@@ -68,5 +68,19 @@ describe('vehicle type preset from recognition', () => {
   it('reads a tree that is no list as empty', () => {
     expect(asVehicleTree({ code: 'Q' })).toEqual([])
     expect(asVehicleTree(null)).toEqual([])
+  })
+})
+
+describe('recognisedPreset', () => {
+  const choice = { isShowTrailerLicenseInfo: false, vehicleType: 'H12', vehicleTypeCode: ['2', '22'] }
+  it('presets the recognised type unless the type was chosen by hand', () => {
+    const ocr = { vehicleType: 'Q11', vehicleTypeCode: ['1', '11'] }
+    expect(recognisedPreset(null, ocr)).toEqual({ typeCode: 'Q11', vehicleTypeCode: ['1', '11'] })
+    expect(recognisedPreset({ ...choice, handSelectType: false }, ocr)).toEqual({
+      typeCode: 'Q11',
+      vehicleTypeCode: ['1', '11'],
+    })
+    expect(recognisedPreset({ ...choice, handSelectType: true }, ocr)).toBeNull()
+    expect(recognisedPreset(null, undefined)).toEqual({ typeCode: undefined, vehicleTypeCode: undefined })
   })
 })

@@ -119,3 +119,13 @@ export function vehicleTypePreset(
     },
   }
 }
+
+/**
+ * The picker preset of a newly recognised licence, a new record each time so that the picker
+ * presets on every one; none once the type was chosen by hand.
+ */
+export function recognisedPreset(choice: TrailerLicenseInfo | null, ocr: unknown): VehicleInfoPreset | null {
+  if (choice?.handSelectType) return null
+  const read = (ocr && typeof ocr === 'object' ? ocr : {}) as Record<string, unknown>
+  return { typeCode: read.vehicleType, vehicleTypeCode: read.vehicleTypeCode }
+}

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform', () => ({ getCurrentPages: () => [] }))
+vi.mock('@/platform', async () => {
+  const { pagesAbove } = await import('@/platform/page-stack/returnTo')
+  return { getCurrentPages: () => [], navigateBack: vi.fn(), showModal: vi.fn(), pagesAbove }
+})
 
-const { reloadCarInfo, reloadCarList } = await import('./stack')
+const { backToCarInfo, reloadCarInfo, reloadCarList } = await import('./stack')
 
 const record = (route: string, exposed: Record<string, unknown>, id = 1) => ({
   id,
@@ -35,5 +38,35 @@ describe('reloading pages on the stack', () => {
     const loadCarInfo = vi.fn()
     reloadCarInfo([record('pages/carManage/carInfo', { loadCarInfo })])
     expect(loadCarInfo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('backToCarInfo', () => {
+  it('reloads the detail and closes the pages above it', () => {
+    const loadCarInfo = vi.fn()
+    const back = vi.fn()
+    const pages = [
+      { route: 'pages/carManage/carList', exposed: {} },
+      { route: 'pages/carManage/carInfo', exposed: { loadCarInfo } },
+      { route: 'pages/carManage/carVehicleLicense', exposed: {} },
+      { route: 'pages/carManage/carUpdateImage', exposed: {} },
+    ]
+    expect(backToCarInfo(pages, back)).toBe(true)
+    expect(loadCarInfo).toHaveBeenCalledTimes(1)
+    expect(back).toHaveBeenCalledWith(2)
+  })
+
+  it('stays without a detail on the stack', () => {
+    const back = vi.fn()
+    expect(
+      backToCarInfo(
+        [
+          { route: 'pages/cargo/cargoOrderAffirm', exposed: {} },
+          { route: 'pages/carManage/carUpdateInfo', exposed: {} },
+        ],
+        back,
+      ),
+    ).toBe(false)
+    expect(back).not.toHaveBeenCalled()
   })
 })

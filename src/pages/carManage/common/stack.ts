@@ -1,4 +1,4 @@
-import { getCurrentPages, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, pagesAbove, showModal, type PageRecord } from '@/platform'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
 export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
@@ -23,3 +23,24 @@ export const reloadCarList = (pages?: StackPage[]): void => callOnStack(CAR_LIST
 
 /** Has the vehicle detail on the stack fetch its record again. */
 export const reloadCarInfo = (pages?: StackPage[]): void => callOnStack(CAR_INFO_ROUTE, 'loadCarInfo', pages)
+
+/**
+ * After an accepted update: has the vehicle detail reload and goes back to it, closing the pages
+ * above. False, staying, when no detail lies on the stack.
+ */
+export function backToCarInfo(
+  pages: StackPage[] = getCurrentPages(),
+  back: (delta: number) => unknown = navigateBack,
+): boolean {
+  const above = pagesAbove(pages, CAR_INFO_ROUTE)
+  if (above < 0) return false
+  reloadCarInfo(pages.slice(0, pages.length - above))
+  void Promise.resolve(back(above)).catch(() => undefined)
+  return true
+}
+
+/** The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. */
+export async function updateAccepted(elsewhere: () => unknown): Promise<void> {
+  await showModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
+  if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
+}

@@ -146,3 +146,29 @@ export function trailerPicturesOf(entries: ReportedEntry[]) {
     pictureTrailerAnnualInspection: field(entries[0], 'pictureTrailerAnnualInspection'),
   }
 }
+
+/** The cards of a certificate re-submission: the licence (1) or the road transport certificate (2). */
+export function updatePhotoGroups(updateType: 1 | 2): PhotoGroup[] {
+  const [licence, transport] = vehicleUploadImages()
+  if (updateType === 2) {
+    transport.subList[0].hintTitle = '道路运输证示例（您可选择任意一种上传）'
+    return [transport]
+  }
+  licence.subList[0].defaultImage = drivingLicenseFront
+  return [licence]
+}
+
+/** The cards of the base data change, each tile showing the held photo where there is one. */
+export function basePhotoGroups(
+  pictures: { insurancePolicy: string; vehiclePicture: string },
+  imageBase: string,
+) {
+  const groups = vehicleUploadImages()
+  const list = [groups[3], groups[2]]
+  for (const group of list)
+    for (const slot of group.subList) {
+      const path = pictures[slot.keyName as keyof typeof pictures]
+      if (path) slot.image = imageBase + path
+    }
+  return list
+}
