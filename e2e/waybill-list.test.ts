@@ -17,6 +17,11 @@ const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.has
 const isHome = (hash: string) => hash === '#/' || hash.includes('pages/home/home')
 const queryOf = (entry: { query: Record<string, string> }) => entry.query
 
+type LumetStore = {
+  store: { useAppStore(): { userInfo: unknown } }
+  platform: { navigateTo(url: string): Promise<void> }
+}
+
 async function toBottom(app: Frame) {
   await app.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
@@ -115,7 +120,12 @@ describe.concurrent('waybill tab', () => {
     expect,
     onTestFinished,
   }) => {
-    const { app, gateway } = await openApp({ path: TAB, carrier: 'enterprise' }, { onTestFinished })
+    // The tab checks by the carrier record: it is shown, as in the app, once the record is there.
+    const { app, gateway } = await openApp({ path: 'pages/me/me', carrier: 'enterprise' }, { onTestFinished })
+    await app.waitForFunction(() =>
+      Boolean((window as unknown as { __lumet: LumetStore }).__lumet.store.useAppStore().userInfo),
+    )
+    await tab(app, '我的运单').tap()
     // The first show's check passes: the fault comes after it has been answered.
     await gateway.waitFor('companyCheckContract')
     await gateway.fault('companyCheckContract', {
@@ -249,14 +259,18 @@ describe.concurrent('waybill list', () => {
     expect,
     onTestFinished,
   }) => {
-    const handle = await openApp(
-      {
-        path: `${LIST}?currentStatus=0&loadType=acculaWayType&driverNo=CY202300000011`,
-        carrier: 'fleet',
-      },
-      { onTestFinished },
-    )
+    // The head offers the option by the carrier record of its creation: the list is opened, as
+    // in the app, once the record is there.
+    const handle = await openApp({ path: 'pages/me/me', carrier: 'fleet' }, { onTestFinished })
     const { app, gateway } = handle
+    await app.waitForFunction(() => {
+      const lumet = (window as unknown as { __lumet: LumetStore }).__lumet
+      return Boolean(lumet.store.useAppStore().userInfo)
+    })
+    await app.evaluate(
+      (url) => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateTo(url),
+      `/${LIST}?currentStatus=0&loadType=acculaWayType&driverNo=CY202300000011`,
+    )
     await visiblePage(app).locator('.waybill-item').first().waitFor()
     await choose(app, 1, '只显示我的运单')
     await gateway.waitFor('getWaybillList', 2)
