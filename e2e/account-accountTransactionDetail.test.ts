@@ -25,14 +25,18 @@ async function pick(app: Frame, title: string, ...labels: string[]) {
 }
 
 const infoRow = (app: Frame, title: string) =>
-  visiblePage(app).locator('.transaction-info__row', { hasText: title }).locator('.transaction-info__row-value')
+  visiblePage(app)
+    .locator('.transaction-info__row', { hasText: title })
+    .locator('.transaction-info__row-value')
 
 describe('transaction list', () => {
   it('opened from the me tab: filters by type, account and period, each from page 1', async () => {
     const { app, gateway } = await openAs('personal', `${LIST}?isShowSelectHead=true`)
     await expect.poll(() => rows(app).count()).toBe(5)
     await gateway.waitFor('getAccount')
-    expect(await bodies(gateway)).toEqual([{ time: String(year), pageNum: 1, pageSize: 20, carrierBankType: 0 }])
+    expect(await bodies(gateway)).toEqual([
+      { time: String(year), pageNum: 1, pageSize: 20, carrierBankType: 0 },
+    ])
     expect(await period(app).innerText()).toBe('本年')
     expect(await filter(app, 'type').innerText()).toBe('全部交易类型')
     expect(await filter(app, 'account').innerText()).toBe('全部收款账户')
@@ -64,7 +68,11 @@ describe('transaction list', () => {
     await period(app).tap()
     await pick(app, '选择日期', String(year), '03')
     await expect.poll(() => period(app).innerText()).toBe(`${year}-03`)
-    expect((await bodies(gateway)).at(-1)).toMatchObject({ time: `${year}-03`, carrierBankType: 2, payType: 12 })
+    expect((await bodies(gateway)).at(-1)).toMatchObject({
+      time: `${year}-03`,
+      carrierBankType: 2,
+      payType: 12,
+    })
 
     await period(app).tap()
     await pick(app, '选择日期', String(year), '本年')
@@ -83,7 +91,10 @@ describe('transaction list', () => {
   })
 
   it('an account picked after opening for one account drops it; "全部收款账户" removes it', async () => {
-    const { app, gateway } = await openAs('personal', `${LIST}?settlementNo=JS202300008102&isShowSelectHead=true`)
+    const { app, gateway } = await openAs(
+      'personal',
+      `${LIST}?settlementNo=JS202300008102&isShowSelectHead=true`,
+    )
     await expect.poll(() => rows(app).count()).toBe(1)
     await filter(app, 'account').tap()
     await pick(app, '选择收款账户', '银行卡', '全部收款账户')
@@ -97,7 +108,12 @@ describe('transaction list', () => {
     const handle = await openAs('personal', `${LIST}?isShowSelectHead=true`)
     const { app, gateway } = handle
     await expect.poll(() => rows(app).count()).toBe(5)
-    await gateway.fault('accountMoneyDetails', { kind: 'errorCode', errorCode: 100001, message: '查询失败', times: 1 })
+    await gateway.fault('accountMoneyDetails', {
+      kind: 'errorCode',
+      errorCode: 100001,
+      message: '查询失败',
+      times: 1,
+    })
     await pullDown(app)
     await expect.poll(() => dialog(app).innerText()).toContain('查询失败')
     await dialog(app).locator('.van-dialog__confirm').tap()
@@ -115,7 +131,9 @@ describe('transaction detail', () => {
       .poll(() => visiblePage(app).locator('.transaction-info__title').innerText())
       .toBe('余额提现-到中国工商银行(1234)')
     expect(await visiblePage(app).locator('.transaction-info__amount').innerText()).toBe('5,000.00')
-    expect(await visiblePage(app).locator('.transaction-info__step-result').innerText()).toBe('预计2小时内到账')
+    expect(await visiblePage(app).locator('.transaction-info__step-result').innerText()).toBe(
+      '预计2小时内到账',
+    )
     expect(await infoRow(app, '提现银行卡').innerText()).toBe('6222******1234')
     expect(await infoRow(app, '手续费').innerText()).toBe('￥2.00')
     expect(await infoRow(app, '交易结果').getAttribute('style')).toContain('rgb(91, 143, 249)')
@@ -147,7 +165,13 @@ describe('transaction detail', () => {
     await rows(app).filter({ hasText: '转账' }).tap()
     await expect.poll(() => infoRow(app, '转账账户').innerText()).toBe('李卫东车队')
     expect(await visiblePage(app).locator('.transaction-info__row-title').allInnerTexts()).toEqual([
-      '交易时间', '交易结果', '交易类型', '交易金额', '转账账户', '资金流向', '交易流水号',
+      '交易时间',
+      '交易结果',
+      '交易类型',
+      '交易金额',
+      '转账账户',
+      '资金流向',
+      '交易流水号',
     ])
     await app.evaluate(() => history.back())
     await expect.poll(async () => (await topPage(app)).route).toBe(LIST)

@@ -53,7 +53,11 @@ function manualClock() {
     setInterval: (fn) => ((tick = fn), 1),
     clearInterval: () => (tick = null),
   }
-  return { clock, tick: (n: number) => Array.from({ length: n }, () => tick?.()), running: () => tick !== null }
+  return {
+    clock,
+    tick: (n: number) => Array.from({ length: n }, () => tick?.()),
+    running: () => tick !== null,
+  }
 }
 
 describe('hand-over row count-down', () => {

@@ -25,7 +25,10 @@ const part = (value: unknown): number => {
 /** Seconds left before the automatic hand-over; 0 or less means none is left. */
 export function remainSeconds(row: HandOverRow): number {
   return (
-    part(row.remainDays) * 86400 + part(row.remainHours) * 3600 + part(row.remainMinutes) * 60 + part(row.remainMillis)
+    part(row.remainDays) * 86400 +
+    part(row.remainHours) * 3600 +
+    part(row.remainMinutes) * 60 +
+    part(row.remainMillis)
   )
 }
 

@@ -6,7 +6,19 @@ describe('period sheet', () => {
     const years = periodTree(2026)
     expect(years.map((y) => y.value)).toEqual([2021, 2022, 2023, 2024, 2025, 2026])
     expect(years[5].children!.map((m) => m.text)).toEqual([
-      '本年', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12',
+      '本年',
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
     ])
     expect(years[0].children![0].value).toBe(0)
   })
@@ -34,7 +46,14 @@ describe('account sheet', () => {
   it('puts "全部收款账户" first under every group and drops what is no account', () => {
     expect(tree.map((g) => [g.value, g.text, g.children!.map((c) => [c.value, c.text])])).toEqual([
       [0, '全部', [[0, '全部收款账户']]],
-      [2, '车队收款账户', [[0, '全部收款账户'], ['JS1', '李卫东车队(9001)']]],
+      [
+        2,
+        '车队收款账户',
+        [
+          [0, '全部收款账户'],
+          ['JS1', '李卫东车队(9001)'],
+        ],
+      ],
     ])
   })
 
@@ -43,7 +62,11 @@ describe('account sheet', () => {
   })
 
   it.each([
-    ['"全部收款账户" of group 2 names the group and clears the account', 0, { carrierBankType: 2, title: '车队收款账户', settlementNo: '' }],
+    [
+      '"全部收款账户" of group 2 names the group and clears the account',
+      0,
+      { carrierBankType: 2, title: '车队收款账户', settlementNo: '' },
+    ],
     ['an account of group 2', 1, { carrierBankType: 2, title: '李卫东车队(9001)', settlementNo: 'JS1' }],
   ])('%s', (_name, entry, expected) => {
     const group = tree[1]
@@ -60,8 +83,16 @@ describe('list request', () => {
 
   it.each([
     ['no account, no type', base, ['carrierBankType', 'pageNum', 'pageSize', 'time']],
-    ['an account', { ...base, settlementNo: 'JS1' }, ['carrierBankType', 'pageNum', 'pageSize', 'settlementNo', 'time']],
-    ['a type from the sheet', { ...base, typeId: 0 }, ['carrierBankType', 'pageNum', 'pageSize', 'payType', 'time']],
+    [
+      'an account',
+      { ...base, settlementNo: 'JS1' },
+      ['carrierBankType', 'pageNum', 'pageSize', 'settlementNo', 'time'],
+    ],
+    [
+      'a type from the sheet',
+      { ...base, typeId: 0 },
+      ['carrierBankType', 'pageNum', 'pageSize', 'payType', 'time'],
+    ],
   ])('%s: sends exactly its keys', (_name, filters, keys) => {
     expect(Object.keys(listRequest(filters, 1, 20)).sort()).toEqual(keys)
   })

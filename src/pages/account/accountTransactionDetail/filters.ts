@@ -54,7 +54,8 @@ interface AccountGroup {
 }
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const asText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The two-level account tree: groups in the server's order, "全部收款账户" first under each. */
 export function accountTree(data: unknown): SheetOption[] {
@@ -97,7 +98,11 @@ export interface ListFilters {
 }
 
 /** The body of `accountMoneyDetails`: `settlementNo` only when set, `payType` only for a type. */
-export function listRequest(filters: ListFilters, pageNum: number, pageSize: number): Record<string, unknown> {
+export function listRequest(
+  filters: ListFilters,
+  pageNum: number,
+  pageSize: number,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     time: filters.time,
     pageNum,

@@ -34,7 +34,17 @@ describe('detail layout by type', () => {
     ],
     [
       14,
-      ['交易时间', '运单号', '交易结果', '交易类型', '资金流向', '交易金额', '手续费', '实际到账', '交易后账户余额'],
+      [
+        '交易时间',
+        '运单号',
+        '交易结果',
+        '交易类型',
+        '资金流向',
+        '交易金额',
+        '手续费',
+        '实际到账',
+        '交易后账户余额',
+      ],
       [],
       ['交易流水号'],
     ],
@@ -51,15 +61,14 @@ describe('detail layout by type', () => {
       [],
       ['交易流水号'],
     ],
-    [
-      '12',
-      ['交易时间', '交易结果', '交易类型', '交易金额'],
-      ['转账账户', '资金流向', '交易流水号'],
-      null,
-    ],
+    ['12', ['交易时间', '交易结果', '交易类型', '交易金额'], ['转账账户', '资金流向', '交易流水号'], null],
   ])('payType %o lays out its three cards', (payType, first, second, third) => {
     const layout = infoLayout(record(payType))
-    expect([titles(layout.first), titles(layout.second), titles(layout.third)]).toEqual([first, second, third])
+    expect([titles(layout.first), titles(layout.second), titles(layout.third)]).toEqual([
+      first,
+      second,
+      third,
+    ])
   })
 
   it('a withdrawal reads fixed type, money with "￥" and the card masked', () => {
@@ -74,7 +83,9 @@ describe('detail layout by type', () => {
 
   it('a hand-over reads "手动打款" until its detail says otherwise', () => {
     const mode = (handOver: object | null) =>
-      infoLayout(record(8), handOver as never).third!.map((r) => r.value).slice(0, 2)
+      infoLayout(record(8), handOver as never)
+        .third!.map((r) => r.value)
+        .slice(0, 2)
     expect(infoLayout(record(8)).handOver).toBe(true)
     expect(mode(null)).toEqual(['', '手动打款'])
     expect(mode({ carrierName: '李卫东', belongType: true })).toEqual(['李卫东', '自动打款'])
@@ -90,12 +101,16 @@ describe('detail layout by type', () => {
     [3, '#333333'],
     [undefined, '#333333'],
   ])('"交易结果" of status %o is in %s', (payStatus, colour) => {
-    expect(infoLayout(record(2, { payStatus })).first.find((r) => r.title === '交易结果')?.colour).toBe(colour)
+    expect(infoLayout(record(2, { payStatus })).first.find((r) => r.title === '交易结果')?.colour).toBe(
+      colour,
+    )
   })
 
   it('titles a withdrawal with its bank and the last four characters of the card', () => {
     expect(infoTitle(record(3, { payTypeName: '余额提现' }))).toBe('余额提现-到中国工商银行(1234)')
-    expect(infoTitle(record(3, { payTypeName: '余额提现', bankCard: undefined }))).toBe('余额提现-到中国工商银行()')
+    expect(infoTitle(record(3, { payTypeName: '余额提现', bankCard: undefined }))).toBe(
+      '余额提现-到中国工商银行()',
+    )
     expect(infoTitle(record(2, { payTypeName: '运费' }))).toBe('运费')
   })
 

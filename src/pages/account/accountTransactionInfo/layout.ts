@@ -75,7 +75,11 @@ const layouts: Record<number, { first: RowMaker[]; second: RowMaker[]; third: bo
     ],
     third: false,
   },
-  [ADVANCE]: { first: [time, waybill, result, typeName, flow, amount, fee, received, balance], second: [], third: true },
+  [ADVANCE]: {
+    first: [time, waybill, result, typeName, flow, amount, fee, received, balance],
+    second: [],
+    third: true,
+  },
   [TRANSFER]: {
     first: [time, result, typeName, amount],
     second: [row('转账账户', (r) => text(r.tranfersAccount)), flow, serial],

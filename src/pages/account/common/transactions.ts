@@ -52,7 +52,8 @@ const statusColours: Record<string, { list: string; detail: string }> = {
   2: { list: '#E30000', detail: '#E30000' },
 }
 
-const statusKey = (status: unknown) => (status === null || status === undefined || status === '' ? '' : String(Number(status)))
+const statusKey = (status: unknown) =>
+  status === null || status === undefined || status === '' ? '' : String(Number(status))
 
 /** The list colour of a status; '' leaves the text's own colour. */
 export const listStatusColour = (status: unknown): string => statusColours[statusKey(status)]?.list ?? ''
