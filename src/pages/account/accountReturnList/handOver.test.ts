@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Clock } from '@/app/composables/useCountdown'
 import accountReturnItem from './accountReturnItem.vue'
-import { cargoText, countdownText, remainSeconds, tabView } from './handOver'
+import { cargoText, countdownText, remainSeconds, tabView, type HandOverRow } from './handOver'
 
 describe('count-down conversion', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('count-down conversion', () => {
     [{ remainDays: 0, remainHours: 0, remainMinutes: -1, remainMillis: 0 }, -60],
     [{}, 0],
   ])('%o is %i seconds', (row, seconds) => {
-    expect(remainSeconds(row)).toBe(seconds)
+    expect(remainSeconds(row as HandOverRow)).toBe(seconds)
   })
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { amountText } from '../common/transactions'
 import { infoLayout, infoTitle, withdrawalStep } from './layout'
 
-const record = (payType: unknown, extra = {}) => ({
+const record = (payType: number | string | undefined, extra = {}) => ({
   payType,
   payTypeName: '类型',
   payStatus: 0,
