@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, openAs, pullDown, topPage, visiblePage } from './accountSteps'
+import { dialog, failedPullDown, openAs, pullDown, topPage, visiblePage } from './accountSteps'
 
 const PAGE = 'pages/account/accountReturnList'
 
@@ -135,17 +135,9 @@ describe('freight hand-over list', () => {
 
   it('a failed list shows the message and keeps the rows and the header', async () => {
     const handle = await openAs('fleet', PAGE)
-    const { app, gateway } = handle
+    const { app } = handle
     await expect.poll(() => items(app).count()).toBe(20)
-    await gateway.fault('turnInAccount', {
-      kind: 'errorCode',
-      errorCode: 100001,
-      message: '查询失败',
-      times: 1,
-    })
-    await pullDown(app)
-    await expect.poll(() => dialog(app).innerText()).toContain('查询失败')
-    await dialog(app).locator('.van-dialog__confirm').tap()
+    await failedPullDown(handle, 'turnInAccount')
     expect(await items(app).count()).toBe(20)
     expect(await tabs(app).count()).toBe(1)
   })

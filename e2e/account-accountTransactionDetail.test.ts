@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, openAs, pullDown, topPage, visiblePage } from './accountSteps'
+import { dialog, failedPullDown, openAs, pullDown, topPage, visiblePage } from './accountSteps'
 
 const LIST = 'pages/account/accountTransactionDetail'
 const INFO = 'pages/account/accountTransactionInfo'
@@ -106,17 +106,9 @@ describe('transaction list', () => {
 
   it('a failed page shows the message and keeps the rows', async () => {
     const handle = await openAs('personal', `${LIST}?isShowSelectHead=true`)
-    const { app, gateway } = handle
+    const { app } = handle
     await expect.poll(() => rows(app).count()).toBe(5)
-    await gateway.fault('accountMoneyDetails', {
-      kind: 'errorCode',
-      errorCode: 100001,
-      message: '查询失败',
-      times: 1,
-    })
-    await pullDown(app)
-    await expect.poll(() => dialog(app).innerText()).toContain('查询失败')
-    await dialog(app).locator('.van-dialog__confirm').tap()
+    await failedPullDown(handle, 'accountMoneyDetails')
     expect(await rows(app).count()).toBe(5)
   })
 })
