@@ -1,4 +1,5 @@
 // What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
+import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type CarrierName } from './harness'
 
@@ -75,4 +76,15 @@ export async function toBottom(app: Frame) {
   await visiblePage(app).locator('.vesk-navbar').first().scrollIntoViewIfNeeded()
   await cards(app).first().scrollIntoViewIfNeeded()
   await visiblePage(app).locator('.vesk-add-buttom').scrollIntoViewIfNeeded()
+}
+
+/** Lets the next call of an operation fail with a server message, pulls down, and dismisses the message. */
+export async function failedPullDown(
+  { app, gateway }: { app: Frame; gateway: { fault(op: string, settings: object): Promise<void> } },
+  operation: string,
+) {
+  await gateway.fault(operation, { kind: 'errorCode', errorCode: 100001, message: '查询失败', times: 1 })
+  await pullDown(app)
+  await expect.poll(() => dialog(app).innerText()).toContain('查询失败')
+  await dialog(app).locator('.van-dialog__confirm').tap()
 }
