@@ -2,13 +2,7 @@ import { markRaw, reactive } from 'vue'
 import type { Query, RouteEntry } from './types'
 
 export type PageHookName =
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'backPress'
+  'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 type Hook = (arg?: never) => void
 

@@ -65,8 +65,7 @@ const VEHICLE: Record<number, Change> = {
 
 const FLEET_VEHICLE: Change = {
   content: '添加车辆，分配给司机',
-  describe:
-    '如果您车队或企业下有自己的车辆，请添加后分配给司机使用；如果您名下司机有车也可带入到车队中使用',
+  describe: '如果您车队或企业下有自己的车辆，请添加后分配给司机使用；如果您名下司机有车也可带入到车队中使用',
 }
 
 const ASSIGNMENT: Change = {
@@ -79,7 +78,10 @@ const ASSIGNMENT: Change = {
   addContent: '',
 }
 
-const row = (ruleType: number, fields: Omit<ChecklistRow, 'ruleType' | 'describe2'> & Change): ChecklistRow => ({
+const row = (
+  ruleType: number,
+  fields: Omit<ChecklistRow, 'ruleType' | 'describe2'> & Change,
+): ChecklistRow => ({
   ruleType,
   describe2: '',
   ...fields,
@@ -117,8 +119,10 @@ export function buildChecklist(userInfo: unknown, audit: unknown): Checklist {
     addContent: '添加车辆',
     ...(vehicleStatus === null ? {} : VEHICLE[vehicleStatus]),
   })
-  if (vehicleStatus === 3 && (carrierType === 0 || carrierType === 2)) vehicle = { ...vehicle, ...FLEET_VEHICLE }
-  if (carrierType === 1 && joinTeamStatus === 2 && vehicleStatus !== 1) vehicle = { ...vehicle, ...ASSIGNMENT }
+  if (vehicleStatus === 3 && (carrierType === 0 || carrierType === 2))
+    vehicle = { ...vehicle, ...FLEET_VEHICLE }
+  if (carrierType === 1 && joinTeamStatus === 2 && vehicleStatus !== 1)
+    vehicle = { ...vehicle, ...ASSIGNMENT }
 
   let suggestion: ChecklistRow | null = null
   if (carrierType === 1) {
