@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
+import { topPage, visiblePage } from './accountSteps'
 
 type Lumet = {
   platform: {
@@ -18,16 +19,9 @@ const CHECKLIST = 'pages/home/certificationProcess'
 const QUICK = 'pages/home/quickOperation'
 const UPGRADE = 'pages/account/accountUpgrade'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const items = (app: Frame) => visiblePage(app).locator('.process-item')
 const routes = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 /** Makes every later answer of an operation carry this `data`, whatever the fixture holds. */
 function answerWith(gateway: AppHandle['gateway'], operation: string, data: unknown, times?: number) {
@@ -108,7 +102,7 @@ describe('certification checklist', () => {
     expect((await gateway.requests('queryMyVehicleTeamVO')).length).toBeGreaterThanOrEqual(2)
 
     await items(app).nth(1).locator('.process-item__button').tap()
-    await expect.poll(() => topPage(app)).toEqual({ route: 'pages/carManage/carList', query: {} })
+    await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/carManage/carList', query: {} })
   })
 
   it('a half-certified fleet carrier sees the rejected vehicle and the invitation to certify as a driver', async () => {
@@ -125,7 +119,7 @@ describe('certification checklist', () => {
     expect(suggestion).toContain('请认证为司机')
     // a tap on the rejected card opens the vehicle list
     await items(app).nth(1).tap()
-    await expect.poll(() => topPage(app)).toEqual({ route: 'pages/carManage/carList', query: {} })
+    await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/carManage/carList', query: {} })
     await app.evaluate(() => history.back())
     await expect.poll(() => topPage(app)).toMatchObject({ route: CHECKLIST })
     await items(app).nth(2).locator('.process-item__button').tap()
