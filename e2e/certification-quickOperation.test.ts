@@ -88,7 +88,7 @@ describe('quick operations', () => {
   it('an uncertified carrier is sent to certification; login password and transfers still work', async () => {
     const handle = await openAs('uncertified', QUICK)
     const { app, host } = handle
-    expect(await tile(app, '加入车队').count()).toBe(1)
+    await expect.poll(() => tile(app, '加入车队').count()).toBe(1)
     const webPath = `/pages/certification/certification?userToken=${encodeURIComponent(handle.token!)}`
     let sent = 0
     await tile(app, '登录密码').tap()
