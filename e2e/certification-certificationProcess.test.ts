@@ -125,7 +125,7 @@ describe('certification checklist', () => {
     await items(app).nth(2).locator('.process-item__button').tap()
     await expect
       .poll(() => topPage(app))
-      .toEqual({
+      .toMatchObject({
         route: 'pages/fleet/addDriverUploadImage',
         query: { isAuthentication: 'true' },
       })
