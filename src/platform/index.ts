@@ -22,6 +22,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   onAppShow,
   onAppHide,
   usePageContext,

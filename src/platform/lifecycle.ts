@@ -39,6 +39,10 @@ export const onReachBottom = (fn: () => void): void => addPageHook('reachBottom'
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void =>
   addPageHook('pageScroll', fn as unknown as (arg?: never) => void)
 
+/** Asked on the device back; returning true keeps the page (the back does not happen). */
+export const onBackPress = (fn: () => boolean | void): void =>
+  addPageHook('backPress', fn as unknown as (arg?: never) => void)
+
 export interface PageContext {
   id: number
   /** "pages/a/b" */

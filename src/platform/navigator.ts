@@ -1,5 +1,5 @@
 import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
-import { createEntry, runHooks, type PageEntry } from './page-entry'
+import { backVetoed, createEntry, runHooks, type PageEntry } from './page-entry'
 import { decodeText, parseQuery, resolvePath, splitUrl } from './query'
 import type { Manifest, PageLoader, RouteEntry } from './types'
 
@@ -298,6 +298,8 @@ export class Navigator {
     if (typeof index === 'number') {
       const wentBack = index < this.historyIndex
       this.historyIndex = index
+      // The device back asks the top page first; a page that keeps itself gets its entry back.
+      if (wentBack && this.top.value && backVetoed(this.top.value)) return this.writeHistory('push')
       if (wentBack && this.stack.length > 1) this.back(1)
       else this.writeHistory('replace')
       return

@@ -1,7 +1,8 @@
 import { markRaw, reactive } from 'vue'
 import type { Query, RouteEntry } from './types'
 
-export type PageHookName = 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type PageHookName =
+  'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 type Hook = (arg?: never) => void
 
@@ -32,7 +33,15 @@ export function createEntry(route: RouteEntry, query: Query, queryText: string):
     route,
     query,
     queryText,
-    hooks: { show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    hooks: {
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      backPress: [],
+    },
     visible: false,
     unloaded: false,
     exposed: {},
@@ -52,4 +61,17 @@ export function runHooks(entry: PageEntry, name: PageHookName, arg?: unknown): v
       console.error(err)
     }
   }
+}
+
+/** Asks a page's back-press hooks; true when one of them keeps the page (the back is suppressed). */
+export function backVetoed(entry: PageEntry): boolean {
+  let vetoed = false
+  for (const hook of [...entry.hooks.backPress]) {
+    try {
+      if ((hook as () => unknown)() === true) vetoed = true
+    } catch (err) {
+      console.error(err)
+    }
+  }
+  return vetoed
 }

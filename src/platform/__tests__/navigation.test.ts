@@ -337,6 +337,24 @@ describe('hash address', () => {
     expect(stackRoutes()).toEqual(stack.length > 1 ? stack.slice(0, -1) : stack)
   })
 
+  it('keeps the page when its back-press hook says so, and goes back once it no longer does', async () => {
+    booted = await boot()
+    await navigateTo('/pages/a/a')
+    let keep = true
+    let asked = 0
+    booted.nav.top.value!.hooks.backPress.push((() => {
+      asked++
+      return keep
+    }) as never)
+    await browserBack()
+    expect(stackRoutes()).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(window.location.hash).toBe('#/pages/a/a')
+    keep = false
+    await browserBack()
+    expect(asked).toBe(2)
+    expect(stackRoutes()).toEqual(['pages/home/home'])
+  })
+
   it('a history move forward re-writes the address without opening anything', async () => {
     booted = await boot()
     await navigateTo('/pages/a/a')
