@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   applyValidity,
   companyRequest,
-  dropLast,
   initialCompanyForm,
   photoFor,
   submitDisabled,
   submitFailure,
-  typeSerial,
   type CompanyForm,
 } from './form'
+import { dropLast, typeSerial } from '../common/idKeyboard'
 
 const arrived = (path: string) => ({ image: `https://img.example/${path}`, path, supplied: true })
 
