@@ -24,7 +24,11 @@ describe('opening the member account', () => {
     await expect.poll(() => popupRows.count()).toBe(2)
     await popupRows.nth(0).tap()
     const [link] = await host.waitForRequest('pushLink')
-    expect(link.payload).toMatchObject({ type: 'pushLink', title: '', link: expect.stringMatching(/^https?:/) })
+    expect(link.payload).toMatchObject({
+      type: 'pushLink',
+      title: '',
+      link: expect.stringMatching(/^https?:/),
+    })
     // the popup stays open
     expect(await popupRows.count()).toBe(2)
     await app.locator('.van-popup__close-icon:visible').tap()
