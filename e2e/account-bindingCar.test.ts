@@ -110,7 +110,7 @@ describe('binding an own bank card', () => {
 
   it('reads the number from a card photo and looks the bank up', async () => {
     const { app, host, gateway } = await openBinding()
-    await visiblePage(app).locator('.binding-car__number .vesk-field__icon').tap()
+    await visiblePage(app).locator('.binding-car__scan').tap()
     await host.waitForRequest('selectImage')
     await expect.poll(() => input(app, 'number').inputValue()).toBe('6222 0202 0011 2349 876')
     await expect

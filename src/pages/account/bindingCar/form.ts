@@ -1,12 +1,5 @@
 import { validatePhone } from '@/app/utils/validate'
-import { cardDigits, cardDigitsOnly, firstFailure } from '../common/bankCard'
-
-/** The bank the card number belongs to, as the BIN lookup answered. */
-export interface CardBinInfo {
-  bankName?: string
-  bankType?: string
-  [key: string]: unknown
-}
+import { cardDigits, cardDigitsOnly, firstFailure, type CardBinInfo } from '../common/bankCard'
 
 export interface BindingForm {
   bankCardName: string

@@ -1,5 +1,5 @@
 import { showToast } from '@/platform'
-import { API_PAY_PROTOCOL, API_PRIVACY_PROTOCOL } from '@/services/api'
+import { API_PAY_PROTOCOL, API_PRIVACY_PROTOCOL, getCardBinInfo } from '@/services/api'
 import { removeAllSpace, validateNumber } from '@/app/utils/validate'
 
 /** Card and account number rows take this many characters, blanks counted. */
@@ -34,4 +34,35 @@ export function firstFailure(
 ): string | null {
   for (const [fails, text] of checks) if (fails()) return text
   return null
+}
+
+/** The bank the card number belongs to, as the BIN lookup answered. */
+export interface CardBinInfo {
+  bankName?: string
+  bankType?: string
+  [key: string]: unknown
+}
+
+/** What a lookup leaves to show: the bank record (null: none) and the bank-name row. */
+export interface CardBank {
+  info: CardBinInfo | null
+  bankName: string
+}
+
+/**
+ * Looks up the bank of the number `shown()` returns. An empty number or a failed lookup reads "-"
+ * with no record; null when the page closed or the number changed meanwhile (the answer is dropped).
+ */
+export async function lookUpCardBank(shown: () => string, closed: () => boolean): Promise<CardBank | null> {
+  const digits = cardDigits(shown())
+  if (digits === '') return { info: null, bankName: '-' }
+  let info: CardBinInfo | null = null
+  try {
+    const answer = await getCardBinInfo({ cardNo: digits })
+    info = (answer?.data as CardBinInfo | undefined) ?? null
+  } catch {
+    // the client has shown its dialog
+  }
+  if (closed() || cardDigits(shown()) !== digits) return null
+  return { info, bankName: info ? String(info.bankName ?? '') : '-' }
 }

@@ -1,6 +1,5 @@
 import { validateIdcar, validatePhone } from '@/app/utils/validate'
-import { cardDigits, cardDigitsOnly, firstFailure } from '../common/bankCard'
-import type { CardBinInfo } from '../bindingCar/form'
+import { cardDigits, cardDigitsOnly, firstFailure, type CardBinInfo } from '../common/bankCard'
 
 export interface OtherAccountForm {
   bankCardName: string
