@@ -95,7 +95,7 @@ describe('binding an own bank card', () => {
     expect(await input(app, 'number').inputValue()).toBe('1234 5678')
     await input(app, 'phone').tap()
     await expect.poll(() => dialog(app).count()).toBe(1)
-    expect(await dialog(app).innerText()).toContain('未查询到该银行卡信息')
+    expect(await dialog(app).innerText()).toContain('该银行卡信息不存在')
     await dialog(app).getByText('确定').tap()
     expect(await visiblePage(app).locator('.binding-car__bank input').inputValue()).toBe('-')
     await visiblePage(app).locator('.binding-car__tips').tap()
