@@ -189,7 +189,7 @@ describe('drivers of an account', () => {
   it('lists the allotted drivers on the second tab and opens a driver', async () => {
     const { app, gateway } = await openDrivers({ id: 8101, settlementNo: 'JS202300008101', useType: 1 })
     const tabs = visiblePage(app).locator('.switch-type-head__item')
-    expect(await tabs.allInnerTexts()).toEqual(['基本信息', '分配的司机'])
+    await expect.poll(() => tabs.allInnerTexts()).toEqual(['基本信息', '分配的司机'])
     await gateway.waitFor('queryDriversAllocatedByAccountPage')
     await tabs.nth(1).tap()
     const drivers = visiblePage(app).locator('.driver-item')
