@@ -142,6 +142,17 @@ describe('company flow, legal person signing', () => {
       reply: '收到电子签章回调',
     })
 
+    // Just registered: the audit is pending, so the checklist stays open.
+    await gateway.fault('queryFastCarrierStatus', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        errorCode: 0,
+        message: '操作成功',
+        data: { carrierAuditStatus: 0, vehicleAuditStatus: 3, certificationStatus: 1 },
+      }),
+    })
     await page(app).locator('.certification-succeed__done').tap()
     await waitForTop(app, CHECKLIST)
     expect((await stack(app)).at(-1)).toEqual({ route: CHECKLIST, query: { isRegister: 'true' } })

@@ -64,6 +64,8 @@ async function openChecklist(
   else if (options.audit !== undefined) await answerWith(gateway, 'queryFastCarrierStatus', options.audit)
   // The frame has asked for the audit summary (start-up and floating button) before the checklist opens.
   await gateway.waitFor('queryFastCarrierStatus', 2)
+  // The home tab's own requests are over, so a mask seen later is the checklist's.
+  await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
   await app.evaluate(
     async ([pages, audit]) => {
       const lumet = (window as unknown as AppWindow).__lumet
