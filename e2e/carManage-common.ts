@@ -1,6 +1,7 @@
 // What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type CarrierName } from './harness'
+export { toBottom } from './harness'
 
 type Lumet = {
   platform: {
@@ -26,21 +27,6 @@ export const topPage = async (app: Frame) => (await stack(app)).at(-1)!
 
 export const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumetMap?.calls ?? [])
-
-/** Scrolls the top page to its bottom, from a little above, as a finger would. */
-export async function toBottom(app: Frame) {
-  await app.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
-      (p) => p.offsetParent !== null,
-    )
-    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
-    if (!el) throw new Error('no scroll element')
-    el.scrollTop = Math.max(0, el.scrollTop - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 export const navigate = (app: Frame, url: string) =>
   app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)

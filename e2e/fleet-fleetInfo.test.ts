@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
 
 type Lumet = {
   platform: {
@@ -25,20 +25,6 @@ const routes = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 const toast = (app: Frame) => app.locator('.van-toast:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-async function toBottom(app: Frame) {
-  await app.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
-      (p) => p.offsetParent !== null,
-    )
-    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
-    if (!el) throw new Error('no scroll element')
-    // Up a little first, as a finger would, so that the bottom is reached anew.
-    el.scrollTop = Math.max(0, el.scrollTop - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 const actions = (app: Frame) => visiblePage(app).locator('.fleet-info__actions').innerText()
 
 /** The me tab with `paths` opened over it, as a carrier reaches them. */

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, type AppHandle, type CarrierName, type LogEntry } from './harness'
+import { openApp, type AppHandle, type CarrierName, type LogEntry, toBottom } from './harness'
 
 interface ListPage {
   name: string
@@ -79,17 +79,6 @@ async function search(app: Frame, selector: string, text: string) {
   const box = visiblePage(app).locator(selector)
   await box.fill(text)
   await box.press('Enter')
-}
-
-async function toBottom(app: Frame) {
-  await visiblePage(app)
-    .locator('.lumet-page__scroll')
-    .evaluate((el) => {
-      el.scrollTop = Math.max(0, el.scrollTop - 200)
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
 }
 
 async function openList(list: ListPage) {

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { installClock, openApp, type AppHandle } from './harness'
+import { installClock, openApp, type AppHandle, toBottom } from './harness'
 
 const TAB = 'pages/waybill/waybill'
 const LIST = 'pages/waybill/waybillList'
@@ -20,21 +20,6 @@ const queryOf = (entry: { query: Record<string, string> }) => entry.query
 type LumetStore = {
   store: { useAppStore(): { userInfo: unknown } }
   platform: { navigateTo(url: string): Promise<void> }
-}
-
-async function toBottom(app: Frame) {
-  await app.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
-      (p) => p.offsetParent !== null,
-    )
-    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
-    if (!el) throw new Error('no scroll element')
-    // Up a little first, as a finger would, so that the bottom is reached anew.
-    el.scrollTop = Math.max(0, el.scrollTop - 200)
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
 }
 
 async function choose(app: Frame, condition: number, option: string) {

@@ -301,3 +301,18 @@ export async function installClock({ page, context }: AppHandle): Promise<Frame>
   await app.waitForFunction(() => Boolean((window as unknown as { __lumet?: unknown }).__lumet))
   return app
 }
+
+/** Scrolls the top page to its bottom, from a little above, as a finger would: the bottom is reached anew. */
+export async function toBottom(app: Frame): Promise<void> {
+  await app.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.lumet-page')].filter(
+      (p) => p.offsetParent !== null,
+    )
+    const el = pages.at(-1)?.querySelector<HTMLElement>('.lumet-page__scroll')
+    if (!el) throw new Error('no scroll element')
+    el.scrollTop = Math.max(0, el.scrollTop - 200)
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  })
+}
