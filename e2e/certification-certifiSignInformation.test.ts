@@ -154,8 +154,15 @@ describe('company flow, legal person signing', () => {
       }),
     })
     await page(app).locator('.certification-succeed__done').tap()
-    await waitForTop(app, CHECKLIST)
-    expect((await stack(app)).at(-1)).toEqual({ route: CHECKLIST, query: { isRegister: 'true' } })
+    // The checklist may go on to its own next page (the account upgrade) at once.
+    await app.waitForFunction(
+      (r) => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().some((p) => p.route === r),
+      CHECKLIST,
+    )
+    expect((await stack(app)).find((p) => p.route === CHECKLIST)).toEqual({
+      route: CHECKLIST,
+      query: { isRegister: 'true' },
+    })
   })
 
   it('sends no second application while a signing is pending, and the late report still lands', async () => {
