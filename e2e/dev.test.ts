@@ -285,6 +285,8 @@ describe.concurrent('host simulator', () => {
     'calls electronicSignatureCallBack when %s is signed',
     async (type, { expect, onTestFinished }) => {
       const { page, app } = await openApp({}, { onTestFinished })
+      // The home tab registers its own handlers once its sections have loaded.
+      await app.locator('.home-body__menu').waitFor()
       await bridged(app, ['electronicSignatureCallBack'])
       await send(app, { type, title: '签约', link: 'https://sign.example.com/s?x=1' })
       await expect
@@ -300,6 +302,8 @@ describe.concurrent('host simulator', () => {
     onTestFinished,
   }) => {
     const { page, app } = await openApp({}, { onTestFinished })
+    // The home tab registers its own handler of this name once its sections have loaded.
+    await app.locator('.home-body__menu').waitFor()
     await bridged(app, ['changeLoginPassword'])
     await send(app, { type: 'changeLoginPassword', phoneNumber: '13800000001' })
     await page.getByText('密码已修改').tap()
