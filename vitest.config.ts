@@ -24,6 +24,7 @@ const nodeTests = [
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
   'src/pages/waybill/common/waybillTables.test.ts',
+  'src/pages/waybill/fieldGuide/{guide,qrCode}.test.ts',
   'src/pages/waybill/common/weighBill/{buttons,plans,tonnage}.test.ts',
   'src/pages/waybill/components/poundSumitSucceed/texts.test.ts',
   'src/pages/waybill/components/waybillItem/operation.test.ts',
