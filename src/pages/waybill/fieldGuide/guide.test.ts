@@ -12,9 +12,18 @@ import {
 
 describe('setTaskList', () => {
   it.each([
-    [[1, 12, '07'], ['进厂', '一次计量', '出厂']],
-    [[3, '5', 26], ['取样', '装车', '二次计量']],
-    [['14', 4], ['卸料', '卸料']],
+    [
+      [1, 12, '07'],
+      ['进厂', '一次计量', '出厂'],
+    ],
+    [
+      [3, '5', 26],
+      ['取样', '装车', '二次计量'],
+    ],
+    [
+      ['14', 4],
+      ['卸料', '卸料'],
+    ],
   ])('turns the codes %j into %j', (codes, names) => {
     expect(setTaskList(codes).map((s) => s.name)).toEqual(names)
   })
@@ -75,7 +84,10 @@ describe('fieldGuideStatus', () => {
 describe('check-in distance', () => {
   const point = { lat: 31.230416, lng: 121.473701 }
   // Along a meridian the haversine distance is the arc: metres / R radians of latitude.
-  const north = (metres: number) => ({ lat: point.lat + (metres / EARTH_RADIUS) * (180 / Math.PI), lng: point.lng })
+  const north = (metres: number) => ({
+    lat: point.lat + (metres / EARTH_RADIUS) * (180 / Math.PI),
+    lng: point.lng,
+  })
 
   it('measures on a sphere of 6378137 m', () => {
     expect(getDistance(point, north(1234))).toBeCloseTo(1234, 6)

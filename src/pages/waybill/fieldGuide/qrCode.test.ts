@@ -31,7 +31,9 @@ describe('qrTime', () => {
 
 describe('qrContent', () => {
   it('is compact JSON in the order carNo, time, transNo, with the plate character unescaped', () => {
-    expect(qrContent(visit)).toBe('{"carNo":"冀B67890","time":"2024-03-05 02:30:00","transNo":"YD202405200101"}')
+    expect(qrContent(visit)).toBe(
+      '{"carNo":"冀B67890","time":"2024-03-05 02:30:00","transNo":"YD202405200101"}',
+    )
   })
 })
 

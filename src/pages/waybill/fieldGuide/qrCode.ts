@@ -23,7 +23,11 @@ export function qrTime(insertTime: string): string {
 
 /** Compact JSON with the keys in the reader's order; non-ASCII characters are written as themselves. */
 export function qrContent(visit: QrVisit): string {
-  return JSON.stringify({ carNo: visit.plateNumber, time: qrTime(visit.insertTime), transNo: visit.waybillNo })
+  return JSON.stringify({
+    carNo: visit.plateNumber,
+    time: qrTime(visit.insertTime),
+    transNo: visit.waybillNo,
+  })
 }
 
 /** Single DES, CBC, PKCS#7, the key's 8 bytes also the IV; lowercase hex of the ciphertext alone. */

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '@/app/types'
 import { EARTH_RADIUS } from './guide'
-import { INSIDE_EVERY, POSITION_EVERY, QUEUE_EVERY, useFieldGuide, type FieldGuideDeps } from './useFieldGuide'
+import {
+  INSIDE_EVERY,
+  POSITION_EVERY,
+  QUEUE_EVERY,
+  useFieldGuide,
+  type FieldGuideDeps,
+} from './useFieldGuide'
 
 const POINT = { lat: 31.230416, lng: 121.473701 }
-const north = (metres: number) => ({ lat: POINT.lat + (metres / EARTH_RADIUS) * (180 / Math.PI), lng: POINT.lng })
+const north = (metres: number) => ({
+  lat: POINT.lat + (metres / EARTH_RADIUS) * (180 / Math.PI),
+  lng: POINT.lng,
+})
 const WAYBILL = 'YD202405200101'
 const PLATE = '冀B67890'
 const query = { waybillNo: WAYBILL, plateNumber: PLATE, insertTime: '2024-05-20 08:30:00' }
@@ -160,7 +169,11 @@ describe('check-in', () => {
     const s = await loaded()
     s.guide.onLocation(north(100))
     await s.guide.clockIn()
-    expect(s.deps.checkCISDGoWight).toHaveBeenCalledWith({ plateNumber: PLATE, waybillNo: WAYBILL, isNoError: true })
+    expect(s.deps.checkCISDGoWight).toHaveBeenCalledWith({
+      plateNumber: PLATE,
+      waybillNo: WAYBILL,
+      isNoError: true,
+    })
     expect(s.deps.waybillClock).toHaveBeenCalledWith({ plateNumber: PLATE, waybillNo: WAYBILL })
     expect(s.guide.clockStatus.value).toBe(2)
     expect(s.guide.enterStatus.value).toBe(0)

@@ -13,14 +13,7 @@ import {
   uploadLocation,
   waybillClock,
 } from '@/services/api'
-import {
-  ALL_DONE,
-  QUEUE_STEP,
-  setTaskList,
-  withinCheckIn,
-  type LatLng,
-  type StepRecord,
-} from './guide'
+import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './guide'
 
 type Call = (data: RequestData) => Promise<Envelope>
 
@@ -185,10 +178,12 @@ export function useFieldGuide(deps: FieldGuideDeps) {
     cargoRandomCode.value = text(data.cargoRandomCode)
     setClockStatus(code(data.clockStatus, 0))
     currentTaskType = code(data.currentTaskType, -1)
+    // Held from every answer, as the step key is: the queue can end after a check-in made on
+    // this page, whose status answer came before the check-in.
+    taskNumList = Array.isArray(data.taskList) ? data.taskList : []
     if (clockStatus.value === 2) {
       setEnterStatus(code(data.enterStatus, -1))
       queueNum.value = wholeNumber(data.queueNum)
-      taskNumList = Array.isArray(data.taskList) ? data.taskList : []
       if (enterStatus.value === 0) {
         enterQueue()
         stopAll()
