@@ -238,6 +238,16 @@ describe('queue poll', () => {
     expect(timersRunning(s)).toEqual([])
   })
 
+  it('after a check-in on this page, the end of the queue shows the steps of the status loaded before it', async () => {
+    const s = await loaded({ clockStatus: 1, currentTaskType: 1, taskList: [11, 12] })
+    s.deps.cisdQueryQue.mockImplementation(() => ok({ queueNum: 0 }))
+    await s.guide.clockIn()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.guide.enterStatus.value).toBe(2)
+    expect(s.guide.taskList.value.map((t) => t.name)).toEqual(['进厂', '一次计量'])
+    expect(s.guide.status.value).toBe(1)
+  })
+
   it('stops at "vehicleIn", and a late answer of 0 leaves the vehicle inside, reporting', async () => {
     const s = await loaded({ clockStatus: 2, enterStatus: 0, currentTaskType: 1, taskList: [1] })
     let answer!: (v: Envelope) => void
