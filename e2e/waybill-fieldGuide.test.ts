@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process'
-import type { BrowserContext, Frame } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
-import { installClock, openApp, type AppHandle } from './harness'
+import { installClock, openApp, pauseClock, type AppHandle } from './harness'
 
 type Lumet = {
   platform: {
@@ -28,6 +28,9 @@ const guidePath = (waybillNo: string, plateNumber = '冀B67890', insertTime = '2
 
 const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const clockButton = (app: Frame) => visiblePage(app).locator('.field-guide__clock')
+/** Waits until "签到" has the given background: orange when allowed, grey otherwise. */
+const checkInLooks = (app: Frame, background: string) =>
+  expect.poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background)
 const statusTitle = (app: Frame) => visiblePage(app).locator('.field-guide__status')
 const stepNames = (app: Frame) => visiblePage(app).locator('.work-process__name').allInnerTexts()
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
@@ -91,18 +94,6 @@ async function openGuide(
   return handle
 }
 
-/** Fakes the page clock from now on and stops it, so that the timers move only when told. */
-async function pauseClock(context: BrowserContext, app: Frame) {
-  for (let ahead = 20; ; ahead *= 2) {
-    const now = await app.evaluate(() => Date.now())
-    try {
-      return await context.clock.pauseAt(now + ahead)
-    } catch (error) {
-      if (ahead > 200 || !String(error).includes('to the past')) throw error
-    }
-  }
-}
-
 describe('in-plant guide', () => {
   it('opens from the waybill detail and draws the enciphered code the plant’s reader reads', async () => {
     const { app, gateway } = await openApp({
@@ -152,9 +143,7 @@ describe('in-plant guide', () => {
   it('5001 m away the button stays grey and a tap sends nothing', async () => {
     const { app, gateway } = await openGuide(QUEUEING, FAR)
     await visiblePage(app).getByText('请到达目的地1公里内再进行签到').waitFor()
-    await expect
-      .poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(221, 221, 221)')
+    await checkInLooks(app, 'rgb(221, 221, 221)')
     await clockButton(app).tap()
     await new Promise((r) => setTimeout(r, 400))
     expect(await gateway.requests('checkCISDGoWight')).toEqual([])
@@ -162,9 +151,7 @@ describe('in-plant guide', () => {
 
   it('4999 m away checks in, queues, polls every 30 s and leaves the queue at 0', async () => {
     const { app, gateway, context } = await openGuide(QUEUEING, NEAR, { clock: true })
-    await expect
-      .poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(255, 116, 0)')
+    await checkInLooks(app, 'rgb(255, 116, 0)')
     await pauseClock(context, app)
     await clockButton(app).tap()
     await expect.poll(() => stepNames(app)).toEqual(['排队'])
@@ -362,15 +349,13 @@ describe('in-plant guide faults', () => {
       {
         kind: 'httpStatus',
         status: 200,
-        body: { success: false, message: '<img src=x onerror="window.__pwned=1">签到失败' },
+        body: JSON.stringify({ success: false, message: '<img src=x onerror="window.__pwned=1">签到失败' }),
       },
       '<img src=x onerror="window.__pwned=1">签到失败',
     ],
   ] as const)('a check-in that fails with %s says so and keeps the button', async (_case, fault, message) => {
     const { app, gateway } = await openGuide(QUEUEING, NEAR)
-    await expect
-      .poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(255, 116, 0)')
+    await checkInLooks(app, 'rgb(255, 116, 0)')
     await gateway.fault('waybillClock', fault)
     await clockButton(app).tap()
     await dialog(app).getByText(message).waitFor()
@@ -383,9 +368,7 @@ describe('in-plant guide faults', () => {
 
   it('a hung check step ends in "网络异常" after the time-out, and the button works again', async () => {
     const { app, gateway, context } = await openGuide(QUEUEING, NEAR, { clock: true })
-    await expect
-      .poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor))
-      .toBe('rgb(255, 116, 0)')
+    await checkInLooks(app, 'rgb(255, 116, 0)')
     await pauseClock(context, app)
     await gateway.fault('checkCISDGoWight', { kind: 'hang', times: 1 })
     await clockButton(app).tap()
