@@ -51,12 +51,7 @@ describe('waybill change requests', () => {
     expect((await gateway.waitFor('waybillExceptionList'))[0].path).toBe(
       '/logistics/app/waybill/exception/list/YD202405200101',
     )
-    expect(await titles(app)).toEqual([
-      '我要取消运单',
-      '我抢错订单了',
-      '我要更换车辆',
-      '我要变更目的地',
-    ])
+    expect(await titles(app)).toEqual(['我要取消运单', '我抢错订单了', '我要更换车辆', '我要变更目的地'])
 
     await row(app, '我抢错订单了').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe(FORM)

@@ -6,6 +6,7 @@ import {
   confirmContent,
   leftAmount,
   moneyOf,
+  refusesPoint,
   twoDecimals,
   typedAmount,
   type Amount,
@@ -37,6 +38,11 @@ describe('the amount field while typing', () => {
   })
 
   it('refuses a typed point instead of reading 12.5 as 125', () => {
+    expect([refusesPoint('12.', '12'), refusesPoint('1234.5', 1234.56), refusesPoint('125', '12')]).toEqual([
+      true,
+      false,
+      false,
+    ])
     expect(typedAmount('12.', '12', 1234.56)).toBe('12')
     expect(typedAmount('12.5', '12', 1234.56)).toBe('12')
   })

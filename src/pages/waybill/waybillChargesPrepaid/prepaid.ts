@@ -21,15 +21,21 @@ export function twoDecimals(value: unknown): string {
 
 const capped = (text: string, limit: number): Amount => (Number(text) > limit ? limit : text)
 
+/** Said when a typed point is refused. */
+export const WHOLE_YUAN = '预支金额请输入整数'
+
+/** Whether the new text brings a point of the driver's own (one kept from the limit does not count). */
+export const refusesPoint = (raw: string, previous: Amount): boolean =>
+  raw.includes('.') && !String(previous).includes('.')
+
 /**
  * The field after a keystroke. A point the driver types is refused (the field keeps what it had);
  * a point that came with the limit stays. Other non-digits go, a zero amount empties the field,
  * and an amount above the limit becomes the limit.
  */
 export function typedAmount(raw: string, previous: Amount, limit: number): Amount {
-  const before = String(previous)
-  const hadPoint = before.includes('.')
-  if (raw.includes('.') && !hadPoint) return previous
+  if (refusesPoint(raw, previous)) return previous
+  const hadPoint = String(previous).includes('.')
   const text = hadPoint
     ? raw
         .replace(/[^\d.]/g, '')
