@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, toast, topPage, visiblePage } from './accountSteps'
+import { dialog, loading, openAs, toast, topPage, visiblePage, type AccountWindow } from './accountSteps'
 
 const CHANGE = 'pages/waybill/waybillChange'
 const FORM = 'pages/waybill/waybillCreateChange'
@@ -15,21 +15,12 @@ const codeInput = (app: Frame) => visiblePage(app).locator('.create-change__msg 
 const fileButton = (app: Frame) => visiblePage(app).locator('.create-change__button button')
 
 /** Opens the change page of a waybill as the personal carrier, once its record is there. */
-async function openChange(waybillNo: string, orderSource = 1) {
-  const handle = await openApp({ carrier: 'personal' })
-  await handle.app.waitForFunction(() =>
-    Boolean(
-      (
-        window as unknown as { __lumet?: { store: { useAppStore(): { userInfo?: { carrierNo?: string } } } } }
-      ).__lumet?.store.useAppStore().userInfo?.carrierNo,
-    ),
-  )
-  await handle.app.evaluate(
-    (url) =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo(url),
-    `/${CHANGE}?waybillNo=${waybillNo}&orderSource=${orderSource}`,
+async function openChange(waybillNo: string, orderSource = 1, options: { clock?: boolean } = {}) {
+  const handle = await openAs(
+    'personal',
+    `${CHANGE}?waybillNo=${waybillNo}&orderSource=${orderSource}`,
+    {},
+    options,
   )
   await handle.gateway.waitFor('waybillExceptionList')
   await expect.poll(() => rows(handle.app).count()).toBeGreaterThan(0)
@@ -151,27 +142,17 @@ describe('waybill change requests', () => {
   })
 
   it('a failed list leaves every kind open; a dropped code request starts no count; a refused request keeps the code', async () => {
-    const handle = await openApp({ carrier: 'personal' })
-    await handle.gateway.fault('waybillExceptionList', {
+    const { app, gateway } = await openAs('personal', 'pages/waybill/waybillList')
+    await gateway.fault('waybillExceptionList', {
       kind: 'errorCode',
       errorCode: 100110,
       message: '运单不存在',
     })
-    await handle.gateway.waitFor('queryMyVehicleTeamVO')
-    const { app, gateway } = handle
-    await app.waitForFunction(() =>
-      Boolean(
-        (
-          window as unknown as {
-            __lumet?: { store: { useAppStore(): { userInfo?: { carrierNo?: string } } } }
-          }
-        ).__lumet?.store.useAppStore().userInfo?.carrierNo,
-      ),
-    )
+    await visiblePage(app).locator('.waybill-item').first().waitFor()
     await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo('/pages/waybill/waybillChange?waybillNo=YD202405200103&orderSource=1'),
+      (window as unknown as AccountWindow).__lumet.platform.navigateTo(
+        '/pages/waybill/waybillChange?waybillNo=YD202405200103&orderSource=1',
+      ),
     )
     await expect.poll(() => dialog(app).count()).toBe(1)
     expect(await dialog(app).innerText()).toContain('运单不存在')
@@ -201,7 +182,38 @@ describe('waybill change requests', () => {
     await dialog(app).getByText('确定').tap()
     expect((await topPage(app)).route).toBe(FORM)
     expect(await codeInput(app).inputValue()).toBe('111111')
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+  })
+
+  it('the code counts down from 60 s and may be asked again after it; a hung request takes one tap and ends usable', async () => {
+    const { app, gateway, context } = await openChange('YD202405200101', 1, { clock: true })
+    await row(app, '我要更换车辆').tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe(FORM)
+    await tips(app).tap()
+    await expect.poll(() => tips(app).innerText()).toBe('60s')
+    await context.clock.runFor(1000)
+    await expect.poll(() => tips(app).innerText()).toBe('59s')
+    await tips(app).tap()
+    await context.clock.runFor(59_000)
+    await expect.poll(() => tips(app).innerText()).toBe('重新获取')
+    expect(await gateway.requests('sendAuthCode')).toHaveLength(1)
+    await tips(app).tap()
+    await expect.poll(() => tips(app).innerText()).toBe('60s')
+    expect(await gateway.requests('sendAuthCode')).toHaveLength(2)
+
+    await gateway.fault('waybillExceptionSubmit', { kind: 'hang', times: 1 })
+    await codeInput(app).fill('123456')
+    await fileButton(app).tap()
+    await gateway.waitFor('waybillExceptionSubmit')
+    await fileButton(app).tap({ force: true })
+    await context.clock.fastForward(61_000)
+    await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => loading(app).count()).toBe(0)
+    expect(await gateway.requests('waybillExceptionSubmit')).toHaveLength(1)
+    expect(await codeInput(app).inputValue()).toBe('123456')
+    await fileButton(app).tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe(SUCCEED)
   })
 })

@@ -53,10 +53,11 @@ describe('advance freight', () => {
     expect(await gateway.requests('driverAdvanceApplySecond')).toHaveLength(0)
 
     await visiblePage(app).getByText('《预付服务说明》').tap()
-    expect((await host.waitForRequest('pushLink'))[0].payload).toMatchObject({ type: 'pushLink', title: '' })
-    expect(String((await host.requests('pushLink'))[0].payload.link)).toMatch(
-      /^https:\/\/.+chargesPrepaid\.html$/,
-    )
+    expect((await host.waitForRequest('pushLink'))[0].payload).toMatchObject({
+      type: 'pushLink',
+      title: '',
+      link: expect.stringMatching(/^https:\/\/.+chargesPrepaid\.html$/),
+    })
 
     await tick(app).tap()
     await applyButton(app).tap()
