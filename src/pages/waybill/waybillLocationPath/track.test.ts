@@ -6,7 +6,17 @@ const marker = { iconSize: { width: 30, height: 30 }, iconPixel: { x: -15, y: -3
 
 describe('track points', () => {
   it.each([
-    ['a list of [lng, lat]', [[118.18, 39.63], [120.2, 35.96]], [[118.18, 39.63], [120.2, 35.96]]],
+    [
+      'a list of [lng, lat]',
+      [
+        [118.18, 39.63],
+        [120.2, 35.96],
+      ],
+      [
+        [118.18, 39.63],
+        [120.2, 35.96],
+      ],
+    ],
     ['digit texts', [['118.18', '39.63']], [[118.18, 39.63]]],
     ['malformed points left out', [[118.18], null, 'x', [118.18, 'north'], [1, 2]], [[1, 2]]],
     ['no list', { 0: [1, 2] }, []],
