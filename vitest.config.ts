@@ -16,6 +16,7 @@ const nodeTests = [
   'src/app/utils/{crypto,dates,format,mask,modal,validate,version}.test.ts',
   'src/components/information/form.test.ts',
   'src/components/searchHistory/history.test.ts',
+  'src/components/shipperHead/bar.test.ts',
   'src/components/vesk/vesk-drag-button/geometry.test.ts',
   'src/components/vesk/vesk-guide/guideData.test.ts',
   'src/components/vesk/vesk-map/draw.test.ts',

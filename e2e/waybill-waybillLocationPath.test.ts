@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest'
+import type { Fault } from '../dev/gateway/state'
 import { installClock } from './harness'
 import {
   DETAIL,
@@ -10,6 +11,8 @@ import {
   topRoute,
   visiblePage,
 } from './flows/waybillServices'
+
+type FaultSettings = Omit<Fault, 'operation'>
 
 const TRACK = 'pages/waybill/waybillLocationPath'
 const trackOf = (no: string) => `/${TRACK}?waybillNo=${no}`
@@ -102,7 +105,7 @@ describe.concurrent('transport track', () => {
     expect(await gateway.requests('waybillPath')).toHaveLength(1)
   })
 
-  it.for([
+  it.for<[string, FaultSettings, string]>([
     [
       'an error code',
       { kind: 'errorCode' as const, errorCode: 100500, message: '轨迹服务异常' },

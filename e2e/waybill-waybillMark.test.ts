@@ -1,6 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
+import type { Fault } from '../dev/gateway/state'
 import { DETAIL, dialog, loading, openDetail, stack, topRoute, visiblePage } from './flows/waybillServices'
+
+type FaultSettings = Omit<Fault, 'operation'>
 
 const MARK = 'pages/waybill/waybillMark'
 const NO = 'YD202405200208'
@@ -96,7 +99,7 @@ describe.concurrent('shipper rating', () => {
     ])
   })
 
-  it.for([
+  it.for<[string, FaultSettings, string]>([
     ['a dropped connection', { kind: 'drop' as const }, '网络异常'],
     [
       'an HTML error page',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, type PageEntry } from '@/platform/page-entry'
-import type { RouteEntry } from '@/platform/types'
+import { routes } from '@/app/manifest/routes'
 import type { MapLocation } from '@/components/vesk/vesk-map/draw'
 import Page from './index.vue'
 
@@ -14,18 +14,7 @@ vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
-const route: RouteEntry = {
-  path: '/pages/waybill/waybillLocation',
-  name: 'pages-waybill-waybillLocation',
-  pagePath: 'pages/waybill/waybillLocation',
-  navigationBarTitleText: '',
-  enablePullDownRefresh: false,
-  navigationStyle: 'custom',
-  isTabBar: false,
-  isQuit: false,
-  isEntry: false,
-  kind: 'ordinary',
-}
+const route = routes.find((r) => r.pagePath === 'pages/waybill/waybillLocation')!
 
 let wrapper: VueWrapper
 let entry: PageEntry

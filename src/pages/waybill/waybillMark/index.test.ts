@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry, runHooks, type PageEntry } from '@/platform/page-entry'
-import type { RouteEntry } from '@/platform/types'
+import { routes } from '@/app/manifest/routes'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({ customer: vi.fn() }))
@@ -15,18 +15,7 @@ vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...n
 const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number } }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
 
-const route: RouteEntry = {
-  path: '/pages/waybill/waybillMark',
-  name: 'pages-waybill-waybillMark',
-  pagePath: 'pages/waybill/waybillMark',
-  navigationBarTitleText: '',
-  enablePullDownRefresh: false,
-  navigationStyle: 'custom',
-  isTabBar: false,
-  isQuit: false,
-  isEntry: false,
-  kind: 'ordinary',
-}
+const route = routes.find((r) => r.pagePath === 'pages/waybill/waybillMark')!
 
 const query = {
   waybillNo: 'YD202405200208',
@@ -73,8 +62,8 @@ describe('shipper rating page', () => {
     await open()
     const head = wrapper.find('.waybill-mark__head')
     expect(head.text()).toContain('唐山鑫达钢铁有限公司')
-    expect(head.find('.waybill-mark__line--goods').text()).toContain('货物名称：冷轧薄板')
-    expect(head.find('.waybill-mark__line--time').text()).toContain('完成时间：2024-05-16 23:40:00')
+    expect(head.find('.shipper-head__line--goods').text()).toContain('货物名称：冷轧薄板')
+    expect(head.find('.shipper-head__line--time').text()).toContain('完成时间：2024-05-16 23:40:00')
     expect((head.element as HTMLElement).style).toMatchObject({ height: '289px', paddingTop: '90px' })
     expect(wrapper.findAll('.waybill-mark__label').map((l) => l.text())).toEqual([
       '装货便捷',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RATING_ROWS, barOpaque, isComplete, ratingBody, type RatingValues } from './rating'
+import { RATING_ROWS, isComplete, ratingBody, type RatingValues } from './rating'
 
 const rated = (shipment: number, synthesize: number, contact: number): RatingValues => ({
   shipmentValue: shipment,
@@ -32,19 +32,5 @@ describe('shipper rating rows', () => {
     [rated(0, 0, 0), false],
   ])('%j is complete: %s', (values, complete) => {
     expect(isComplete(values)).toBe(complete)
-  })
-})
-
-describe('the bar over the head', () => {
-  it.each([
-    [false, 231, true],
-    [false, 230, false],
-    [true, 230, true],
-    [true, 229, false],
-    [false, 229, false],
-    [true, 500, true],
-    [true, 0, false],
-  ])('opaque %s, scrolled to %i px: opaque %s', (opaque, scrollTop, after) => {
-    expect(barOpaque(opaque, scrollTop)).toBe(after)
   })
 })

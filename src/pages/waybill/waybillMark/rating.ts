@@ -22,9 +22,6 @@ export const STAR_SIZE = 40
 export const STAR_COLOR = '#FF7400'
 export const STAR_VOID_COLOR = '#eeeeee'
 
-/** The bar turns opaque strictly above this scroll position and transparent strictly below it. */
-export const OPAQUE_AFTER = 230
-
 export const unrated = (): RatingValues => ({ shipmentValue: 0, synthesizeValue: 0, contactValue: 0 })
 
 /** Every point has at least one star. */
@@ -38,11 +35,4 @@ export function ratingBody(
   const body = { waybillNo, rateOne: 0, rateTwo: 0, rateThree: 0 }
   for (const row of RATING_ROWS) body[row.sentAs] = values[row.key]
   return body
-}
-
-/** Whether the bar is opaque after a scroll to `scrollTop`; exactly at the threshold it keeps its state. */
-export function barOpaque(opaque: boolean, scrollTop: number): boolean {
-  if (scrollTop > OPAQUE_AFTER) return true
-  if (scrollTop < OPAQUE_AFTER) return false
-  return opaque
 }
