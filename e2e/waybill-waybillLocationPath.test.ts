@@ -6,6 +6,7 @@ import {
   dialog,
   loading,
   mapCalls,
+  navigate,
   openDetail,
   openOver,
   topRoute,
@@ -146,13 +147,7 @@ describe.concurrent('transport track', () => {
     const app = await installClock(handle)
     const { gateway, context } = handle
     await gateway.fault('waybillPath', { kind: 'hang' })
-    await app.evaluate(
-      (u) =>
-        (
-          window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-        ).__lumet.platform.navigateTo(u),
-      trackOf('YD202405200208'),
-    )
+    await navigate(app, trackOf('YD202405200208'))
     await gateway.waitFor('waybillPath', 1)
     await expect.poll(() => loading(app).count()).toBe(1)
     await context.clock.runFor(60_000)
