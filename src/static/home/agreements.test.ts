@@ -75,7 +75,7 @@ describe('stored agreements', () => {
     [company, ['一、乙方参运资格与运输要求', 3], ['三、甲方权利与义务', 5], ['四、乙方权利与义务', 9], ['七、变更与终止', 4]],
   ] as const)('an edition numbers its sections’ clauses', (html, ...sections) => {
     const text = lines(html)
-    for (const [title, count] of sections) {
+    for (const [title, count] of sections as readonly (readonly [string, number])[]) {
       const at = text.indexOf(title)
       expect(at).toBeGreaterThan(-1)
       const clauses = text.slice(at + 1).findIndex((line, index) => !line.startsWith(`${index + 1}.`))
