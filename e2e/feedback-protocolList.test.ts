@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { openApp, type CarrierName, type TestScope } from './harness'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
 
 const LIST = 'pages/feedback/protocolList'
 const DOCS = 'https://docs.lumet.cn/static/template'
@@ -22,6 +22,17 @@ async function openList(test: TestScope, carrier: CarrierName) {
   await handle.gateway.waitFor('getUserRongbaoAgreement')
   await handle.app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   return handle
+}
+
+type Fault = Parameters<AppHandle['gateway']['fault']>[1]
+
+/** The list of a personal carrier, loaded again with the address query answering through `fault`. */
+async function reopenWith(test: TestScope, fault: Fault) {
+  const handle = await openApp({ path: LIST, carrier: 'personal' }, test)
+  await handle.gateway.waitFor('getUserRongbaoAgreement')
+  await handle.gateway.fault('getUserRongbaoAgreement', fault)
+  await handle.page.reload()
+  return { handle, app: handle.page.frame({ name: 'view-0' })! }
 }
 
 describe('agreement list', () => {
@@ -122,16 +133,15 @@ describe('agreement list', () => {
     expect,
     onTestFinished,
   }) => {
-    const handle = await openApp({ path: LIST, carrier: 'personal' }, { onTestFinished })
-    await handle.gateway.waitFor('getUserRongbaoAgreement')
-    await handle.gateway.fault('getUserRongbaoAgreement', {
-      kind: 'errorCode',
-      errorCode: 100500,
-      message: '协议查询失败',
-      times: 1,
-    })
-    await handle.page.reload()
-    const app = handle.page.frame({ name: 'view-0' })!
+    const { handle, app } = await reopenWith(
+      { onTestFinished },
+      {
+        kind: 'errorCode',
+        errorCode: 100500,
+        message: '协议查询失败',
+        times: 1,
+      },
+    )
     await expect.poll(() => dialog(app).innerText()).toContain('协议查询失败')
     await dialog(app).getByText('确定').tap()
     await expect.poll(() => loading(app).count()).toBe(0)
@@ -150,15 +160,14 @@ describe('agreement list', () => {
     expect,
     onTestFinished,
   }) => {
-    const handle = await openApp({ path: LIST, carrier: 'personal' }, { onTestFinished })
-    await handle.gateway.waitFor('getUserRongbaoAgreement')
-    await handle.gateway.fault('getUserRongbaoAgreement', {
-      kind: 'httpStatus',
-      status: 200,
-      body: envelope({ agreementUrl: '' }),
-    })
-    await handle.page.reload()
-    const app = handle.page.frame({ name: 'view-0' })!
+    const { app } = await reopenWith(
+      { onTestFinished },
+      {
+        kind: 'httpStatus',
+        status: 200,
+        body: envelope({ agreementUrl: '' }),
+      },
+    )
     await page(app).getByText('软件协议').waitFor()
     await expect.poll(() => rows(app, 'third').count()).toBe(3)
     expect(await rows(app, 'third').last().innerText()).toContain('《融宝支付服务协议》')
