@@ -33,6 +33,8 @@ describe('launch', () => {
   it('uses the stored token over the one in the launch query', async () => {
     const { page, app, gateway, token: first } = await openApp({ carrier: 'personal' })
     await gateway.waitFor('queryMyVehicleTeamVO')
+    // the first view's own start-up requests are in before the log is cleared
+    await gateway.waitFor('getPassword')
     await app.waitForFunction(() => Boolean(localStorage.getItem('userToken')))
     const second = await gateway.mintToken('fleet')
     await gateway.clear()

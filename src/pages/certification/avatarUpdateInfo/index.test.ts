@@ -33,7 +33,7 @@ const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
-const PickerSheet = (await import('@/components/pickerSheet/index.vue')).default
+const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
 
 const GridStub = defineComponent({
   name: 'GridStub',
@@ -99,12 +99,16 @@ async function report(headerPicture: string) {
 
 async function pickBeijing() {
   await wrapper.find('.avatar-update__city').trigger('click')
-  const sheet = wrapper.findComponent(PickerSheet)
+  const sheet = wrapper.findComponent(SelectSheet)
   expect(sheet.props()).toMatchObject({ show: true, title: '选择办公驻地' })
-  sheet.vm.$emit('confirm', [
-    { value: '110000', label: '北京市' },
-    { value: '110100', label: '北京市' },
-  ])
+  sheet.vm.$emit(
+    'confirm',
+    ['110000', '110100'],
+    [
+      { value: '110000', label: '北京市' },
+      { value: '110100', label: '北京市' },
+    ],
+  )
   await flushPromises()
 }
 
