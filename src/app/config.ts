@@ -36,6 +36,14 @@ export const API_MEMBER_PROTOCOL = doc('static/template/memberProtocol.html')
 export const API_CARRIER_PROTOCOL = doc('static/template/carrierProtocol.html')
 export const API_COMPANY_PROTOCOL = doc('static/template/companyProtocol.html')
 export const API_TRANSPORT_PROTOCOL = doc('static/template/transportProtocol.html')
+/** The platform's privacy policy for drivers, embedded by the privacy page (not opened through the host). */
+export const DRIVER_PRIVACY_POLICY = doc('static/template/driverPrivacyPolicy.html')
+
+/** The platform's customer-service number: as shown (with separators) and as dialled (digits only). */
+export const CUSTOMER_SERVICE_PHONE = Object.freeze({
+  display: setting('VITE_CUSTOMER_SERVICE_PHONE'),
+  dial: setting('VITE_CUSTOMER_SERVICE_PHONE').replace(/\D/g, ''),
+})
 
 /** The blank authorisation letter (PDF) that an enterprise's authorised signer brings. */
 export const AUTHORIZATION_LETTER_PDF = setting('VITE_AUTHORIZATION_LETTER')
