@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserInfoState } from '@/app/types'
 import { parseInfo, payMobileData } from './info'
 
 describe('the code record of the query', () => {
@@ -21,6 +22,6 @@ describe('the code record of the query', () => {
       loginPhone: '13800000009',
       phoneCode: '123456',
     })
-    expect(payMobileData(null, '', '123456')).toEqual({ carrierNo: '', loginPhone: '', phoneCode: '123456' })
+    expect(payMobileData(null, '' as UserInfoState, '123456')).toEqual({ carrierNo: '', loginPhone: '', phoneCode: '123456' })
   })
 })
