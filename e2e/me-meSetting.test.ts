@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { HOME, answerWith, dialog, hostTypes, openAs, push, session, topPage, visiblePage } from './meSteps'
 
 const SETTING = 'pages/me/meSetting'
-const row = (app: Parameters<typeof visiblePage>[0], name: string) => visiblePage(app).locator(`.me-setting__${name}`)
+const row = (app: Parameters<typeof visiblePage>[0], name: string) =>
+  visiblePage(app).locator(`.me-setting__${name}`)
 
 describe('software settings', () => {
   it('shows the masked phone, password states and footer; withdraws an unfinished phone change on show', async () => {
@@ -34,8 +35,14 @@ describe('software settings', () => {
   })
 
   it.each([
-    ['the same versions as the app: no update row', { android: { versionNumber: '1.0.0' }, h5: { versionNumber: '123' } }],
-    ['a missing native version counts as "0"', { android: { url: 'https://download.lumet.cn/a.apk' }, h5: {} }],
+    [
+      'the same versions as the app: no update row',
+      { android: { versionNumber: '1.0.0' }, h5: { versionNumber: '123' } },
+    ],
+    [
+      'a missing native version counts as "0"',
+      { android: { url: 'https://download.lumet.cn/a.apk' }, h5: {} },
+    ],
   ])('%s', async (_, data) => {
     const { app, gateway } = await openAs('personal', HOME)
     await gateway.fault('getAPPVersionInfo', answerWith(data))
@@ -50,7 +57,10 @@ describe('software settings', () => {
     const { app, host, gateway } = await openAs('personal', HOME)
     await gateway.fault(
       'getAPPVersionInfo',
-      answerWith({ android: { versionNumber: '1.0.0' }, h5: { versionNumber: '124', url: 'https://h5.lumet.cn/124.zip' } }),
+      answerWith({
+        android: { versionNumber: '1.0.0' },
+        h5: { versionNumber: '124', url: 'https://h5.lumet.cn/124.zip' },
+      }),
     )
     await push(app, SETTING)
     await row(app, 'update').tap()
@@ -127,7 +137,10 @@ describe('settings host handlers', () => {
     expect((await host.replies('changeLoginPassword'))[0].reply).toBe('返回登录页面')
     await expect.poll(async () => (await topPage(app)).route).toBe(HOME)
     expect(await session(app)).toEqual({ token: '', isLogin: false })
-    expect(await hostTypes(host, ['changeLoginPassword', 'logout'])).toEqual(['changeLoginPassword', 'logout'])
+    expect(await hostTypes(host, ['changeLoginPassword', 'logout'])).toEqual([
+      'changeLoginPassword',
+      'logout',
+    ])
   })
 
   it('changeLoginPassword while another page is over the settings logs out but closes nothing', async () => {

@@ -1,6 +1,6 @@
 // What the settings, phone-change and cancellation end-to-end tests share.
 import type { Frame } from 'playwright-core'
-import type { AccountWindow } from './accountSteps'
+import { visiblePage, type AccountWindow } from './accountSteps'
 import type { HostApi } from './harness'
 
 export { dialog, openAs, toast, topPage, visiblePage } from './accountSteps'
@@ -22,9 +22,7 @@ export const session = (app: Frame) =>
 
 /** The request types the app sent the host, in order, among those named. */
 export async function hostTypes(host: HostApi, types: string[]): Promise<string[]> {
-  return (await host.requests())
-    .map((entry) => entry.type ?? '')
-    .filter((type) => types.includes(type))
+  return (await host.requests()).map((entry) => entry.type ?? '').filter((type) => types.includes(type))
 }
 
 /** A gateway answer with a chosen `data`, through the 200-status fault. */
@@ -34,3 +32,14 @@ export const answerWith = (data: unknown) => ({
   body: JSON.stringify({ success: true, errorCode: 0, message: '操作成功', data }),
   times: 1,
 })
+
+// The code pages' boxes and numeric keyboard.
+export const keyboard = (app: Frame) => app.locator('.van-number-keyboard:visible')
+export async function typeCode(app: Frame, digits: string) {
+  for (const d of digits) await keyboard(app).locator('.van-key').getByText(d, { exact: true }).tap()
+}
+export const boxes = (app: Frame) =>
+  visiblePage(app)
+    .locator('.code-check__box')
+    .evaluateAll((els) => els.map((el) => el.textContent?.trim() ?? ''))
+export const nextButton = (app: Frame) => visiblePage(app).locator('.code-check__button button')

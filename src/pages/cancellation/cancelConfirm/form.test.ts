@@ -13,7 +13,11 @@ const REASONS = [
   { cancelId: 1, cancelReason: '不再从事运输' },
   { cancelId: 7, cancelReason: '更换了手机号' },
 ]
-const form = (more: Partial<CancelForm>): CancelForm => ({ ...initialCancelForm(), reasonList: REASONS, ...more })
+const form = (more: Partial<CancelForm>): CancelForm => ({
+  ...initialCancelForm(),
+  reasonList: REASONS,
+  ...more,
+})
 
 describe('account cancellation form', () => {
   it.each<[string, Partial<CancelForm>, boolean]>([

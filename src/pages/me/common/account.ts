@@ -12,7 +12,8 @@ export const REPLY_USER_INFO = '刷新用户信息'
 export const REPLY_PAY_MOBILE = '修改支付手机号成功'
 
 /** A flag of the carrier record as the server may send it (true, 1, "1", "true"). */
-export const isSet = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true'
+export const isSet = (flag: unknown): boolean =>
+  flag === true || flag === 1 || flag === '1' || flag === 'true'
 
 /** The receiving account at the payment firm is opened (status 5, loosely). */
 export const accountOpened = (info: UserInfo): boolean => Number(info.openAccountStatus) === 5

@@ -19,10 +19,16 @@ describe('compareVersions', () => {
 
   it.each([
     ['a missing record', {}],
-    ['a missing version number', { android: { url: 'https://download.lumet.cn/a.apk' }, h5: { versionNumber: '' } }],
+    [
+      'a missing version number',
+      { android: { url: 'https://download.lumet.cn/a.apk' }, h5: { versionNumber: '' } },
+    ],
     ['no data at all', null],
   ])('%s counts as "0" and is never newer', (_, data) => {
-    expect(compareVersions(data, 'android', '1.0.0', '123')).toMatchObject({ isUpdateApp: -1, isUpdateH5: -1 })
+    expect(compareVersions(data, 'android', '1.0.0', '123')).toMatchObject({
+      isUpdateApp: -1,
+      isUpdateH5: -1,
+    })
     expect(compareVersions(data, 'android', '0', '0')).toMatchObject({ isUpdateApp: 0, isUpdateH5: 0 })
   })
 })
@@ -45,10 +51,22 @@ describe('updateAction', () => {
       { isUpdateApp: 1, nativeUrl: 'not a url', isUpdateH5: 1, webUrl: 'https://h5.lumet.cn/1.zip' },
       { kind: 'web', url: 'https://h5.lumet.cn/1.zip' },
     ],
-    ['plain http is refused', { isUpdateApp: 1, nativeUrl: 'http://download.lumet.cn/a.apk' }, { kind: 'refused' }],
-    ['another host is refused', { isUpdateH5: 1, webUrl: 'https://evil.example.com/x.zip' }, { kind: 'refused' }],
+    [
+      'plain http is refused',
+      { isUpdateApp: 1, nativeUrl: 'http://download.lumet.cn/a.apk' },
+      { kind: 'refused' },
+    ],
+    [
+      'another host is refused',
+      { isUpdateH5: 1, webUrl: 'https://evil.example.com/x.zip' },
+      { kind: 'refused' },
+    ],
     ['no address does nothing', { isUpdateApp: 1, isUpdateH5: 1 }, { kind: 'none' }],
-    ['equal versions do nothing', { isUpdateApp: 0, nativeUrl: 'https://download.lumet.cn/a.apk' }, { kind: 'none' }],
+    [
+      'equal versions do nothing',
+      { isUpdateApp: 0, nativeUrl: 'https://download.lumet.cn/a.apk' },
+      { kind: 'none' },
+    ],
   ])('%s', (_, more, expected) => {
     expect(updateAction(state(more), HOSTS)).toEqual(expected)
   })

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { codeFailure, initialForm, phoneDigits, submitFailure, updateRequest, type NewPhoneForm } from './form'
+import {
+  codeFailure,
+  initialForm,
+  phoneDigits,
+  submitFailure,
+  updateRequest,
+  type NewPhoneForm,
+} from './form'
 
 const form = (more: Partial<NewPhoneForm>): NewPhoneForm => ({ ...initialForm(), ...more })
 const CURRENT = '13800000003'
@@ -32,13 +39,19 @@ describe('new login phone form', () => {
       { phone: '13912345679', msgCode: '1234', uuid: 'u1', sentTo: '13912345678' },
       '请获取验证码',
     ],
-    ['a code for this number', { phone: '13912345678', msgCode: '1234', uuid: 'u1', sentTo: '13912345678' }, null],
+    [
+      'a code for this number',
+      { phone: '13912345678', msgCode: '1234', uuid: 'u1', sentTo: '13912345678' },
+      null,
+    ],
   ])('"下一步" with %s', (_, more, failure) => {
     expect(submitFailure(form(more))).toBe(failure)
   })
 
   it('sends the number the code went to', () => {
-    expect(updateRequest(form({ phone: '13912345678', msgCode: '1234', uuid: 'u2', sentTo: '13912345678' }))).toEqual({
+    expect(
+      updateRequest(form({ phone: '13912345678', msgCode: '1234', uuid: 'u2', sentTo: '13912345678' })),
+    ).toEqual({
       code: '1234',
       uuid: 'u2',
       newUserPhone: '13912345678',

@@ -4,7 +4,10 @@ import { parseInfo, payMobileData } from './info'
 
 describe('the code record of the query', () => {
   it.each([
-    ['{"carrierNo":"CY1","loginPhone":"13800000001","openAccount":1}', { carrierNo: 'CY1', loginPhone: '13800000001', openAccount: 1 }],
+    [
+      '{"carrierNo":"CY1","loginPhone":"13800000001","openAccount":1}',
+      { carrierNo: 'CY1', loginPhone: '13800000001', openAccount: 1 },
+    ],
     ['null', null],
     ['[1,2]', null],
     ['"text"', null],
@@ -22,6 +25,10 @@ describe('the code record of the query', () => {
       loginPhone: '13800000009',
       phoneCode: '123456',
     })
-    expect(payMobileData(null, '' as UserInfoState, '123456')).toEqual({ carrierNo: '', loginPhone: '', phoneCode: '123456' })
+    expect(payMobileData(null, '' as UserInfoState, '123456')).toEqual({
+      carrierNo: '',
+      loginPhone: '',
+      phoneCode: '123456',
+    })
   })
 })
