@@ -13,9 +13,8 @@ const agree = (app: Frame) => visiblePage(app).locator('.cancel-confirm__tick')
 
 async function openConfirm(fields: Record<string, unknown> = {}) {
   const handle = await openAs('personal', ACCOUNT, fields)
-  const text = await visiblePage(handle.app).innerText()
-  expect(text).toContain('注销Lumet账户')
-  expect(text).toContain('4.账号没有待打款/待收款金额')
+  await expect.poll(() => visiblePage(handle.app).innerText()).toContain('注销Lumet账户')
+  expect(await visiblePage(handle.app).innerText()).toContain('4.账号没有待打款/待收款金额')
   await visiblePage(handle.app).locator('.cancellation-account__button button').tap()
   await expect.poll(() => route(handle.app)).toBe(CONFIRM)
   await expect.poll(() => reasons(handle.app).count()).toBe(3)
@@ -55,9 +54,8 @@ describe('account cancellation', () => {
       uuid: 'sms-0001',
     })
     expect(await session(app)).toEqual({ token: '', isLogin: false })
-    const success = await visiblePage(app).innerText()
-    expect(success).toContain('提交成功')
-    expect(success).toMatch(/如有疑问咨询：\s*[\d-]+/)
+    await expect.poll(() => visiblePage(app).innerText()).toContain('提交成功')
+    expect(await visiblePage(app).innerText()).toMatch(/如有疑问咨询：\s*[\d-]+/)
     expect(await visiblePage(app).locator('.vesk-navbar__back').count()).toBe(0)
 
     await visiblePage(app).locator('.cancell-success__button button').tap()

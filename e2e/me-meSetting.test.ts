@@ -5,9 +5,16 @@ const SETTING = 'pages/me/meSetting'
 const row = (app: Parameters<typeof visiblePage>[0], name: string) =>
   visiblePage(app).locator(`.me-setting__${name}`)
 
+/** Opens the settings and waits until they are on screen, their handlers registered. */
+async function openSetting(fields: Record<string, unknown> = {}) {
+  const handle = await openAs('personal', SETTING, fields)
+  await expect.poll(() => row(handle.app, 'phone').isVisible()).toBe(true)
+  return handle
+}
+
 describe('software settings', () => {
   it('shows the masked phone, password states and footer; withdraws an unfinished phone change on show', async () => {
-    const { app, gateway } = await openAs('personal', SETTING)
+    const { app, gateway } = await openSetting()
     await expect.poll(() => row(app, 'phone').innerText()).toContain('138****0001')
     expect(await row(app, 'login').innerText()).toContain('已设置')
     expect(await row(app, 'pay').innerText()).toContain('已设置')
@@ -25,7 +32,7 @@ describe('software settings', () => {
 
   it('a newer native version offers "暂不更新" whatever the compulsion flag; "更新" hands the address over', async () => {
     // the demo Android record is 2.0.0 and compulsory
-    const { app, host } = await openAs('personal', SETTING)
+    const { app, host } = await openSetting()
     await row(app, 'update').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('有新的版本更新')
     expect(await dialog(app).innerText()).toContain('暂不更新')
@@ -80,7 +87,7 @@ describe('software settings', () => {
   })
 
   it('login password not set: "未设置" in orange, and a tap asks the host to set it for the phone', async () => {
-    const { app, host } = await openAs('personal', SETTING, { loginPasswordFlag: false })
+    const { app, host } = await openSetting({ loginPasswordFlag: false })
     await expect.poll(() => row(app, 'login').innerText()).toContain('未设置')
     expect(await row(app, 'login').locator('.me-setting__value--unset').count()).toBe(1)
     await row(app, 'login').tap()
@@ -89,7 +96,7 @@ describe('software settings', () => {
   })
 
   it('"支付密码" of an account under review offers to open one, whatever the password flag', async () => {
-    const { app, host } = await openAs('personal', SETTING, { openAccountStatus: 1, payPasswordFlag: true })
+    const { app, host } = await openSetting({ openAccountStatus: 1, payPasswordFlag: true })
     await row(app, 'pay').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('您未开通账户')
     await dialog(app).getByText('去开通').tap()
@@ -98,7 +105,7 @@ describe('software settings', () => {
   })
 
   it('"支付密码" with an opened account changes or sets it; "系统权限" opens the host screen', async () => {
-    const { app, host } = await openAs('personal', SETTING)
+    const { app, host } = await openSetting()
     await row(app, 'pay').tap()
     await host.waitForRequest('changePayPassword')
     await row(app, 'system').tap()
@@ -107,7 +114,7 @@ describe('software settings', () => {
   })
 
   it('logout asks first, then logs out, goes back and tells the host', async () => {
-    const { app, host } = await openAs('personal', SETTING)
+    const { app, host } = await openSetting()
     await visiblePage(app).locator('.me-setting__logout').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('确定要退出登录？')
     await dialog(app).getByText('取消').tap()
@@ -122,7 +129,7 @@ describe('software settings', () => {
 
 describe('settings host handlers', () => {
   it('updateUserInfo replies at once and reloads the record silently', async () => {
-    const { app, host, gateway } = await openAs('personal', SETTING)
+    const { app, host, gateway } = await openSetting()
     const before = (await gateway.requests('queryMyVehicleTeamVO')).length
     expect(await host.callHandler('updateUserInfo')).toBe('刷新用户信息')
     await gateway.waitFor('queryMyVehicleTeamVO', before + 1)
@@ -130,7 +137,7 @@ describe('settings host handlers', () => {
   })
 
   it('the host screen that changes the login password ends in a logout and the step back', async () => {
-    const { app, host } = await openAs('personal', SETTING)
+    const { app, host } = await openSetting()
     await host.scriptNext('changeLoginPassword', true)
     await row(app, 'login').tap()
     await expect.poll(async () => (await host.replies('changeLoginPassword')).length).toBe(1)
@@ -144,7 +151,7 @@ describe('settings host handlers', () => {
   })
 
   it('changeLoginPassword while another page is over the settings logs out but closes nothing', async () => {
-    const { app, host } = await openAs('personal', SETTING)
+    const { app, host } = await openSetting()
     await push(app, 'pages/me/meInfo')
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/me/meInfo')
     await host.callHandler('changeLoginPassword')
@@ -157,7 +164,7 @@ describe('settings host handlers', () => {
   })
 
   it('updatePayMobileCallBack replies first, confirms the phone with the token, logs out and reloads nothing', async () => {
-    const { app, host, gateway, token } = await openAs('personal', SETTING)
+    const { app, host, gateway, token } = await openSetting()
     const before = (await gateway.requests('queryMyVehicleTeamVO')).length
     expect(await host.callHandler('updatePayMobileCallBack')).toBe('修改支付手机号成功')
     const [confirmed] = await gateway.waitFor('updateUserBankPhone')

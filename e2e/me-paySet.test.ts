@@ -33,9 +33,8 @@ describe('payment settings', () => {
     expect(await row(app, 'password').innerText()).toContain('已设置')
     await row(app, 'phone').tap()
     await expect.poll(() => route(app)).toBe('pages/me/updatePayPhone')
-    const intro = await visiblePage(app).innerText()
-    expect(intro).toContain('+86 138****0001')
-    expect(intro).toMatch(/客服修改，客服电话：[\d-]+/)
+    await expect.poll(() => visiblePage(app).innerText()).toContain('+86 138****0001')
+    expect(await visiblePage(app).innerText()).toMatch(/客服修改，客服电话：[\d-]+/)
 
     await visiblePage(app).locator('.phone-intro__button button').tap()
     await expect.poll(() => route(app)).toBe('pages/me/reapalPhoneCheck')
@@ -43,7 +42,7 @@ describe('payment settings', () => {
     const { query, depth } = await topPage(app)
     expect(depth).toBe(3)
     expect(JSON.parse(query.info)).toEqual({ carrierNo: 'CY202300000002', loginPhone: '13800000001' })
-    expect(await visiblePage(app).innerText()).toContain('验证码已发送至（+86 138****0001）')
+    await expect.poll(() => visiblePage(app).innerText()).toContain('验证码已发送至（+86 138****0001）')
 
     await typeCode(app, '654321')
     expect(await boxes(app)).toEqual(['6', '5', '4', '3', '2', '1'])

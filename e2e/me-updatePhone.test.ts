@@ -11,6 +11,6 @@ describe('login phone page', () => {
     await expect.poll(() => visiblePage(app).locator('.update-phone__phone').innerText()).toBe(shown)
     await visiblePage(app).locator('.phone-intro__button button').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/me/updatePhoneNext')
-    expect(await visiblePage(app).innerText()).toContain(`+86 ${shown}`)
+    await expect.poll(() => visiblePage(app).innerText()).toContain(`+86 ${shown}`)
   })
 })

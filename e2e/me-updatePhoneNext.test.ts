@@ -30,8 +30,8 @@ const startCheck = (app: Frame) => visiblePage(app).locator('.phone-intro__butto
 describe('login phone change, platform road (no payment-firm account)', () => {
   it('verifies the current number, resends, checks with the newest handle, then changes the number', async () => {
     const { app, host, gateway, context } = await openNext('uncertified', { clock: true })
-    expect(await visiblePage(app).innerText()).toContain('进行短信验证（+86 138****0003）')
-    expect(await visiblePage(app).innerText()).toMatch(/客服进行修改，客服电话：[\d-]+/)
+    await expect.poll(() => visiblePage(app).innerText()).toContain('进行短信验证（+86 138****0003）')
+    await expect.poll(() => visiblePage(app).innerText()).toMatch(/客服进行修改，客服电话：[\d-]+/)
     await startCheck(app)
     await expect.poll(() => route(app)).toBe('pages/me/phoneCheck')
     expect((await gateway.requests('checkAccountMobile'))[0].body).toEqual({ carrierNo: 'CY202300000004' })
@@ -134,7 +134,7 @@ describe('login phone change, payment-firm road', () => {
       openAccount: 1,
       loginPhone: '13800000001',
     })
-    expect(await visiblePage(app).innerText()).toContain('验证码已发送至（+86 138****0001）')
+    await expect.poll(() => visiblePage(app).innerText()).toContain('验证码已发送至（+86 138****0001）')
 
     await typeCode(app, '12345')
     expect(await nextButton(app).isDisabled()).toBe(true)
