@@ -79,6 +79,13 @@ export const fieldGuideLocation = Object.freeze({
   lng: Number(setting('VITE_FIELD_GUIDE_LNG')),
 })
 
+/** Customer-service telephone in its display form, with separators. */
+export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE')
+/** The same number as dialled: digits only. */
+export const SERVICE_PHONE_DIAL = SERVICE_PHONE.replace(/\D/g, '')
+/** The app's ICP registration number, shown in the settings footer. */
+export const ICP_NUMBER = setting('VITE_ICP_NUMBER')
+
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(
   setting('VITE_UPDATE_HOSTS')
