@@ -19,12 +19,12 @@ const pageIndex = (app: Frame) =>
     .evaluate((el) => Math.round(-new DOMMatrix(getComputedStyle(el).transform).m41 / el.clientWidth) + 0)
 const selected = (app: Frame) => page(app).locator('.help-tabs__tab--on').innerText()
 
-/** Drags the article pages sideways with touches. */
-async function swipe(app: Frame, dx: number) {
+/** Drags the article pages sideways with touches; gives the underline's left edge before and during the drag. */
+async function swipe(app: Frame, dx: number): Promise<{ before: number; during: number }> {
   const box = (await page(app).locator('.help-tabs__viewport').boundingBox())!
   const y = box.y + 100
   const x = box.x + box.width / 2
-  await page(app)
+  return page(app)
     .locator('.help-tabs__viewport')
     .evaluate(
       async (el, { x, y, dx }) => {
@@ -38,12 +38,16 @@ async function swipe(app: Frame, dx: number) {
               cancelable: true,
             }),
           )
+        const line = () => document.querySelector('.help-tabs__line')!.getBoundingClientRect().left
+        const before = line()
         fire('touchstart', x)
         for (let i = 1; i <= 10; i++) {
           fire('touchmove', x + (dx * i) / 10)
           await new Promise((r) => setTimeout(r, 16))
         }
+        const during = line()
         fire('touchend', x + dx)
+        return { before, during }
       },
       { x, y, dx },
     )
@@ -110,7 +114,9 @@ describe('customer service', () => {
     await expect.poll(() => pageIndex(app)).toBe(2)
     const color = await tab(app, '结算问题').evaluate((el) => getComputedStyle(el).color)
     expect(color).toBe('rgb(255, 116, 0)')
-    await swipe(app, -200)
+    // The underline follows the drag before the slide ends.
+    const drag = await swipe(app, -200)
+    expect(drag.during).toBeGreaterThan(drag.before + 10)
     await expect.poll(() => selected(app)).toBe('账户问题')
     await swipe(app, 200)
     await swipe(app, 200)
