@@ -22,6 +22,8 @@ const nodeTests = [
   'src/components/vesk/vesk-map/draw.test.ts',
   'src/components/vesk/vesk-scan/dispatch.test.ts',
   'src/pages/cargo/cargo/condition.test.ts',
+  'src/pages/feedback/complain/form.test.ts',
+  'src/pages/feedback/courseList/courses.test.ts',
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
   'src/pages/waybill/fieldGuide/{guide,qrCode}.test.ts',
