@@ -79,10 +79,6 @@ export const fieldGuideLocation = Object.freeze({
   lng: Number(setting('VITE_FIELD_GUIDE_LNG')),
 })
 
-/** Customer-service telephone in its display form, with separators. */
-export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE')
-/** The same number as dialled: digits only. */
-export const SERVICE_PHONE_DIAL = SERVICE_PHONE.replace(/\D/g, '')
 /** The app's ICP registration number, shown in the settings footer. */
 export const ICP_NUMBER = setting('VITE_ICP_NUMBER')
 
