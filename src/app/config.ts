@@ -71,6 +71,9 @@ export const fieldGuideLocation = Object.freeze({
   lng: Number(setting('VITE_FIELD_GUIDE_LNG')),
 })
 
+/** The rail-tender page's app-download QR picture (https). */
+export const downCode = setting('VITE_DOWN_CODE')
+
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(
   setting('VITE_UPDATE_HOSTS')
