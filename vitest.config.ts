@@ -23,6 +23,8 @@ const nodeTests = [
   'src/pages/cargo/cargo/condition.test.ts',
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
+  'src/pages/home/dangerGoodsList/names.test.ts',
+  'src/pages/home/vehInsCalculator/calculator.test.ts',
   'src/pages/waybill/common/waybillTables.test.ts',
   'src/pages/waybill/fieldGuide/{guide,qrCode}.test.ts',
   'src/pages/waybill/common/weighBill/{buttons,plans,tonnage}.test.ts',

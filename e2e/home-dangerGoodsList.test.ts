@@ -1,5 +1,5 @@
 import type { Frame } from 'playwright-core'
-import { describe, expect, it } from 'vitest'
+import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
 
 type AppWindow = Window & {
@@ -72,7 +72,10 @@ describe.concurrent('dangerous goods lookup', () => {
     await rows(app).nth(2).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/home/dangerGoodDetails')
     const info = JSON.parse((await topPage(app)).query.info)
-    expect(info).toMatchObject({ chineseName: '一二三四五六七八九十一二三四五六七八九硫酸二甲酯', casNo: '77-78-1' })
+    expect(info).toMatchObject({
+      chineseName: '一二三四五六七八九十一二三四五六七八九硫酸二甲酯',
+      casNo: '77-78-1',
+    })
     await visiblePage(app).locator('.danger-detail__alias', { hasText: '硫酸二甲酯' }).waitFor()
     expect(await visiblePage(app).locator('.danger-detail__english').innerText()).toBe('dimethyl sulfate')
   })
@@ -85,7 +88,9 @@ describe.concurrent('dangerous goods lookup', () => {
     await search(app, '木')
     await expect.poll(() => rows(app).count()).toBe(1)
     // Markup in a name stays text.
-    expect(await rows(app).first().locator('.danger-goods__name').innerText()).toBe('甲醇 & <b>"木醇"</b> 50%')
+    expect(await rows(app).first().locator('.danger-goods__name').innerText()).toBe(
+      '甲醇 & <b>"木醇"</b> 50%',
+    )
     await rows(app).first().tap()
     await visiblePage(app).locator('.danger-detail__name', { hasText: '甲醇 & <b>"木醇"</b> 50%' }).waitFor()
     expect(await visiblePage(app).locator('.danger-detail__english').innerText()).toBe('methanol?a=b#c')
@@ -126,7 +131,12 @@ describe.concurrent('dangerous goods lookup', () => {
     onTestFinished,
   }) => {
     const { app, gateway } = await openApp({ path: LIST, carrier: 'personal' }, { onTestFinished })
-    await gateway.fault('dangerousGoods', { kind: 'errorCode', errorCode: 100500, message: '服务繁忙', times: 1 })
+    await gateway.fault('dangerousGoods', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '服务繁忙',
+      times: 1,
+    })
     await search(app, '硫酸')
     await gateway.waitFor('dangerousGoods')
     await visiblePage(app).getByText('没有找到相关信息').waitFor()

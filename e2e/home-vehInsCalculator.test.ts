@@ -99,14 +99,30 @@ describe.concurrent('inspection calculator', () => {
       body: JSON.stringify({ success: false, message: '<img src=x onerror="window.__pwned=1">查询失败' }),
     })
     await queryButton(app).tap()
-    await app.locator('.van-dialog:visible').getByText('<img src=x onerror="window.__pwned=1">查询失败').waitFor()
+    await app
+      .locator('.van-dialog:visible')
+      .getByText('<img src=x onerror="window.__pwned=1">查询失败')
+      .waitFor()
     await app.locator('.van-dialog__confirm:visible').tap()
     expect(await visiblePage(app).getByText('检验有效期止：1951-01-01').count()).toBe(1)
     expect(await app.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull()
 
-    const second = await openApp({ path: 'pages/certification/contractList', carrier: 'personal' }, { onTestFinished })
-    await second.gateway.fault('getCarType', { kind: 'errorCode', errorCode: 100500, message: '车型获取失败' })
-    await second.app.evaluate((u) => (window as unknown as { __lumet: { platform: { navigateTo(u: string): void } } }).__lumet.platform.navigateTo(u), `/${PAGE}`)
+    const second = await openApp(
+      { path: 'pages/certification/contractList', carrier: 'personal' },
+      { onTestFinished },
+    )
+    await second.gateway.fault('getCarType', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '车型获取失败',
+    })
+    await second.app.evaluate(
+      (u) =>
+        (
+          window as unknown as { __lumet: { platform: { navigateTo(u: string): void } } }
+        ).__lumet.platform.navigateTo(u),
+      `/${PAGE}`,
+    )
     await second.app.locator('.van-dialog:visible').getByText('车型获取失败').waitFor()
     await second.app.locator('.van-dialog__confirm:visible').tap()
     await visiblePage(second.app).locator('.calculator__row--type').tap()

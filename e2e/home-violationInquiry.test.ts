@@ -38,13 +38,23 @@ describe.concurrent('violation code lookup', () => {
     await search(app, '13450')
     await expect.poll(() => cards(app).locator('.violation-item__code').innerText()).toBe('违章代码13450')
     expect(await cards(app).count()).toBe(1)
-    expect(await rowsOf(app)).toEqual(['计分(扣分)：-分', '罚款：100元', '其他处罚：-', '违法行为：驾驶机动车违反道路交通信号灯通行的'])
-    expect((await gateway.requests('getWzdmList')).map((r) => r.query)).toEqual([{ code: '1001' }, { code: '13450' }])
+    expect(await rowsOf(app)).toEqual([
+      '计分(扣分)：-分',
+      '罚款：100元',
+      '其他处罚：-',
+      '违法行为：驾驶机动车违反道路交通信号灯通行的',
+    ])
+    expect((await gateway.requests('getWzdmList')).map((r) => r.query)).toEqual([
+      { code: '1001' },
+      { code: '13450' },
+    ])
 
     // A stored code picked from the history is looked up without being stored again.
     await field(app).tap()
     expect(await chips(app)).toEqual(['13450', '1001'])
-    await visiblePage(app).locator('.search-history__chip', { hasText: /^1001$/ }).tap()
+    await visiblePage(app)
+      .locator('.search-history__chip', { hasText: /^1001$/ })
+      .tap()
     await expect.poll(() => cards(app).locator('.violation-item__code').innerText()).toBe('违章代码1001')
     await field(app).tap()
     expect(await chips(app)).toEqual(['13450', '1001'])
@@ -69,7 +79,7 @@ describe.concurrent('violation code lookup', () => {
   }) => {
     const { app } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
     await search(app, '9999')
-    await app.locator('.van-dialog:visible').getByText('未查询到该违章代码').waitFor()
+    await app.locator('.van-dialog:visible').getByText('该违章代码不存在').waitFor()
     await app.locator('.van-dialog__confirm:visible').tap()
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
     expect(await cards(app).count()).toBe(0)
@@ -87,7 +97,10 @@ describe.concurrent('violation code lookup', () => {
     expect(await app.evaluate(() => localStorage.getItem('violationHistory'))).toBeNull()
   })
 
-  it('a dropped connection says "网络异常" and the field keeps its code', async ({ expect, onTestFinished }) => {
+  it('a dropped connection says "网络异常" and the field keeps its code', async ({
+    expect,
+    onTestFinished,
+  }) => {
     const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
     await gateway.fault('getWzdmList', { kind: 'drop', times: 1 })
     await search(app, '1001')
