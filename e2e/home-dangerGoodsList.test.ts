@@ -8,7 +8,7 @@ type AppWindow = Window & {
 
 const LIST = 'pages/home/dangerGoodsList'
 const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const field = (app: Frame) => visiblePage(app).locator('.danger-goods__search input')
+const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
 const rows = (app: Frame) => visiblePage(app).locator('.danger-goods__row')
 const chips = (app: Frame) => visiblePage(app).locator('.search-history__chip').allInnerTexts()
 const topPage = (app: Frame) =>
@@ -20,7 +20,7 @@ const topPage = (app: Frame) =>
 async function search(app: Frame, text: string) {
   await field(app).tap()
   await field(app).fill(text)
-  await visiblePage(app).locator('.danger-goods__button').tap()
+  await visiblePage(app).locator('.lookup-bar__button').tap()
 }
 
 describe.concurrent('dangerous goods lookup', () => {
@@ -32,7 +32,7 @@ describe.concurrent('dangerous goods lookup', () => {
     await visiblePage(app).locator('.search-history').waitFor()
     expect(await field(app).getAttribute('placeholder')).toBe('请输入要查询的危险品品名/别名')
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
-    await visiblePage(app).locator('.danger-goods__button').tap()
+    await visiblePage(app).locator('.lookup-bar__button').tap()
     await app.locator('.van-toast:visible', { hasText: '请输入品名或者别名' }).waitFor()
     expect(await gateway.requests('dangerousGoods')).toEqual([])
 

@@ -4,7 +4,7 @@ import { openApp } from './harness'
 
 const PAGE = 'pages/home/violationInquiry'
 const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const field = (app: Frame) => visiblePage(app).locator('.violation__search input')
+const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
 const cards = (app: Frame) => visiblePage(app).locator('.violation-item')
 const chips = (app: Frame) => visiblePage(app).locator('.search-history__chip').allInnerTexts()
 const rowsOf = (app: Frame) =>
@@ -15,7 +15,7 @@ const rowsOf = (app: Frame) =>
 async function search(app: Frame, text: string) {
   await field(app).tap()
   await field(app).fill(text)
-  await visiblePage(app).locator('.violation__button').tap()
+  await visiblePage(app).locator('.lookup-bar__button').tap()
 }
 
 describe.concurrent('violation code lookup', () => {
@@ -68,7 +68,7 @@ describe.concurrent('violation code lookup', () => {
     await field(app).fill('')
     await field(app).fill('代码：1-3-4-5 分')
     await expect.poll(() => field(app).inputValue()).toBe('1345')
-    await visiblePage(app).locator('.violation__button').tap()
+    await visiblePage(app).locator('.lookup-bar__button').tap()
     await cards(app).first().waitFor()
     expect((await gateway.requests('getWzdmList')).map((r) => r.query)).toEqual([{ code: '1345' }])
   })
@@ -91,7 +91,7 @@ describe.concurrent('violation code lookup', () => {
   it('an empty search sends nothing and only closes the history', async ({ expect, onTestFinished }) => {
     const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
     await visiblePage(app).locator('.search-history').waitFor()
-    await visiblePage(app).locator('.violation__button').tap()
+    await visiblePage(app).locator('.lookup-bar__button').tap()
     await visiblePage(app).locator('.search-history').waitFor({ state: 'hidden' })
     expect(await gateway.requests('getWzdmList')).toEqual([])
     expect(await app.evaluate(() => localStorage.getItem('violationHistory'))).toBeNull()
@@ -109,7 +109,7 @@ describe.concurrent('violation code lookup', () => {
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
     await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
     expect(await field(app).inputValue()).toBe('1001')
-    await visiblePage(app).locator('.violation__button').tap()
+    await visiblePage(app).locator('.lookup-bar__button').tap()
     await cards(app).first().waitFor()
   })
 })
