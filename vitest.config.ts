@@ -26,6 +26,8 @@ const nodeTests = [
   'src/pages/feedback/courseList/courses.test.ts',
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
+  'src/pages/home/dangerGoodsList/names.test.ts',
+  'src/pages/home/vehInsCalculator/calculator.test.ts',
   'src/pages/waybill/fieldGuide/{guide,qrCode}.test.ts',
   'src/pages/waybill/common/{change,waybillTables}.test.ts',
   'src/pages/waybill/waybillChargesPrepaid/prepaid.test.ts',

@@ -89,6 +89,7 @@ describe('config module', () => {
     expect(config.REGEO_KEY).toMatch(/^[0-9a-f]{32}$/)
     expect(config.DES_KEY).toMatch(/^[\x21-\x7e]{8}$/)
     expect(config.API_KX_ACTIVITY).toMatch(/^https:\/\/[^/]+\/sdk$/)
+    expect(config.downCode).toMatch(/^https:\/\/[^/]+\/.+\.png$/)
     expect(config.QR_HOST).toMatch(/^[a-z0-9.-]+$/)
     expect(Number.isFinite(config.fieldGuideLocation.lat)).toBe(true)
     expect(Number.isFinite(config.fieldGuideLocation.lng)).toBe(true)

@@ -81,6 +81,8 @@ export const fieldGuideLocation = Object.freeze({
 
 /** The app's ICP registration number, shown in the settings footer. */
 export const ICP_NUMBER = setting('VITE_ICP_NUMBER')
+/** The rail-tender page's app-download QR picture (https). */
+export const downCode = setting('VITE_DOWN_CODE')
 
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(

@@ -1,0 +1,112 @@
+import type { Frame } from 'playwright-core'
+import { describe, it } from 'vitest'
+import { openApp, toBottom } from './harness'
+
+const PAGE = 'pages/home/otherGoodsList'
+const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+const cards = (app: Frame) => visiblePage(app).locator('.other-good')
+const foot = (app: Frame) => visiblePage(app).locator('.load-more-line')
+const pullDown = (app: Frame) =>
+  app.evaluate(() =>
+    (
+      window as unknown as { __lumet: { platform: { startPullDownRefresh(): void } } }
+    ).__lumet.platform.startPullDownRefresh(),
+  )
+
+describe.concurrent('rail tenders', () => {
+  it('pages by 20 until an empty page, then asks no more; a pull-down brings page 1 and keeps the foot', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    await visiblePage(app).getByText('当前页面为第三方平台货源展示，不保证其信息真实性').waitFor()
+    await toBottom(app)
+    await expect.poll(() => cards(app).count()).toBe(25)
+    await toBottom(app)
+    await expect.poll(() => foot(app).getAttribute('class')).toContain('load-more-line--nomore')
+    await toBottom(app)
+    await app.waitForTimeout(300)
+    expect((await gateway.requests('getChinaRailList')).map((r) => r.body)).toEqual(
+      [1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 20 })),
+    )
+
+    await pullDown(app)
+    await expect.poll(async () => (await gateway.requests('getChinaRailList')).length).toBe(4)
+    await expect.poll(() => cards(app).count()).toBe(20)
+    expect((await gateway.requests('getChinaRailList')).at(-1)!.body).toEqual({ pageNum: 1, pageSize: 20 })
+    expect(await foot(app).getAttribute('class')).toContain('load-more-line--nomore')
+  })
+
+  it('shows a tender’s rows, "体积(方)" and "-" for no phone, and any tap opens the same QR pop-up', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    const first = (await cards(app).nth(0).innerText()).replace(/[\s\ue000-\uf8ff]+/g, '')
+    expect(first).toBe(
+      '铁矿石120.00价格(元)30重量(吨)竞价结束：2024-06-0118:00:00竞价联系人：王经理竞价电话：13800000000装车时间：2024-06-03',
+    )
+    expect(await cards(app).nth(1).locator('.other-good__unit').innerText()).toBe('体积(方)')
+    expect((await cards(app).nth(2).innerText()).replace(/\s+/g, '')).toContain('竞价电话：-')
+    for (const i of [0, 5]) {
+      await cards(app).nth(i).tap()
+      const popup = app.locator('.other-goods__qrcode:visible')
+      await popup.getByText('扫码下载APP').waitFor()
+      expect(await popup.locator('img').getAttribute('src')).toBe(
+        'https://oss.lumet.cn/static/rail_app_down_code.png',
+      )
+      await popup.locator('.other-goods__close').tap()
+      await popup.waitFor({ state: 'hidden' })
+    }
+  })
+
+  it('an empty first page shows "还没有其他货源" without the notice', async ({ expect, onTestFinished }) => {
+    const { app, gateway } = await openApp(
+      { path: 'pages/certification/contractList', carrier: 'personal' },
+      { onTestFinished },
+    )
+    await gateway.fault('getChinaRailList', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({ success: true, data: [] }),
+      times: 1,
+    })
+    await app.evaluate(
+      (u) =>
+        (
+          window as unknown as { __lumet: { platform: { navigateTo(u: string): void } } }
+        ).__lumet.platform.navigateTo(u),
+      `/${PAGE}`,
+    )
+    await visiblePage(app).getByText('还没有其他货源').waitFor()
+    expect(await visiblePage(app).getByText('当前页面为第三方平台货源展示，不保证其信息真实性').count()).toBe(
+      0,
+    )
+  })
+
+  it('a failed next page shows the server’s text and the same page is asked again', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    await gateway.fault('getChinaRailList', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '货源服务暂不可用',
+      times: 1,
+    })
+    await toBottom(app)
+    await app.locator('.van-dialog:visible').getByText('货源服务暂不可用').waitFor()
+    await app.locator('.van-dialog__confirm:visible').tap()
+    expect(await cards(app).count()).toBe(20)
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await toBottom(app)
+    await expect.poll(() => cards(app).count()).toBe(25)
+    expect(
+      (await gateway.requests('getChinaRailList')).map((r) => (r.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 2])
+  })
+})
