@@ -23,7 +23,6 @@ const nodeTests = [
   'src/pages/cargo/cargo/condition.test.ts',
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
-  'src/pages/home/partyMemDetails/signUp.test.ts',
   'src/pages/waybill/common/{change,waybillTables}.test.ts',
   'src/pages/waybill/waybillChargesPrepaid/prepaid.test.ts',
   'src/pages/waybill/common/weighBill/{buttons,plans,tonnage}.test.ts',
