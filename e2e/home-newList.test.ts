@@ -117,7 +117,7 @@ describe('news channels', () => {
     await empty.gateway.fault('getApphyxwList', {
       kind: 'httpStatus',
       status: 200,
-      body: { success: true, data: { list: [], total: 0 } },
+      body: JSON.stringify({ success: true, data: { list: [], total: 0 } }),
     })
     await empty.app.evaluate(() =>
       (
