@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, openAs, toast, topPage, visiblePage } from './accountSteps'
+import { dialog, loading, openAs, pullDown, toast, topPage, visiblePage } from './accountSteps'
 
 const LIST = 'pages/home/partyMeHomeList'
 const DETAIL = 'pages/home/partyMemDetails'
@@ -12,8 +12,8 @@ const signUpDialog = (app: Frame) => app.locator('.pmh-dialog:visible')
 const field = (app: Frame, row: string) => signUpDialog(app).locator(`.pmh-dialog__${row} input`)
 
 /** The party list as the personal carrier, then the card of an article. */
-async function openArticle(title: string) {
-  const handle = await openAs('personal', LIST)
+async function openArticle(title: string, options: { clock?: boolean } = {}) {
+  const handle = await openAs('personal', LIST, {}, options)
   await expect.poll(() => cards(handle.app).count()).toBe(4)
   await cards(handle.app).filter({ hasText: title }).tap()
   await expect.poll(async () => (await topPage(handle.app)).route).toBe(DETAIL)
@@ -156,5 +156,26 @@ describe('party-member channel', () => {
     expect((await gateway.requests('partMembersById'))[0].body).toMatchObject({ id: -1 })
     await dialog(app).getByText('确定').tap()
     expect(await visiblePage(app).locator('.party-detail__join, .party-detail__applied').count()).toBe(0)
+  })
+
+  it('the pull-down asks the article again, not the status list; a hung sign-up ends with the network message', async () => {
+    const { app, gateway, context } = await openArticle('志愿服务', { clock: true })
+    await pullDown(app)
+    await gateway.waitFor('partMembersById', 2)
+    expect(await gateway.requests('politicalStatusList')).toHaveLength(1)
+
+    await gateway.fault('partMembersApply', { kind: 'hang', times: 1 })
+    await visiblePage(app).locator('.party-detail__join button').tap()
+    await signUpDialog(app).getByText('确定').tap()
+    await gateway.waitFor('partMembersApply')
+    await context.clock.fastForward(61_000)
+    await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => loading(app).count()).toBe(0)
+    expect((await topPage(app)).route).toBe(DETAIL)
+    expect(await gateway.requests('updateCarrierDriverDetile')).toHaveLength(0)
+    await visiblePage(app).locator('.party-detail__join button').tap()
+    await signUpDialog(app).getByText('确定').tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe(SUCCESS)
   })
 })
