@@ -94,7 +94,7 @@ describe('party-member channel', () => {
     expect(await success.locator('.vesk-navbar__title').innerText()).toBe('提交')
     expect(await success.locator('.vesk-navbar__back').count()).toBe(0)
     expect(await success.innerText()).toContain('报名信息已提交，请按时参加活动。')
-    await success.locator('.party-success__button button').tap()
+    await success.locator('.succeed-view__button button').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe(LIST)
     await gateway.waitFor('partMembersList', 2)
   })
