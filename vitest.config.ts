@@ -7,7 +7,7 @@ const nodeTests = [
   'dev/**/*.test.ts',
   'build/**/*.test.ts',
   'scripts/**/*.test.ts',
-  'src/app/{config,launch,storage}.test.ts',
+  'src/app/{article,config,launch,storage}.test.ts',
   'src/app/bridge/record.test.ts',
   'src/app/manifest/*.test.ts',
   'src/app/store/*.test.ts',

@@ -100,7 +100,7 @@ describe('waybill change requests', () => {
       },
     })
 
-    await visiblePage(app).locator('.change-succeed__button button').tap()
+    await visiblePage(app).locator('.succeed-view__button button').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/waybill/waybillList')
     expect((await topPage(app)).depth).toBe(1)
     await gateway.waitFor('getWaybillList', listLoads + 1)

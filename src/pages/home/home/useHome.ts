@@ -3,6 +3,7 @@ import type { HostHandler, UserInfoState } from '@/app/types'
 import type { ModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
 import { pageUrl } from '@/platform/query'
+import { DETAIL_TITLE, NEWS_DETAIL, articleQuery, newsUrl } from '@/app/article'
 import { sendUsageEvent } from '@/app/usageEvent'
 import { withOutsideNotice, type NoticeDeps } from '@/app/outsideNotice'
 import { isActivityAddress, withToken } from '@/components/vesk/vesk-scan/dispatch'
@@ -78,9 +79,7 @@ export const TEXT_NO_CONTRACT = '您未签署运输框架协议，无法开展�
 export const TEXT_WEAK_PASSWORD = '当前密码安全性较低，请重新设置登录密码'
 export const REPLY_PASSWORD = '返回登录页面'
 export const POP_STEP_MS = 200
-export const DETAIL_TITLE = '详细内容'
-
-export const NEWS_DETAIL = 'pages/news/newDetail'
+export { DETAIL_TITLE, NEWS_DETAIL, articleQuery, newsUrl }
 export const PARTY_DETAIL = 'pages/home/partyMemDetails'
 export const CARGO_TAB = '/pages/cargo/cargo'
 
@@ -102,19 +101,6 @@ const is = (value: unknown, code: number) =>
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const rows = <T>(answer: { data?: unknown } | null | undefined): T[] =>
   Array.isArray(answer?.data) ? (answer.data as T[]) : []
-
-/** The article HTML as the news detail page reads its `content` query (before the query's own encoding). */
-export function articleQuery(html: string): string {
-  const keyed = html.replace(
-    /[%?#&=]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
-  )
-  return JSON.stringify(keyed)
-}
-
-export function newsUrl(title: string, html: string): string {
-  return pageUrl(NEWS_DETAIL, { title, content: articleQuery(html) })
-}
 
 function pictureOf(row: Record<string, unknown>, withParty: boolean): Picture {
   const news = (row.newsManagement ?? {}) as Record<string, unknown>
