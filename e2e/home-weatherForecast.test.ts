@@ -77,7 +77,7 @@ describe.concurrent('weather forecast', () => {
       }
       await expect.poll(() => loading(app).count()).toBe(0)
       await visiblePage(app).locator('.weather__empty').waitFor()
-      expect(await dialog(app).count()).toBe(0)
+      await expect.poll(() => dialog(app).count()).toBe(0)
     },
   )
 })
