@@ -34,6 +34,7 @@ const nodeTests = [
   'src/pages/waybill/common/weighBill/{buttons,plans,tonnage}.test.ts',
   'src/pages/waybill/components/poundSumitSucceed/texts.test.ts',
   'src/pages/waybill/components/waybillItem/operation.test.ts',
+  'src/pages/home/weatherForecast/weather.test.ts',
   'src/pages/waybill/{waybillMark/rating,waybillLocation/place,waybillLocationPath/track}.test.ts',
   'src/platform/{query,rpx,system}.test.ts',
   'src/platform/ui/toast.test.ts',

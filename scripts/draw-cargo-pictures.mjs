@@ -27,6 +27,13 @@ const pictures = [
   // The track's ends, drawn 30 × 30 px with the tip at the bottom centre.
   ['location_start_icon.png', pin(30, 30, '#30BF78', '起')],
   ['location_end_icon.png', pin(30, 30, '#FF7400', '终')],
+  // Nearby places, drawn 60 × 65 px: blue, and orange once selected.
+  ['location_park_icon.png', pin(60, 65, '#2F6BFF', '停')],
+  ['location_park_select_icon.png', pin(60, 65, '#FF7400', '停')],
+  ['location_petrol_icon.png', pin(60, 65, '#2F6BFF', '油')],
+  ['location_petrol_select_icon.png', pin(60, 65, '#FF7400', '油')],
+  ['location_maintain_icon.png', pin(60, 65, '#2F6BFF', '修')],
+  ['location_maintain_select_icon.png', pin(60, 65, '#FF7400', '修')],
   [
     'location_error.png',
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">

@@ -4,6 +4,7 @@ import { fixtures } from './fixtures'
 import { carrierKinds, demoAccounts, demoCode, type CarrierKind } from './fixtures/people'
 import { Failure, tokenLoss, type FixtureContext } from './fixtures/types'
 import { fixtureImage } from './images'
+import { regeoAnswer } from './regeo'
 import { resolveRoute } from './router'
 import {
   carrierOf,
@@ -109,6 +110,10 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out
 }
 
+/** The reverse-geocoding stand-in, logged and faulted as the operation "regeo". */
+const REGEO_PATH = '/__regeo'
+const REGEO = 'regeo'
+
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const session = sessionOf(req)
   const method = (req.method ?? 'GET').toUpperCase()
@@ -116,8 +121,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const bodyText = method === 'GET' ? '' : await readBody(req)
   const body = parseBody(bodyText)
   const query = Object.fromEntries(url.searchParams)
-  const route = resolveRoute(method, path, url.searchParams)
-  const names = route?.operations.map((op) => op.name) ?? []
+  const isRegeo = path === REGEO_PATH
+  const route = isRegeo ? null : resolveRoute(method, path, url.searchParams)
+  const names = isRegeo ? [REGEO] : (route?.operations.map((op) => op.name) ?? [])
   const entry: LogEntry = {
     seq: nextSeq(),
     time: Date.now(),
@@ -169,6 +175,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const answer = (status: number, envelope: unknown) =>
     send(res, status, makeHostile ? hostile(envelope) : envelope)
 
+  if (isRegeo) {
+    entry.answer = 'fixture'
+    answer(200, regeoAnswer(query))
+    return
+  }
   if (!route) {
     entry.answer = 'noFixture'
     answer(404, failed(404, `no fixture for ${method} ${path}`))

@@ -28,15 +28,31 @@ describe('build settings files', () => {
     expect(differing).toEqual(['VITE_API_BASE', 'VITE_API_IMAGE_BASE', 'VITE_H5_VERSION'])
   })
 
-  it('demo uses the fixture gateway and pictures and is otherwise production', () => {
+  it('demo uses the fixture gateway, pictures and reverse geocoding and is otherwise production', () => {
     const production = record('production')
     const demo = record('demo')
     expect(demo.VITE_API_BASE).toBe('/__gw')
     expect(demo.VITE_API_IMAGE_BASE).toBe('/__img/')
-    const { VITE_API_BASE: _a, VITE_API_IMAGE_BASE: _b, ...demoRest } = demo
-    const { VITE_API_BASE: _c, VITE_API_IMAGE_BASE: _d, ...productionRest } = production
+    expect(demo.VITE_REGEO_ADDRESS).toBe('/__gw/__regeo')
+    const { VITE_API_BASE: _a, VITE_API_IMAGE_BASE: _b, VITE_REGEO_ADDRESS: _e, ...demoRest } = demo
+    const {
+      VITE_API_BASE: _c,
+      VITE_API_IMAGE_BASE: _d,
+      VITE_REGEO_ADDRESS: _f,
+      ...productionRest
+    } = production
     expect(demoRest).toEqual(productionRest)
   })
+
+  it.each(['production', 'test'])(
+    'the %s build asks the reverse geocoding and the partners over https',
+    async (mode) => {
+      const config = await configFor(mode)
+      for (const address of [config.REGEO_ADDRESS, config.NAV_COUPON_PAGE, config.AUCTION_PAGE])
+        expect(address).toMatch(/^https:\/\/[^/]+\//)
+      expect(config.NAV_COUPON_PAGE).toMatch(/userMobile=$/)
+    },
+  )
 
   it.each([
     ['production', '123', /^https:\/\/[^/]+$/, /^https:\/\/[^/]+\/$/],

@@ -71,6 +71,14 @@ export const JSAPIAK = setting('VITE_JSAPIAK')
 export const MAP_LOADER = setting('VITE_MAP_LOADER')
 /** Map provider's reverse-geocoding key. Public. */
 export const REGEO_KEY = setting('VITE_REGEO_KEY')
+/** Address of the map provider's reverse-geocoding service (a local stand-in in the demo build). */
+export const REGEO_ADDRESS = setting('VITE_REGEO_ADDRESS')
+/** The navigation partner's Android package name. */
+export const NAV_PACKAGE = setting('VITE_NAV_PACKAGE')
+/** The navigation partner's coupon page; the user's phone follows its final "=". */
+export const NAV_COUPON_PAGE = setting('VITE_NAV_COUPON_PAGE')
+/** The truck-finance auction page of the used-car entry. */
+export const AUCTION_PAGE = setting('VITE_AUCTION_PAGE')
 /** In-plant guide QR cipher key; its 8 bytes are the DES key and the IV. Public. */
 export const DES_KEY = setting('VITE_DES_KEY')
 /** The plant's check-in point, decimal degrees. */
