@@ -197,7 +197,7 @@ describe('driver list', () => {
         pageSize: 5,
       })
       await search.tap()
-    await visiblePage(app).locator('.driver-list__search .van-field__clear').tap()
+      await visiblePage(app).locator('.driver-list__search .van-field__clear').tap()
       await expect.poll(() => visiblePage(app).locator(item).count()).toBeGreaterThan(0)
       expect((await gateway.requests(operation)).at(-1)!.body).toMatchObject({ driverNameOrPhone: '' })
     },

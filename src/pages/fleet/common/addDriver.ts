@@ -1,11 +1,7 @@
 // The add-a-driver / certify-yourself flow: its two modes' tables, the hand-over between its pages,
 // the checks on submit and the requests.
 import { validatePhone } from '@/app/utils/validate'
-import {
-  validateIdcar,
-  validateSerialNo,
-  validateVehicleClass,
-} from '@/app/tables/certificateValidators'
+import { validateIdcar, validateSerialNo, validateVehicleClass } from '@/app/tables/certificateValidators'
 import { formGroup, photoGroup } from '@/app/tables/certification'
 import type { FormGroup, PhotoGroup, ReportedEntry } from '@/app/tables/types'
 import { text } from './rules'
@@ -66,13 +62,13 @@ export function uploadOf(certify: boolean, entries: ReportedEntry[]): AddDriverU
 export function formValues(entries: ReportedEntry[]): Record<string, string> {
   const values: Record<string, string> = {}
   for (const entry of entries)
-    for (const [key, value] of Object.entries(entry)) if (key !== 'certificateInfoType') values[key] = text(value)
+    for (const [key, value] of Object.entries(entry))
+      if (key !== 'certificateInfoType') values[key] = text(value)
   return values
 }
 
 /** Code-control check: the toast for a phone that is no mobile number, else none. */
-export const phoneFailure = (phone: string): string | null =>
-  validatePhone(phone) ? null : '手机号格式错误'
+export const phoneFailure = (phone: string): string | null => (validatePhone(phone) ? null : '手机号格式错误')
 
 export interface SubmitState {
   certify: boolean

@@ -29,11 +29,16 @@ type Stack = ReadonlyArray<StackedPage>
 
 /** Every driver list on the stack fetches its first page again. */
 export function reloadDriverLists(pages: Stack = getCurrentPages()): void {
-  for (const page of pages) if (page.route === DRIVER_LIST_ROUTE) reloadPage(page, 'driver list reload failed')
+  for (const page of pages)
+    if (page.route === DRIVER_LIST_ROUTE) reloadPage(page, 'driver list reload failed')
 }
 
 /** The pages a driver flow may have begun on; only the driver list reloads on return. */
-export const FLOW_ORIGINS = [DRIVER_LIST_ROUTE, 'pages/cargo/cargoOrderInfo', 'pages/home/certificationProcess']
+export const FLOW_ORIGINS = [
+  DRIVER_LIST_ROUTE,
+  'pages/cargo/cargoOrderInfo',
+  'pages/home/certificationProcess',
+]
 
 /** How far back the newest page of `routes` lies; -1 when none is on the stack. */
 export function depthOfNewest(pages: Stack, routes: readonly string[]): number {

@@ -47,8 +47,7 @@ export function toggleTick(state: Removal, driverNo: string, rows: DriverRow[], 
   }
   state.deleteIdList = [...state.deleteIdList, driverNo]
   const selectable = selectableNos(rows)
-  state.isSelectAll =
-    rows.length === total && selectable.every((no) => state.deleteIdList.includes(no))
+  state.isSelectAll = rows.length === total && selectable.every((no) => state.deleteIdList.includes(no))
 }
 
 /** Rows that arrive while select-all is on are ticked as well. */
