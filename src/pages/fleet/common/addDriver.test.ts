@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ReportedEntry } from '@/app/tables/types'
 import {
   authRequest,
   formGroups,
@@ -73,7 +74,7 @@ describe('the mode tables', () => {
 })
 
 describe('the requests', () => {
-  const entries = [
+  const entries: ReportedEntry[] = [
     { certificateInfoType: 1, legalCoverPicture: 'a/front.png', legalBackPicture: 'a/back.png' },
     { certificateInfoType: 4, drivingPicture: 'a/driving.png' },
     { certificateInfoType: 5, transportPicture: 'a/transport.png' },
