@@ -130,30 +130,46 @@ describe('adding a driver', () => {
     ])
   })
 
-  it('an edited phone needs a new code; a refused submission keeps the form', async () => {
-    const { app, gateway } = await toAddForm()
+  it('a failed send starts no count; an edited phone needs a new code; refused, dropped and hung submissions keep the form', async () => {
+    const { app, gateway, context } = await toAddForm()
     const phone = field(app, 'add-driver-upload-info__phone')
     const code = field(app, 'add-driver-upload-info__msg')
     await phone.tap()
     await phone.pressSequentially('13900002222')
+    await gateway.fault('sendAuthCode', {
+      kind: 'errorCode',
+      errorCode: 100429,
+      message: '发送过于频繁',
+      times: 1,
+    })
     await tips(app).tap()
-    await gateway.waitFor('sendAuthCode', 1)
+    await expect.poll(() => dialog(app).innerText()).toContain('发送过于频繁')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    expect(await tips(app).innerText()).toBe('获取验证码')
+
+    await tips(app).tap()
+    await gateway.waitFor('sendAuthCode', 2)
     await code.tap()
     await code.pressSequentially('123456')
     await phone.fill('13900003333')
     await next(app).tap()
     await toast(app, '请获取验证码').waitFor()
     expect(await gateway.requests('appInsertDriverInfo')).toEqual([])
-
     // the count stops with the old code: the new phone gets its own at once
     expect(await tips(app).innerText()).toBe('重新获取')
     await tips(app).tap()
-    await expect.poll(async () => (await gateway.requests('sendAuthCode')).length).toBe(2)
-    expect((await gateway.requests('sendAuthCode'))[1].body).toEqual({
+    await expect.poll(async () => (await gateway.requests('sendAuthCode')).length).toBe(3)
+    expect((await gateway.requests('sendAuthCode'))[2].body).toEqual({
       codeType: 1,
       userPhone: '13900003333',
     })
 
+    const kept = async () => {
+      expect((await topPage(app)).route).toBe(FORM)
+      expect(await formField(app, 'legalName').inputValue()).toBe('张三')
+      expect(await phone.inputValue()).toBe('13900003333')
+      expect(await code.inputValue()).toBe('123456')
+    }
     await gateway.fault('appInsertDriverInfo', {
       kind: 'errorCode',
       errorCode: 100409,
@@ -163,17 +179,36 @@ describe('adding a driver', () => {
     await next(app).tap()
     await expect.poll(() => dialog(app).innerText()).toContain('该手机号已注册')
     await dialog(app).locator('.van-dialog__confirm').tap()
-    expect((await topPage(app)).route).toBe(FORM)
-    expect(await formField(app, 'legalName').inputValue()).toBe('张三')
-    expect(await phone.inputValue()).toBe('13900003333')
-    expect(await code.inputValue()).toBe('123456')
+    await kept()
 
-    // a request that never ends leaves the form as it is
+    await gateway.fault('appInsertDriverInfo', { kind: 'drop', times: 1 })
+    await next(app).tap()
+    await expect.poll(() => dialog(app).count()).toBe(1)
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await kept()
+
+    await context.clock.install()
     await gateway.fault('appInsertDriverInfo', { kind: 'hang', times: 1 })
     await next(app).tap()
-    await gateway.waitFor('appInsertDriverInfo', 2)
-    expect((await topPage(app)).route).toBe(FORM)
-    expect(await formField(app, 'legalName').inputValue()).toBe('张三')
+    await gateway.waitFor('appInsertDriverInfo', 3)
+    await context.clock.fastForward(61_000)
+    await dialog(app).getByText('网络异常').waitFor()
+    await context.clock.resume()
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await kept()
+
+    // the next tap goes through; "返回" comes back to the reloaded driver list
+    await next(app).tap()
+    await waitTop(app, SUCCEED)
+    const listed = (await gateway.requests('queryFleetDriverPage')).length
+    await visiblePage(app).getByText('返回', { exact: true }).tap()
+    await waitTop(app, 'pages/fleet/driverList')
+    expect((await stack(app)).map((p) => p.route)).toEqual([
+      'pages/certification/contractList',
+      'pages/fleet/driverList',
+    ])
+    await expect.poll(async () => (await gateway.requests('queryFleetDriverPage')).length).toBe(listed + 1)
   })
 })
 
