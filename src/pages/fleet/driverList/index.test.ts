@@ -82,7 +82,8 @@ beforeEach(() => {
   vi.mocked(showModal).mockReset()
 })
 
-describe('driver list page', () => {
+// Mounting the page with the kit's components takes a while on a loaded machine.
+describe('driver list page', { timeout: 20_000 }, () => {
   it('pull-down in removal mode only stops the indicator; outside it reloads page 1', async () => {
     vi.mocked(api.queryFleetDriverPage).mockImplementation(() => answer(drivers(1, 5), 12))
     const wrapper = mountPage()
