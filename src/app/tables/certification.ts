@@ -89,9 +89,15 @@ const slotDefs: Record<string, Omit<PhotoSlot, 'image'>> = {
 
 const slot = (keyName: string): PhotoSlot => ({ ...slotDefs[keyName], image: '' })
 
-const photoGroup = (type: number, isMust: boolean, keys: string[]): PhotoGroup => ({
+/** A fresh photo group of the table's slots; `title` defaults to the document kind's. */
+export const photoGroup = (
+  type: number,
+  isMust: boolean,
+  keys: string[],
+  title: string = certificateInfoType[type]?.photoTitle ?? '',
+): PhotoGroup => ({
   type,
-  title: certificateInfoType[type].photoTitle,
+  title,
   isMust,
   subList: keys.map(slot),
 })
@@ -186,9 +192,10 @@ const field = (marked: string): FormField => {
   return { ...fieldDefs[noRule ? marked.slice(0, -1) : marked](), borderBottom: !noRule }
 }
 
-const formGroup = (type: number, fields: string[], extra: Partial<FormGroup> = {}): FormGroup => ({
+/** A fresh form group of the table's fields; a trailing "!" on a key drops the row's bottom rule. */
+export const formGroup = (type: number, fields: string[], extra: Partial<FormGroup> = {}): FormGroup => ({
   type,
-  title: certificateInfoType[type].formTitle,
+  title: certificateInfoType[type]?.formTitle ?? '',
   isHiddenTag: true,
   ...extra,
   subList: fields.map(field),

@@ -8,7 +8,7 @@ const { certificationUploadDatas, certificationUploadImages } = await import('./
 const { resetDocumentDataOnTokenChange } = await import('./documentReset')
 
 describe('resetDocumentDataOnTokenChange', () => {
-  it('subscribes once and, on a token change, forgets pictures, values and all five recognition results', () => {
+  it('subscribes once and, on a token change, forgets pictures, values, all five recognition results and the handed photos', () => {
     const listeners: ((token: string) => void)[] = []
     const subscribe = vi.fn((listener: (token: string) => void) => {
       listeners.push(listener)
@@ -20,7 +20,7 @@ describe('resetDocumentDataOnTokenChange', () => {
 
     certificationUploadImages.personage[0].subList[0].image = 'https://img.example/a.png'
     certificationUploadDatas.personage[0].subList[0].value = '张三'
-    for (const key of ['ocrIdCardData', 'ocrDriverCardData', 'ocrTrailerVehicleCardData'])
+    for (const key of ['ocrIdCardData', 'ocrDriverCardData', 'ocrTrailerVehicleCardData', 'addDriverUpload'])
       globalData[key] = { a: 1 }
     globalData.sendWaybillData = { waybillNo: 'W1' }
 
@@ -31,7 +31,8 @@ describe('resetDocumentDataOnTokenChange', () => {
       globalData.ocrIdCardData,
       globalData.ocrDriverCardData,
       globalData.ocrTrailerVehicleCardData,
-    ]).toEqual([undefined, undefined, undefined])
+      globalData.addDriverUpload,
+    ]).toEqual([undefined, undefined, undefined, undefined])
     expect(globalData.sendWaybillData).toEqual({ waybillNo: 'W1' })
   })
 })

@@ -11,12 +11,15 @@ export const RECOGNITION_KEYS = [
   'ocrTrailerVehicleCardData',
 ] as const
 
+/** Photo-step pictures handed to a form step. */
+export const PICTURE_HAND_OVER_KEYS = ['addDriverUpload'] as const
+
 let listening = false
 
 /** Forgets the document tables' pictures and values and the recognition results: they belong to one user. */
 export function resetDocumentData(handOver: Record<string, unknown> = globalData): void {
   resetCertificationTables()
-  for (const key of RECOGNITION_KEYS) handOver[key] = undefined
+  for (const key of [...RECOGNITION_KEYS, ...PICTURE_HAND_OVER_KEYS]) handOver[key] = undefined
 }
 
 /**
