@@ -71,6 +71,10 @@ export const fieldGuideLocation = Object.freeze({
   lng: Number(setting('VITE_FIELD_GUIDE_LNG')),
 })
 
+/** The 24-hour insurance service line: shown with its separators, dialled as its digits. */
+const insuranceTel = setting('VITE_INSURANCE_TEL')
+export const INSURANCE_TEL = Object.freeze({ display: insuranceTel, dial: insuranceTel.replace(/\D/g, '') })
+
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(
   setting('VITE_UPDATE_HOSTS')
