@@ -17,7 +17,10 @@ const band = (app: Frame) => large(app).locator('.vesk-upimage__band')
 
 describe('accident liability report', () => {
   it('a sent-back group with an accepted report is enabled at once and sends the rejected slot empty', async () => {
-    const handle = await openPage('personal', 'accidentResponsibility', { waybillNo: 'YD202405200106', status: 3 })
+    const handle = await openPage('personal', 'accidentResponsibility', {
+      waybillNo: 'YD202405200106',
+      status: 3,
+    })
     const { app } = handle
     await expect.poll(() => band(app).count()).toBe(1)
     expect(await band(app).innerText()).toBe('已确认，无需上传')
@@ -38,7 +41,10 @@ describe('accident liability report', () => {
   })
 
   it('a rejected report shows its band, and a new one replaces it', async () => {
-    const handle = await openPage('personal', 'accidentResponsibility', { waybillNo: 'YD202405200103', status: 3 })
+    const handle = await openPage('personal', 'accidentResponsibility', {
+      waybillNo: 'YD202405200103',
+      status: 3,
+    })
     const { app, host } = handle
     await expect.poll(() => band(app).innerText()).toBe('不合格，请重新上传')
     expect(await isDisabled(app)).toBe(true)
@@ -55,13 +61,21 @@ describe('accident liability report', () => {
     expect(await section(app, 1).locator('.photo-documents__add').count()).toBe(0)
   })
 
-  it.each([1, 2])('state %i: no band on the large tile, rejected small tiles still marked', async (status) => {
-    const { app } = await openPage('personal', 'accidentResponsibility', { waybillNo: 'YD202405200103', status })
-    await expect.poll(() => tiles(app, 1).count()).toBe(2)
-    expect(await large(app).locator('img').count()).toBeGreaterThan(0)
-    expect(await band(app).count()).toBe(0)
-    expect(await tiles(app, 1).locator('.photo-documents__rejected').count()).toBe(2)
-    expect(await submitButton(app).count()).toBe(0)
-    expect(await visiblePage(app).locator('.photo-documents__remove, .photo-documents__add').count()).toBe(0)
-  })
+  it.each([1, 2])(
+    'state %i: no band on the large tile, rejected small tiles still marked',
+    async (status) => {
+      const { app } = await openPage('personal', 'accidentResponsibility', {
+        waybillNo: 'YD202405200103',
+        status,
+      })
+      await expect.poll(() => tiles(app, 1).count()).toBe(2)
+      expect(await large(app).locator('img').count()).toBeGreaterThan(0)
+      expect(await band(app).count()).toBe(0)
+      expect(await tiles(app, 1).locator('.photo-documents__rejected').count()).toBe(2)
+      expect(await submitButton(app).count()).toBe(0)
+      expect(await visiblePage(app).locator('.photo-documents__remove, .photo-documents__add').count()).toBe(
+        0,
+      )
+    },
+  )
 })

@@ -25,7 +25,9 @@ describe('accident scene photos', () => {
     const { app, gateway, host } = handle
     expect((await rowStates(app))[1]).toBe('待修改 去修改')
     await rows(app).nth(1).tap()
-    await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/insuranceReport/insuranceView/accidentScene' })
+    await expect
+      .poll(() => topPage(app))
+      .toMatchObject({ route: 'pages/insuranceReport/insuranceView/accidentScene' })
     await expect.poll(() => tiles(app, 0).count()).toBe(1)
     expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('事故现场照片')
     expect(await section(app, 0).innerText()).toMatch(/事故现场整体及局部拍照\s*（至少3张）\s*\*/)
@@ -40,7 +42,9 @@ describe('accident scene photos', () => {
     expect(await host.requests('selectImage')).toHaveLength(3)
     expect((await host.requests('selectImage'))[0].payload).toEqual({ type: 'selectImage', isEdit: false })
     expect(await host.replies('imageURL')).toHaveLength(3)
-    expect((await host.replies('imageURL'))[0].reply).toMatch(/^收到图片：\/__img\/upload\/\d+\/photo-\d+\.png$/)
+    expect((await host.replies('imageURL'))[0].reply).toMatch(
+      /^收到图片：\/__img\/upload\/\d+\/photo-\d+\.png$/,
+    )
     expect(await isDisabled(app)).toBe(true)
     await addPhotos(handle, 1, 3)
     await expect.poll(() => isDisabled(app)).toBe(false)
@@ -50,7 +54,9 @@ describe('accident scene photos', () => {
     await confirmSuccess(app)
     const sent = await sentSlots(handle)
     expect(sent.waybillNo).toBe('YD202405200106')
-    expect(sent.documentInfos.map((s) => [s.twoLevelType, s.oneLevelType, s.status, (s.urls as string[]).length])).toEqual([
+    expect(
+      sent.documentInfos.map((s) => [s.twoLevelType, s.oneLevelType, s.status, (s.urls as string[]).length]),
+    ).toEqual([
       [5, 1, 2, 3],
       [6, 1, -1, 3],
     ])
@@ -79,16 +85,23 @@ describe('accident scene photos', () => {
     await addTile(app, 0).tap()
     await expect.poll(() => toast(app).innerText()).toContain('图片地址无效，请重新上传')
     expect(await tiles(app, 0).count()).toBe(0)
-    expect((await host.replies('imageURL')).map((r) => r.reply)).toEqual(['收到图片：https://evil.example/x.png'])
+    expect((await host.replies('imageURL')).map((r) => r.reply)).toEqual([
+      '收到图片：https://evil.example/x.png',
+    ])
   })
 
   it('a waiting group opens read-only: no add tiles, delete marks or button', async () => {
-    const { app, host } = await openPage('personal', 'accidentScene', { waybillNo: 'YD202405200103', status: 1 })
+    const { app, host } = await openPage('personal', 'accidentScene', {
+      waybillNo: 'YD202405200103',
+      status: 1,
+    })
     await expect.poll(() => tiles(app, 0).count()).toBe(3)
     expect(await tiles(app, 1).count()).toBe(3)
     expect(await visiblePage(app).locator('.photo-documents__add, .photo-documents__remove').count()).toBe(0)
     expect(await submitButton(app).count()).toBe(0)
-    expect(await host.callHandler('imageURL', '/__img/upload/late.png')).toBe('收到图片：/__img/upload/late.png')
+    expect(await host.callHandler('imageURL', '/__img/upload/late.png')).toBe(
+      '收到图片：/__img/upload/late.png',
+    )
     expect(await tiles(app, 0).count()).toBe(3)
   })
 

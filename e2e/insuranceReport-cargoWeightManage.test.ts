@@ -18,8 +18,12 @@ describe('weigh bill and cargo value photos', () => {
     const handle = await openPage('personal', 'cargoWeightManage', { waybillNo: 'YD202405200101', status: 0 })
     const { app } = handle
     await expect.poll(() => visiblePage(app).locator('.vesk-navbar').innerText()).toContain('运输信息')
-    expect(await section(app, 0).innerText()).toMatch(/磅单照片\s*\*[\s\S]*拍照要求：文字清晰可见，避免照片反光/)
-    expect(await section(app, 1).innerText()).toMatch(/货值证明或销售合同\s*\*[\s\S]*拍照要求：可以证明货物价值的合同或文件/)
+    expect(await section(app, 0).innerText()).toMatch(
+      /磅单照片\s*\*[\s\S]*拍照要求：文字清晰可见，避免照片反光/,
+    )
+    expect(await section(app, 1).innerText()).toMatch(
+      /货值证明或销售合同\s*\*[\s\S]*拍照要求：可以证明货物价值的合同或文件/,
+    )
     await addPhotos(handle, 0, 1)
     expect(await isDisabled(app)).toBe(true)
     await addPhotos(handle, 1, 1)
@@ -33,14 +37,19 @@ describe('weigh bill and cargo value photos', () => {
     await submitButton(app).tap()
     await confirmSuccess(app)
     const sent = await sentSlots(handle)
-    expect(sent.documentInfos.map((s) => [s.twoLevelType, s.oneLevelType, s.status, (s.urls as string[]).length])).toEqual([
+    expect(
+      sent.documentInfos.map((s) => [s.twoLevelType, s.oneLevelType, s.status, (s.urls as string[]).length]),
+    ).toEqual([
       [7, 2, -1, 3],
       [8, 2, -1, 1],
     ])
   })
 
   it('an accepted group opens read-only with its photos', async () => {
-    const { app, gateway } = await openPage('personal', 'cargoWeightManage', { waybillNo: 'YD202405200103', status: 2 })
+    const { app, gateway } = await openPage('personal', 'cargoWeightManage', {
+      waybillNo: 'YD202405200103',
+      status: 2,
+    })
     await expect.poll(() => tiles(app, 0).count()).toBe(1)
     expect(await tiles(app, 1).count()).toBe(1)
     expect(await submitButton(app).count()).toBe(0)
@@ -53,7 +62,11 @@ describe('weigh bill and cargo value photos', () => {
   it('a failed load leaves both slots empty and the page usable', async () => {
     const handle = await openPage('personal', 'accidentScene', { waybillNo: 'YD202405200101', status: 0 })
     const { app, gateway } = handle
-    await gateway.fault('claimDocumentInfo', { kind: 'errorCode', errorCode: 100500, message: '资料查询失败' })
+    await gateway.fault('claimDocumentInfo', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '资料查询失败',
+    })
     await app.evaluate(() => {
       const w = window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
       void w.__lumet.platform.navigateTo(

@@ -36,16 +36,18 @@ describe('loss report overview', () => {
     expect(await visiblePage(app).innerText()).toContain('24小时保险电话：400-920-3651（点击拨打）')
 
     await visiblePage(app).locator('.report-progress__text--call').tap()
-    await expect.poll(async () => (await host.requests('phoneCall')).map((r) => r.payload)).toEqual([
-      { type: 'phoneCall', value: '4009203651' },
-    ])
+    await expect
+      .poll(async () => (await host.requests('phoneCall')).map((r) => r.payload))
+      .toEqual([{ type: 'phoneCall', value: '4009203651' }])
 
     await rows(app).nth(1).locator('.insurance-process-item__button').tap()
-    await expect.poll(() => topPage(app)).toMatchObject({
-      route: `${AREA}/accidentScene`,
-      query: { waybillNo: 'YD202405200101', status: '0', carrierParentType: '1' },
-      depth: 3,
-    })
+    await expect
+      .poll(() => topPage(app))
+      .toMatchObject({
+        route: `${AREA}/accidentScene`,
+        query: { waybillNo: 'YD202405200101', status: '0', carrierParentType: '1' },
+        depth: 3,
+      })
   })
 
   it('shows each review state and opens the pages with the row state', async () => {
@@ -58,11 +60,13 @@ describe('loss report overview', () => {
     const pages = ['qualificationsManage', 'accidentScene', 'cargoWeightManage', 'accidentResponsibility']
     for (const [i, page] of pages.entries()) {
       await rows(app).nth(i).tap()
-      await expect.poll(() => topPage(app)).toMatchObject({
-        route: `${AREA}/${page}`,
-        query: { waybillNo: 'YD202405200103', status: String(i), carrierParentType: '1' },
-        depth: 2,
-      })
+      await expect
+        .poll(() => topPage(app))
+        .toMatchObject({
+          route: `${AREA}/${page}`,
+          query: { waybillNo: 'YD202405200103', status: String(i), carrierParentType: '1' },
+          depth: 2,
+        })
       await back(app)
       await expect.poll(() => topPage(app)).toMatchObject({ route: OVERVIEW })
     }
@@ -79,13 +83,17 @@ describe('loss report overview', () => {
 
   it('a record without review states changes no row but hands on its carrier kind', async () => {
     const { app } = await openPage('personal', 'insuranceView', { waybillNo: 'YD202405200105' })
-    await expect.poll(() => rowStates(app)).toEqual(['未上传 去上传', '未上传 去上传', '未上传 去上传', '未上传 去上传'])
+    await expect
+      .poll(() => rowStates(app))
+      .toEqual(['未上传 去上传', '未上传 去上传', '未上传 去上传', '未上传 去上传'])
     expect(await markers(app)).toEqual(['ahead', 'ahead', 'ahead', 'ahead'])
     await rows(app).nth(0).tap()
-    await expect.poll(() => topPage(app)).toMatchObject({
-      route: `${AREA}/qualificationsManage`,
-      query: { status: '0', carrierParentType: '2' },
-    })
+    await expect
+      .poll(() => topPage(app))
+      .toMatchObject({
+        route: `${AREA}/qualificationsManage`,
+        query: { status: '0', carrierParentType: '2' },
+      })
   })
 
   it('a failed refresh keeps what the page showed, and a server error shows as plain text', async () => {
@@ -97,7 +105,11 @@ describe('loss report overview', () => {
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await rowStates(app)).toEqual(['未上传 去上传', '待处理 去查看', '已确认 去查看', '待修改 去修改'])
 
-    await gateway.fault('lossOccurred', { kind: 'errorCode', errorCode: 100500, message: '<b>报案查询失败</b>' })
+    await gateway.fault('lossOccurred', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '<b>报案查询失败</b>',
+    })
     await pullDown(app)
     await expect.poll(() => dialog(app).innerText()).toContain('<b>报案查询失败</b>')
     await dialog(app).locator('.van-dialog__confirm').tap()
@@ -116,9 +128,11 @@ describe('loss report overview', () => {
     expect(await rowStates(app)).toEqual(['未上传 去上传', '未上传 去上传', '未上传 去上传', '未上传 去上传'])
     expect(await markers(app)).toEqual(['ahead', 'ahead', 'ahead', 'ahead'])
     await rows(app).nth(3).tap()
-    await expect.poll(() => topPage(app)).toMatchObject({
-      route: `${AREA}/accidentResponsibility`,
-      query: { status: '0', carrierParentType: '-1' },
-    })
+    await expect
+      .poll(() => topPage(app))
+      .toMatchObject({
+        route: `${AREA}/accidentResponsibility`,
+        query: { status: '0', carrierParentType: '-1' },
+      })
   })
 })

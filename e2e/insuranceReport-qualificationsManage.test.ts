@@ -22,7 +22,9 @@ const card = (app: Frame, g: number) => visiblePage(app).locator('.vesk-card').n
 const bands = (app: Frame) =>
   visiblePage(app)
     .locator('.vesk-card')
-    .evaluateAll((cards) => cards.map((c) => c.querySelector('.vesk-upimage__band')?.textContent?.trim() ?? ''))
+    .evaluateAll((cards) =>
+      cards.map((c) => c.querySelector('.vesk-upimage__band')?.textContent?.trim() ?? ''),
+    )
 
 /** Picks a photo for group g and waits for its toast-free picture. */
 async function pick({ app, host }: AppHandle, g: number) {
@@ -38,17 +40,24 @@ describe('qualification documents', () => {
     const handle = await openOverview('enterprise', 'YD202405200301')
     const { app } = handle
     await rows(app).nth(0).tap()
-    await expect.poll(() => topPage(app)).toMatchObject({
-      route: `${AREA}/qualificationsManage`,
-      query: { status: '0', carrierParentType: '0' },
-    })
+    await expect
+      .poll(() => topPage(app))
+      .toMatchObject({
+        route: `${AREA}/qualificationsManage`,
+        query: { status: '0', carrierParentType: '0' },
+      })
     await expect.poll(() => visiblePage(app).locator('.vesk-card').count()).toBe(7)
     expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('资质证件')
-    expect(await visiblePage(app).locator('.vesk-hint-view').innerText()).toBe('拍照要求：文字清晰可见，避免照片反光')
+    expect(await visiblePage(app).locator('.vesk-hint-view').innerText()).toBe(
+      '拍照要求：文字清晰可见，避免照片反光',
+    )
     expect(await card(app, 4).innerText()).toMatch(/道路运输经营许可证\s*\*/)
     expect(await card(app, 5).innerText()).toContain('(非必传)')
 
-    expect(await pick(handle, 0)).toEqual({ type: 'selectImage', hintData: { name: '驾驶证示例', image: 'driving_picture' } })
+    expect(await pick(handle, 0)).toEqual({
+      type: 'selectImage',
+      hintData: { name: '驾驶证示例', image: 'driving_picture' },
+    })
     await pick(handle, 1)
     await pick(handle, 2)
     expect(await pick(handle, 3)).toEqual({
@@ -63,7 +72,13 @@ describe('qualification documents', () => {
     await confirmSuccess(app)
     const sent = await sentSlots(handle)
     expect(sent.waybillNo).toBe('YD202405200301')
-    expect(sent.documentInfos.map((d) => [d.oneLevelType, d.twoLevelType, (d.urls as string[]).map((u) => u.split('/')[0])])).toEqual([
+    expect(
+      sent.documentInfos.map((d) => [
+        d.oneLevelType,
+        d.twoLevelType,
+        (d.urls as string[]).map((u) => u.split('/')[0]),
+      ]),
+    ).toEqual([
       [0, 0, ['upload']],
       [0, 1, ['upload']],
       [0, 2, ['upload']],
@@ -84,7 +99,9 @@ describe('qualification documents', () => {
       carrierParentType: 1,
     })
     const { app, host } = handle
-    await expect.poll(() => bands(app)).toEqual(['不合格，请重新上传', '已确认，无需上传', '', '已确认，无需上传', '', '', ''])
+    await expect
+      .poll(() => bands(app))
+      .toEqual(['不合格，请重新上传', '已确认，无需上传', '', '已确认，无需上传', '', '', ''])
     expect(await card(app, 4).innerText()).toContain('(非必传)')
     expect(await isDisabled(app)).toBe(true)
     // Accepted and waiting documents are locked.
@@ -116,9 +133,15 @@ describe('qualification documents', () => {
   })
 
   it('a failed load shows the empty groups, all pickable, and a refused address changes nothing', async () => {
-    const { app, gateway, host } = await openPage('personal', 'insuranceView', { waybillNo: 'YD202405200101' })
+    const { app, gateway, host } = await openPage('personal', 'insuranceView', {
+      waybillNo: 'YD202405200101',
+    })
     await expect.poll(() => rows(app).count()).toBe(4)
-    await gateway.fault('claimDocumentInfo', { kind: 'errorCode', errorCode: 100500, message: '资料查询失败' })
+    await gateway.fault('claimDocumentInfo', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '资料查询失败',
+    })
     await rows(app).nth(0).tap()
     await expect.poll(() => app.locator('.van-dialog:visible').innerText()).toContain('资料查询失败')
     await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
@@ -126,7 +149,9 @@ describe('qualification documents', () => {
 
     await host.scriptNext('selectImage', 'javascript:alert(1)')
     await slot(app, 0).tap()
-    await expect.poll(() => app.locator('.van-toast:visible').innerText()).toContain('图片地址无效，请重新上传')
+    await expect
+      .poll(() => app.locator('.van-toast:visible').innerText())
+      .toContain('图片地址无效，请重新上传')
     expect(await slot(app, 0).getByText('去上传').count()).toBe(1)
   })
 })

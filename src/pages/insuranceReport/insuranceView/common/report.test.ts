@@ -29,7 +29,12 @@ const overview = (): OverviewState => ({
 describe('overview record', () => {
   it('takes rows, step and status from a record with review states', () => {
     const state = overview()
-    applyReport(state, { insuranceClaimStatus: [-1, 0, 1, 2], lineStatus: 2, status: '1', carrierParentType: 0 })
+    applyReport(state, {
+      insuranceClaimStatus: [-1, 0, 1, 2],
+      lineStatus: 2,
+      status: '1',
+      carrierParentType: 0,
+    })
     expect(state.insuranceList.map((r) => r.status)).toEqual([0, 1, 2, 3])
     expect([state.finishIndex, state.status, state.carrierParentType]).toEqual([2, 1, 0])
   })
@@ -124,10 +129,20 @@ describe('photo pages', () => {
       [slot(5, 1, 2, [...many(1, 2), ...many(3, -1)]), slot(6, 1, -1, many(3, -1))],
       true,
     ],
-    ['scene: 3 and 3 with one rejected', scene, [slot(5, 1, 0, many(3, 0)), slot(6, 1, 2, [...many(2, -1), ...many(1, 2)])], false],
+    [
+      'scene: 3 and 3 with one rejected',
+      scene,
+      [slot(5, 1, 0, many(3, 0)), slot(6, 1, 2, [...many(2, -1), ...many(1, 2)])],
+      false,
+    ],
     ['weigh bill: 1 and none', weigh, [slot(7, 2, -1, many(1, -1)), slot(8, 2, -1, [])], false],
     ['weigh bill: 1 and 1', weigh, [slot(7, 2, -1, many(1, -1)), slot(8, 2, -1, many(1, -1))], true],
-    ['liability: accepted photo, rejected others', liability, [slot(9, 3, 1, many(1, 1)), slot(10, 3, 2, many(2, 2))], true],
+    [
+      'liability: accepted photo, rejected others',
+      liability,
+      [slot(9, 3, 1, many(1, 1)), slot(10, 3, 2, many(2, 2))],
+      true,
+    ],
     ['liability: rejected photo', liability, [slot(9, 3, 2, many(1, 2)), slot(10, 3, -1, [])], false],
     ['liability: no photo', liability, [slot(9, 3, -1, []), slot(10, 3, -1, many(2, -1))], false],
   ])('%s → enabled %s', (_, spec, slots, enabled) => {
@@ -135,10 +150,7 @@ describe('photo pages', () => {
   })
 
   it('sends the paths that are not rejected, with each slot’s loaded state, and empty slots with no urls', () => {
-    const infos = documentInfosOf([
-      slot(9, 3, 1, many(1, 1, 'l')),
-      slot(10, 3, 2, many(2, 2, 'o')),
-    ])
+    const infos = documentInfosOf([slot(9, 3, 1, many(1, 1, 'l')), slot(10, 3, 2, many(2, 2, 'o'))])
     expect(infos).toEqual([
       { urls: ['l0.png'], twoLevelType: 9, oneLevelType: 3, status: 1 },
       { urls: [], twoLevelType: 10, oneLevelType: 3, status: 2 },
@@ -148,7 +160,9 @@ describe('photo pages', () => {
 
 describe('qualification documents', () => {
   const answer = (statuses: (number | null)[]) =>
-    statuses.map((status, i) => (status === null ? { urls: [], status: -1 } : { urls: [`q${i}.png`], status }))
+    statuses.map((status, i) =>
+      status === null ? { urls: [], status: -1 } : { urls: [`q${i}.png`], status },
+    )
 
   it.each([
     [0, true],
@@ -164,7 +178,15 @@ describe('qualification documents', () => {
     const groups = createQualificationGroups()
     applyQualifications(groups, answer([2, 1, 0, -1, null, null, null]), 3, BASE)
     const slots = groups.map((g) => g.subList[0])
-    expect(slots.map((s) => s.image)).toEqual([BASE + 'q0.png', BASE + 'q1.png', BASE + 'q2.png', BASE + 'q3.png', '', '', ''])
+    expect(slots.map((s) => s.image)).toEqual([
+      BASE + 'q0.png',
+      BASE + 'q1.png',
+      BASE + 'q2.png',
+      BASE + 'q3.png',
+      '',
+      '',
+      '',
+    ])
     expect(slots.map((s) => s.isDisabled)).toEqual([false, true, true, false, false, false, false])
     expect(slots.map((s) => s.examineStatus)).toEqual([0, 1, -1, -1, -1, -1, -1])
     expect(anyRejectedBand(groups)).toBe(true)

@@ -78,7 +78,12 @@ export function createInsuranceList(): InsuranceRow[] {
       'insurance_accident_icon.svg',
       'accidentScene',
     ),
-    row('货物磅单及货值', '请提供运输货物的磅单及货物价值证明', 'insurance_pound_icon.svg', 'cargoWeightManage'),
+    row(
+      '货物磅单及货值',
+      '请提供运输货物的磅单及货物价值证明',
+      'insurance_pound_icon.svg',
+      'cargoWeightManage',
+    ),
     row(
       '交通事故责任认定书及其他',
       '由交警部门作出事故的责任认定后进行出具',
@@ -174,7 +179,14 @@ export const photoPages: Readonly<Record<PhotoPageName, PhotoPageSpec>> = Object
     topHint: CLEAR_TEXT,
     slots: [
       { twoLevelType: 9, title: '事故责任认定书', must: true, min: 1, most: 1, large: true },
-      { twoLevelType: 10, title: '其他补充材料', note: '（无特殊要求无需上传）', must: false, min: 0, most: 6 },
+      {
+        twoLevelType: 10,
+        title: '其他补充材料',
+        note: '（无特殊要求无需上传）',
+        must: false,
+        min: 0,
+        most: 6,
+      },
     ],
   },
 })
@@ -258,8 +270,24 @@ export function createQualificationGroups(): QualificationGroup[] {
     ),
     group('车辆行驶证', true, 2, '', '行驶证示例', 'driving_license_front', vehicle),
     group('车辆道路运输证', true, 3, '正页照片', '道路运输证（营运证）示例', ROAD_SAMPLES, road),
-    group('道路运输经营许可证', false, 4, '（企业承运商运单必传）', '道路运输经营许可证示例', ROAD_SAMPLES, road),
-    group('挂车行驶证', false, 11, '主页和副页', '挂车行驶证主页和副页示例', 'driving_license_front', vehicle),
+    group(
+      '道路运输经营许可证',
+      false,
+      4,
+      '（企业承运商运单必传）',
+      '道路运输经营许可证示例',
+      ROAD_SAMPLES,
+      road,
+    ),
+    group(
+      '挂车行驶证',
+      false,
+      11,
+      '主页和副页',
+      '挂车行驶证主页和副页示例',
+      'driving_license_front',
+      vehicle,
+    ),
     group('挂车道路运输证', false, 12, '正页照片', '道路运输证（营运证）示例', ROAD_SAMPLES, road),
   ]
 }
