@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
+import { installClock } from './harness'
 import {
   addPhotos,
   confirmSuccess,
+  dialog,
   isDisabled,
   openPage,
   section,
@@ -78,4 +80,27 @@ describe('accident liability report', () => {
       )
     },
   )
+
+  it('a hung submission takes one tap, ends with the network message, and can be sent again', async () => {
+    const handle = await openPage('personal', 'accidentResponsibility', {
+      waybillNo: 'YD202405200106',
+      status: 3,
+    })
+    const app = await installClock(handle)
+    const { gateway, context } = handle
+    await expect.poll(() => isDisabled(app)).toBe(false)
+    await gateway.fault('claimDocument', { kind: 'hang', times: 1 })
+    await submitButton(app).tap()
+    await gateway.waitFor('claimDocument')
+    await submitButton(app).tap({ force: true })
+    await context.clock.fastForward(61_000)
+    await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await gateway.requests('claimDocument')).toHaveLength(1)
+    expect(await tiles(app, 1).count()).toBe(2)
+    await submitButton(app).tap()
+    await confirmSuccess(app)
+    expect(await gateway.requests('claimDocument')).toHaveLength(2)
+  })
 })
