@@ -33,6 +33,7 @@ describe('accident liability report', () => {
     expect(await section(app, 1).innerText()).not.toContain('*')
     expect(await tiles(app, 1).locator('.photo-documents__rejected').count()).toBe(2)
     expect(await isDisabled(app)).toBe(false)
+    expect(await submitButton(app).innerText()).toBe('提交')
 
     await submitButton(app).tap()
     await confirmSuccess(app)

@@ -23,7 +23,8 @@ export const section = (app: Frame, k: number) => visiblePage(app).locator(`.pho
 export const tiles = (app: Frame, k: number) =>
   section(app, k).locator('.photo-documents__tile:not(.photo-documents__add)')
 export const addTile = (app: Frame, k: number) => section(app, k).locator('.photo-documents__add')
-export const submitButton = (app: Frame) => visiblePage(app).locator('.vesk-main-button', { hasText: '提交' })
+// The pages' one main button: "提交" (a spinner while a submission is in flight).
+export const submitButton = (app: Frame) => visiblePage(app).locator('.vesk-main-button')
 export const isDisabled = async (app: Frame) =>
   ((await submitButton(app).getAttribute('class')) ?? '').includes('disabled')
 
