@@ -4,6 +4,7 @@ import {
   addTile,
   confirmSuccess,
   dialog,
+  goTo,
   isDisabled,
   openPage,
   section,
@@ -67,12 +68,10 @@ describe('weigh bill and cargo value photos', () => {
       errorCode: 100500,
       message: '资料查询失败',
     })
-    await app.evaluate(() => {
-      const w = window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      void w.__lumet.platform.navigateTo(
-        '/pages/insuranceReport/insuranceView/cargoWeightManage?waybillNo=YD202405200103&status=3',
-      )
-    })
+    await goTo(
+      app,
+      '/pages/insuranceReport/insuranceView/cargoWeightManage?waybillNo=YD202405200103&status=3',
+    )
     await expect.poll(() => visiblePage(app).locator('.vesk-navbar').innerText()).toContain('运输信息')
     await expect.poll(() => dialog(app).innerText()).toContain('资料查询失败')
     await dialog(app).locator('.van-dialog__confirm').tap()
@@ -87,12 +86,10 @@ describe('weigh bill and cargo value photos', () => {
     const handle = await openPage('personal', 'accidentScene', { waybillNo: 'YD202405200101', status: 0 })
     const { app, gateway } = handle
     await gateway.fault('claimDocumentInfo', { kind: 'hostile' })
-    await app.evaluate(() => {
-      const w = window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      void w.__lumet.platform.navigateTo(
-        '/pages/insuranceReport/insuranceView/cargoWeightManage?waybillNo=YD202405200103&status=2',
-      )
-    })
+    await goTo(
+      app,
+      '/pages/insuranceReport/insuranceView/cargoWeightManage?waybillNo=YD202405200103&status=2',
+    )
     await expect.poll(() => tiles(app, 0).count()).toBe(1)
     await app.waitForTimeout(300)
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()

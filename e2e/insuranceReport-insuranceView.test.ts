@@ -5,6 +5,7 @@ import {
   OVERVIEW,
   back,
   dialog,
+  goTo,
   openOverview,
   openPage,
   pullDown,
@@ -119,10 +120,7 @@ describe('loss report overview', () => {
   it('opened with a failing first load: all grey, all "未上传", pages open with carrierParentType -1', async () => {
     const { app, gateway } = await openPage('personal', 'cargoWeightManage', { waybillNo: 'YD202405200101' })
     await gateway.fault('lossOccurred', { kind: 'httpStatus', status: 502, body: '<html>Bad Gateway</html>' })
-    await app.evaluate((url) => {
-      const w = window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      void w.__lumet.platform.navigateTo(url)
-    }, `/${OVERVIEW}?waybillNo=YD202405200101`)
+    await goTo(app, `/${OVERVIEW}?waybillNo=YD202405200101`)
     await expect.poll(() => dialog(app).count()).toBe(1)
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await rowStates(app)).toEqual(['未上传 去上传', '未上传 去上传', '未上传 去上传', '未上传 去上传'])

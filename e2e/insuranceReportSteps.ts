@@ -8,6 +8,7 @@ type Lumet = {
   platform: {
     getCurrentPages(): { route: string; query: Record<string, string> }[]
     startPullDownRefresh(): void
+    navigateTo(url: string): Promise<void>
   }
 }
 type AppWindow = Window & { __lumet: Lumet }
@@ -37,6 +38,10 @@ export const topPage = (app: Frame) =>
 
 export const pullDown = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.startPullDownRefresh())
+
+/** Opens a page on top, as the app would. */
+export const goTo = (app: Frame, url: string) =>
+  app.evaluate((to) => void (window as unknown as AppWindow).__lumet.platform.navigateTo(to), url)
 
 export const back = (app: Frame) => visiblePage(app).locator('.vesk-navbar__back').first().tap()
 
