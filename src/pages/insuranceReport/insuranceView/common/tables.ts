@@ -2,8 +2,16 @@
 // review states and the overview's row states, with what each page shows for them.
 import { certificatePlaceholders } from '@/app/tables/certification'
 
-const asset = (name: string) => new URL(`../../../../static/insurance/${name}`, import.meta.url).href
-const carAsset = (name: string) => new URL(`../../../../static/carManage/${name}`, import.meta.url).href
+// Each picture named whole, so that the bundle holds these and no others of their folders.
+const icons = {
+  drive: new URL('../../../../static/insurance/insurance_drive_icon.svg', import.meta.url).href,
+  accident: new URL('../../../../static/insurance/insurance_accident_icon.svg', import.meta.url).href,
+  pound: new URL('../../../../static/insurance/insurance_pound_icon.svg', import.meta.url).href,
+  responsibility: new URL('../../../../static/insurance/insurance_responsibility_icon.svg', import.meta.url)
+    .href,
+}
+const vehicleLicence = new URL('../../../../static/carManage/driving_license_front.svg', import.meta.url).href
+const roadTransport = new URL('../../../../static/carManage/car_road_transport.svg', import.meta.url).href
 
 export const OVERVIEW_ROUTE = 'pages/insuranceReport/insuranceView/insuranceView'
 
@@ -61,7 +69,7 @@ export function createInsuranceList(): InsuranceRow[] {
   const row = (title: string, subMsg: string, icon: string, page: string): InsuranceRow => ({
     title,
     subMsg,
-    icon: asset(icon),
+    icon,
     url: `pages/insuranceReport/insuranceView/${page}`,
     status: 0,
   })
@@ -69,13 +77,13 @@ export function createInsuranceList(): InsuranceRow[] {
     row(
       '车辆及驾驶员证件照片',
       '请提供驾驶证、行驶证、道路运输证、从业资格证及运输经营许可证',
-      'insurance_drive_icon.svg',
+      icons.drive,
       'qualificationsManage',
     ),
     row(
       '事故现场及货物照片',
       '按照要求提供事故现场及货物散落、遗漏等损失照片',
-      'insurance_accident_icon.svg',
+      icons.accident,
       'accidentScene',
     ),
     row(
@@ -87,15 +95,15 @@ export function createInsuranceList(): InsuranceRow[] {
     row(
       '交通事故责任认定书及其他',
       '由交警部门作出事故的责任认定后进行出具',
-      'insurance_responsibility_icon.svg',
+      icons.responsibility,
       'accidentResponsibility',
     ),
   ]
 }
 
 export const pictures = Object.freeze({
-  rejected: asset('insurance_rejected.svg'),
-  remove: asset('insurance_delete.svg'),
+  rejected: new URL('../../../../static/insurance/insurance_rejected.svg', import.meta.url).href,
+  remove: new URL('../../../../static/insurance/insurance_delete.svg', import.meta.url).href,
 })
 
 // ---- the photo pages of groups 1 to 3 ----------------------------------------------------------
@@ -255,8 +263,8 @@ export function createQualificationGroups(): QualificationGroup[] {
     ],
   })
   const licence = certificatePlaceholders.drivingLicense
-  const vehicle = carAsset('driving_license_front.svg')
-  const road = carAsset('car_road_transport.svg')
+  const vehicle = vehicleLicence
+  const road = roadTransport
   return [
     group('驾驶员驾驶证', true, 0, '正页照片', '驾驶证示例', 'driving_picture', licence),
     group(
