@@ -91,6 +91,9 @@ export const fieldGuideLocation = Object.freeze({
 export const ICP_NUMBER = setting('VITE_ICP_NUMBER')
 /** The rail-tender page's app-download QR picture (https). */
 export const downCode = setting('VITE_DOWN_CODE')
+/** The 24-hour insurance service line: shown with its separators, dialled as its digits. */
+const insuranceTel = setting('VITE_INSURANCE_TEL')
+export const INSURANCE_TEL = Object.freeze({ display: insuranceTel, dial: insuranceTel.replace(/\D/g, '') })
 
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(

@@ -1,0 +1,36 @@
+// The end of a document page's submission, the same for all four pages.
+import { getCurrentPages, navigateBack, showModal, type StackedPage } from '@/platform'
+import { reloadOverviews } from './report'
+
+export interface SubmitDeps {
+  pages: () => ReadonlyArray<StackedPage>
+  confirm: () => Promise<unknown>
+  back: () => unknown
+}
+
+const appDeps: SubmitDeps = {
+  pages: getCurrentPages,
+  confirm: () => showModal({ content: '提交成功', showCancel: false, confirmText: '确定' }),
+  back: () => navigateBack(),
+}
+
+/**
+ * Sends the group; once it is in, the overviews below reload, "提交成功" shows and confirming goes
+ * back one page. False when the sending failed (the client has shown its dialog).
+ */
+export async function submitDocuments(
+  send: () => Promise<unknown>,
+  page: { isUnloaded(): boolean },
+  deps: SubmitDeps = appDeps,
+): Promise<boolean> {
+  try {
+    await send()
+  } catch {
+    return false
+  }
+  reloadOverviews(deps.pages())
+  if (page.isUnloaded()) return true
+  await deps.confirm()
+  if (!page.isUnloaded()) void Promise.resolve(deps.back()).catch(() => undefined)
+  return true
+}
