@@ -325,7 +325,7 @@ describe.concurrent('me tab', () => {
     const layer = page(app).locator('.vesk-guide__layer')
     for (let i = 0; i < 3; i++) await layer.tap()
     await host.waitForRequest('navigateBack')
-    const sent = (await host.requests()).filter((r) => ['hideGuide', 'navigateBack'].includes(r.type))
+    const sent = (await host.requests()).filter((r) => ['hideGuide', 'navigateBack'].includes(r.type ?? ''))
     expect(sent.map((r) => [r.type, (r.payload as { value?: string }).value])).toEqual([
       ['hideGuide', 'guideMe'],
       ['navigateBack', undefined],
