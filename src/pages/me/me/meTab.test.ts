@@ -310,6 +310,34 @@ describe('loading', () => {
   })
 })
 
+describe('login changes', () => {
+  it('a logout drops the numbers of the carrier who left; a login loads the new one', async () => {
+    const { me, api, store } = setup(
+      { carrierType: 1 },
+      {
+        getBalance: { data: { balance: 9 } },
+        selectAppMessageCount: { data: { allCount: 4 } },
+        waybillStatistics: { data: { pendingShipmentCount: 2 } },
+        belongAccount: { data: { turnIn: 1 } },
+      },
+    )
+    await me.loadUserInfo()
+    await me.waybillStatistics()
+    store.isLogin = false
+    await me.loginChanged(false)
+    expect([me.balance.value, me.messageNum.value, me.bridgeData.value, me.returnAccount.value]).toEqual([
+      0,
+      0,
+      {},
+      {},
+    ])
+    store.isLogin = true
+    await me.loginChanged(true)
+    expect(api.queryMyVehicleTeamVO).toHaveBeenCalledTimes(2)
+    expect(me.balance.value).toBe(9)
+  })
+})
+
 describe('show', () => {
   it('asks in order: the carrier data, the frame, the counts; no contract check but for an enterprise', () => {
     const { me, api } = setup({ carrierType: 1 })

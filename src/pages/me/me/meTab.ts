@@ -266,6 +266,17 @@ export function createMeTab(deps: MeDeps) {
     if (enterprise) void checkContract()
   }
 
+  /** A login or logout: the previous carrier's numbers go, the carrier's data loads. */
+  function loginChanged(isLogin: boolean) {
+    if (!isLogin) {
+      balance.value = 0
+      returnAccount.value = {}
+      bridgeData.value = {}
+      messageNum.value = 0
+    }
+    return loadUserInfo()
+  }
+
   // Taps
   function myTransportClick(number: number) {
     if (gate()) open(`${ROUTES.waybillList}?currentStatus=${number}`)
@@ -334,6 +345,7 @@ export function createMeTab(deps: MeDeps) {
     waybillStatistics,
     checkContract,
     show,
+    loginChanged,
     myTransportClick,
     myMenuClick,
     fleetClick,
