@@ -1,6 +1,6 @@
 // What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle, type CarrierName } from './harness'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
 export { toBottom } from './harness'
 
 type Lumet = {
@@ -33,14 +33,16 @@ export const navigate = (app: Frame, url: string) =>
 
 /**
  * Opens a quiet page, waits for the carrier record (the vehicle pages read it when they load) and
- * opens `url` on top of it; `record` changes fields of the carrier record first.
+ * opens `url` on top of it; `record` changes fields of the carrier record first. A test running
+ * concurrently hands over its own `test` context.
  */
 export async function openVehicles(
   carrier: CarrierName,
   url: string,
   record: Record<string, unknown> = {},
+  test?: TestScope,
 ): Promise<AppHandle> {
-  const handle = await openApp({ path: 'pages/certification/contractList', carrier })
+  const handle = await openApp({ path: 'pages/certification/contractList', carrier }, test)
   const { app } = handle
   await app.waitForFunction(() => {
     const info = (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo

@@ -1,6 +1,6 @@
-import type { BrowserContext, Frame } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
-import { installClock, openApp, type AppHandle } from './harness'
+import { installClock, openApp, pauseClock, type AppHandle } from './harness'
 
 type Lumet = {
   platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
@@ -59,20 +59,6 @@ async function acceptNotice({ app, context }: AppHandle) {
   await context.clock.runFor(3000)
   await noticeButton(app).getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
   await noticeButton(app).tap()
-}
-
-/** Fakes the page clock from now on and stops it, so that the count-down moves only when told. */
-async function pauseClock(context: BrowserContext, app: Frame) {
-  // The page's time runs on while the pause is asked for; on a busy machine it can pass the
-  // chosen moment, which the clock refuses: ask again a little further on.
-  for (let ahead = 20; ; ahead *= 2) {
-    const now = await app.evaluate(() => Date.now())
-    try {
-      return await context.clock.pauseAt(now + ahead)
-    } catch (error) {
-      if (ahead > 200 || !String(error).includes('to the past')) throw error
-    }
-  }
 }
 
 describe.concurrent('order confirmation', () => {

@@ -1,6 +1,6 @@
 // Draws the order pages' pictures (map markers, the back button, the range and phone icons, the
 // no-position and password-card pictures) into src/static/cargo/ with the local chromium.
-// Run: node scripts/draw-cargo-pictures.mjs
+// Run: node scripts/draw-cargo-pictures.mjs [file …] (only the files named, when any are)
 import { chromium } from 'playwright-core'
 
 const font = 'WenQuanYi Micro Hei, sans-serif'
@@ -24,6 +24,9 @@ const pictures = [
   ['location_car_icon.png', pin(44, 48, '#2F6BFF', '车')],
   ['location_cargo_icon.png', pin(69, 79, '#FF7400', '装')],
   ['location_order_receive_icon.png', pin(60, 74, '#F5222D', '卸')],
+  // The track's ends, drawn 30 × 30 px with the tip at the bottom centre.
+  ['location_start_icon.png', pin(30, 30, '#30BF78', '起')],
+  ['location_end_icon.png', pin(30, 30, '#FF7400', '终')],
   [
     'location_error.png',
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
@@ -70,7 +73,8 @@ const out = new URL('../src/static/cargo/', import.meta.url)
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
 // Twice the marker size in px, for sharp markers on phone screens.
 const page = await browser.newPage({ viewport: { width: 400, height: 400 }, deviceScaleFactor: 2 })
-for (const [file, svg] of pictures) {
+const only = process.argv.slice(2)
+for (const [file, svg] of pictures.filter(([name]) => !only.length || only.includes(name))) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
   await page.locator('svg').screenshot({ path: new URL(file, out).pathname, omitBackground: true })
 }

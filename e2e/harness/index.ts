@@ -302,6 +302,20 @@ export async function installClock({ page, context }: AppHandle): Promise<Frame>
   return app
 }
 
+/** Stops the installed page clock a moment from now, so that timers move only with `runFor`. */
+export async function pauseClock(context: BrowserContext, app: Frame): Promise<void> {
+  // The page's time runs on while the pause is asked for; on a busy machine it can pass the
+  // chosen moment, which the clock refuses: ask again a little further on.
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await app.evaluate(() => Date.now())
+    try {
+      return await context.clock.pauseAt(now + ahead)
+    } catch (error) {
+      if (ahead > 200 || !String(error).includes('to the past')) throw error
+    }
+  }
+}
+
 /** Scrolls the top page to its bottom, from a little above, as a finger would: the bottom is reached anew. */
 export async function toBottom(app: Frame): Promise<void> {
   await app.evaluate(() => {

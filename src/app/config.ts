@@ -36,6 +36,14 @@ export const API_MEMBER_PROTOCOL = doc('static/template/memberProtocol.html')
 export const API_CARRIER_PROTOCOL = doc('static/template/carrierProtocol.html')
 export const API_COMPANY_PROTOCOL = doc('static/template/companyProtocol.html')
 export const API_TRANSPORT_PROTOCOL = doc('static/template/transportProtocol.html')
+/** The platform's privacy policy for drivers, embedded by the privacy page (not opened through the host). */
+export const DRIVER_PRIVACY_POLICY = doc('static/template/driverPrivacyPolicy.html')
+
+/** The platform's customer-service number: as shown (with separators) and as dialled (digits only). */
+export const CUSTOMER_SERVICE_PHONE = Object.freeze({
+  display: setting('VITE_CUSTOMER_SERVICE_PHONE'),
+  dial: setting('VITE_CUSTOMER_SERVICE_PHONE').replace(/\D/g, ''),
+})
 
 /** The blank authorisation letter (PDF) that an enterprise's authorised signer brings. */
 export const AUTHORIZATION_LETTER_PDF = setting('VITE_AUTHORIZATION_LETTER')
@@ -70,6 +78,13 @@ export const fieldGuideLocation = Object.freeze({
   lat: Number(setting('VITE_FIELD_GUIDE_LAT')),
   lng: Number(setting('VITE_FIELD_GUIDE_LNG')),
 })
+
+/** Customer-service telephone in its display form, with separators. */
+export const SERVICE_PHONE = setting('VITE_SERVICE_PHONE')
+/** The same number as dialled: digits only. */
+export const SERVICE_PHONE_DIAL = SERVICE_PHONE.replace(/\D/g, '')
+/** The app's ICP registration number, shown in the settings footer. */
+export const ICP_NUMBER = setting('VITE_ICP_NUMBER')
 
 /** Hosts that an update address handed to the host may point at (https only). */
 export const UPDATE_HOSTS: readonly string[] = Object.freeze(

@@ -31,6 +31,10 @@ export {
   API_KX_ACTIVITY,
   AUTHORIZATION_LETTER_PDF,
   h5_version,
+  SERVICE_PHONE,
+  SERVICE_PHONE_DIAL,
+  ICP_NUMBER,
+  UPDATE_HOSTS,
 } from './config'
 export type { Envelope, Failure, RequestData, TransportFailure } from '@/app/types'
 export type { Id } from './endpoint'

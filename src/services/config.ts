@@ -19,6 +19,9 @@ export {
   h5_version,
   signature,
   UPDATE_HOSTS,
+  SERVICE_PHONE,
+  SERVICE_PHONE_DIAL,
+  ICP_NUMBER,
   serverConfig,
   versionConfig,
 } from '@/app/config'

@@ -30,4 +30,27 @@ describe('useCodeCountdown', () => {
     vi.advanceTimersByTime(60_000)
     expect([code.text.value, code.running.value]).toEqual([CODE_END_TEXT, false])
   })
+
+  it('asks once while a request is out or a count runs, and counts only after a code went out', async () => {
+    const code = useCodeCountdown()
+    let answer: (sent?: boolean) => void = () => {}
+    const send = vi.fn(() => new Promise<boolean | void>((resolve) => (answer = resolve)))
+    const first = code.ask(send)
+    expect(await code.ask(send)).toBe(false)
+    answer()
+    expect(await first).toBe(true)
+    expect(code.text.value).toBe('60s')
+    expect(await code.ask(send)).toBe(false)
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['fails', () => Promise.reject({ code: 100001 })],
+    ['answers for a page that has gone', () => Promise.resolve(false)],
+  ])('starts no count when the request %s, and may be asked again', async (_case, send) => {
+    const code = useCodeCountdown()
+    expect(await code.ask(send)).toBe(false)
+    expect([code.running.value, code.text.value]).toEqual([false, CODE_START_TEXT])
+    expect(await code.ask(() => Promise.resolve())).toBe(true)
+  })
 })

@@ -14,6 +14,12 @@ export interface CodeCountdown {
   /** (Re)starts the count from the full length. */
   start(): void
   stop(): void
+  /**
+   * Asks for a code through `send`, unless a count runs or an ask is still out; the count starts
+   * once `send` has resolved, unless with `false`. A rejected `send` (its failure already shown by
+   * the service client) starts nothing. Resolves whether the count started.
+   */
+  ask(send: () => Promise<boolean | void>): Promise<boolean>
 }
 
 export interface CodeCountdownOptions {
@@ -44,11 +50,27 @@ export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountd
         ? CODE_END_TEXT
         : CODE_START_TEXT,
   )
+  const start = () => countdown.start(length)
+  let asking = false
+  async function ask(send: () => Promise<boolean | void>): Promise<boolean> {
+    if (countdown.running.value || asking) return false
+    asking = true
+    try {
+      if ((await send()) === false) return false
+      start()
+      return true
+    } catch {
+      return false
+    } finally {
+      asking = false
+    }
+  }
   return {
     text,
     running: countdown.running,
     canGetCode: computed(() => !countdown.running.value),
-    start: () => countdown.start(length),
+    start,
     stop: countdown.stop,
+    ask,
   }
 }

@@ -31,3 +31,23 @@ export function agreementStateOf(
 }
 
 export const isSigned = (code: unknown): boolean => signingStateOf(code) === 'signed'
+
+/** The agreement pages count only 2 as signed; 3, which the account page shows as signed, does not count there. */
+export const isSignedForAgreements = (code: unknown): boolean =>
+  code !== null && code !== undefined && code !== '' && Number(code) === 2
+
+const carrierEdition = new Set([1, 2])
+
+/**
+ * Whether the carrier has signed the edition of its type, counting only 2: personal and fleet
+ * carriers the carrier edition, enterprise carriers the company edition; anyone else has none.
+ */
+export function hasSignedOwnEdition(
+  record: ElectronicSignatureRecord | null | undefined,
+  carrierType: unknown,
+): boolean {
+  if (carrierType === null || carrierType === undefined || carrierType === '') return false
+  const type = Number(carrierType)
+  if (carrierEdition.has(type)) return isSignedForAgreements(record?.carrierProtocol)
+  return type === 0 && isSignedForAgreements(record?.companyProtocol)
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame } from 'playwright-core'
+import { openAs, toast, topPage, visiblePage } from './meSteps'
+
+const NEW_PHONE = 'pages/me/newPhoneCheck'
+const phone = (app: Frame) => visiblePage(app).locator('.new-phone-check__phone input')
+const code = (app: Frame) => visiblePage(app).locator('.new-phone-check__msg input')
+const link = (app: Frame) => visiblePage(app).locator('.new-phone-check__tips')
+const next = (app: Frame) => visiblePage(app).locator('.new-phone-check__button button')
+
+describe('new login phone', () => {
+  it.each([
+    ['1391234', '请输入正确手机号'],
+    ['13800000001', '不可修改为与当前相同的手机号'],
+  ])('the code link refuses %s with "%s" and sends nothing', async (typed, message) => {
+    const { app, gateway } = await openAs('personal', NEW_PHONE)
+    await phone(app).fill(typed)
+    await link(app).tap()
+    await expect.poll(() => toast(app).innerText()).toContain(message)
+    expect(await gateway.requests('sendAuthCode')).toHaveLength(0)
+  })
+
+  it('"下一步" stays off until both fields hold text, then asks for a requested code', async () => {
+    const { app, gateway } = await openAs('personal', NEW_PHONE)
+    expect(await next(app).isDisabled()).toBe(true)
+    await phone(app).fill('13912345678')
+    expect(await next(app).isDisabled()).toBe(true)
+    await code(app).fill('1234')
+    await next(app).tap()
+    await expect.poll(() => toast(app).innerText()).toContain('请获取验证码')
+    expect(await gateway.requests('updatePhone')).toHaveLength(0)
+  })
+
+  it('the link is locked while it counts; a number edited after the code needs a new one', async () => {
+    const { app, gateway } = await openAs('personal', NEW_PHONE)
+    await phone(app).fill('13912345678')
+    await link(app).tap()
+    await expect.poll(() => link(app).innerText()).toMatch(/^\d+s$/)
+    await link(app).tap()
+    await app.waitForTimeout(300)
+    expect(await gateway.requests('sendAuthCode')).toHaveLength(1)
+
+    await phone(app).fill('13912345670')
+    await code(app).fill('1234')
+    await next(app).tap()
+    await expect.poll(() => toast(app).innerText()).toContain('请获取验证码')
+    expect(await gateway.requests('updatePhone')).toHaveLength(0)
+  })
+
+  it("a refused change keeps the form and shows the server's message as text", async () => {
+    const { app, gateway } = await openAs('personal', NEW_PHONE)
+    await gateway.fault('updatePhone', {
+      kind: 'errorCode',
+      errorCode: 100503,
+      message: '<img src=x onerror="window.__hostile=1">验证码错误',
+      times: 1,
+    })
+    await phone(app).fill('13912345678')
+    await link(app).tap()
+    await gateway.waitFor('sendAuthCode')
+    await code(app).fill('1234')
+    await next(app).tap()
+    const dialog = app.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.innerText()).toContain('<img src=x')
+    await dialog.locator('.van-dialog__confirm').tap()
+    expect(await topPage(app)).toMatchObject({ route: NEW_PHONE })
+    expect([await phone(app).inputValue(), await code(app).inputValue()]).toEqual(['13912345678', '1234'])
+    expect(await app.evaluate(() => (window as Window & { __hostile?: number }).__hostile)).toBeUndefined()
+  })
+})

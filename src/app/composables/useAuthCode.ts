@@ -1,0 +1,52 @@
+import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
+import { useCodeCountdown, type CodeCountdown, type CodeCountdownOptions } from './useCodeCountdown'
+
+/** The platform's code request (`sendAuthCode`), passed in by the page. */
+export type SendAuthCode = (request: { codeType: number; userPhone: unknown }) => Promise<unknown>
+
+/** The handle of a sent code: the `uuid` of the answer's `data`, "" when there is none. */
+export function uuidOf(answer: unknown): string {
+  const uuid = (answer as { data?: { uuid?: unknown } } | null | undefined)?.data?.uuid
+  return uuid === undefined || uuid === null ? '' : String(uuid)
+}
+
+export interface AuthCode {
+  countdown: CodeCountdown
+  sending: Ref<boolean>
+  /**
+   * Sends a code of the purpose to `phone` and starts the count. Nothing goes out while a count
+   * runs or a request is in flight. Resolves with the code's handle, or null when none was sent
+   * (the client has shown why).
+   */
+  request(phone: unknown): Promise<string | null>
+}
+
+/** The code link of a platform SMS code: one code a count, its handle kept by the caller. */
+export function useAuthCode(
+  send: SendAuthCode,
+  codeType: number,
+  options: CodeCountdownOptions = {},
+): AuthCode {
+  const countdown = useCodeCountdown(options)
+  const sending = ref(false)
+  // An answer that comes after the page has gone starts no count.
+  let gone = false
+  if (getCurrentInstance()) onUnmounted(() => (gone = true))
+
+  async function request(phone: unknown): Promise<string | null> {
+    if (!countdown.canGetCode.value || sending.value) return null
+    sending.value = true
+    try {
+      const answer = await send({ codeType, userPhone: phone })
+      if (gone) return null
+      countdown.start()
+      return uuidOf(answer)
+    } catch {
+      return null
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { countdown, sending, request }
+}

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  onLoad: (fn: () => void) => hooks.load.push(fn),
+  showToast: vi.fn(),
+  usePageContext: () => ({ id: 1, route: 'pages/feedback/protocolList', query: {}, isUnloaded: () => false }),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
+vi.mock('@/services/api', async () => {
+  const config = await import('@/app/config')
+  return {
+    ...config,
+    electronicSignature: vi.fn(),
+    getLinkDetail: vi.fn(),
+    getUserRongbaoAgreement: vi.fn(),
+  }
+})
+
+const api = await import('@/services/api')
+const bridge = await import('@/app/bridge')
+const { store } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+const AUTHORISATION = 'https://rb.example.com/auth.html'
+
+function open() {
+  const wrapper = mount(Page)
+  hooks.load.forEach((fn) => fn())
+  return wrapper
+}
+const titles = (wrapper: ReturnType<typeof open>, group: 'own' | 'third') =>
+  wrapper.findAll(`.protocol-list__group--${group} .protocol-list__row`).map((row) => row.text().slice(0, -1))
+const row = (wrapper: ReturnType<typeof open>, title: string) =>
+  wrapper.findAll('.protocol-list__row').find((r) => r.text().startsWith(title))!
+
+beforeEach(() => {
+  hooks.load.length = 0
+  vi.clearAllMocks()
+  store.login('tk', { carrierType: 1 })
+})
+
+describe('agreement list page', () => {
+  it('a personal carrier sees four own rows and, with an address, four of the payment firm', async () => {
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({
+      data: { agreementUrl: AUTHORISATION },
+    } as never)
+    const wrapper = open()
+    await flushPromises()
+    expect(vi.mocked(api.getUserRongbaoAgreement).mock.calls).toEqual([[{}]])
+    expect(titles(wrapper, 'own')).toEqual([
+      '《平台隐私协议》',
+      '《用户服务协议》',
+      '《平台交易规则》',
+      '《预付服务说明》',
+    ])
+    expect(wrapper.find('.protocol-list__divider').text()).toBe('第三方服务')
+    expect(titles(wrapper, 'third')).toEqual([
+      '《银行卡快捷支付服务协议》',
+      '《融宝支付隐私政策》',
+      '《融宝支付服务协议》',
+      '《融宝付款授权服务协议》',
+    ])
+    await row(wrapper, '《平台交易规则》').trigger('click')
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['pushWeb', { webPath: '/pages/protocol/tradingProtocol?isShowHead=true' }],
+      ['pushLink', { title: '', link: AUTHORISATION }],
+    ])
+  })
+
+  it('without an address on the server the payment firm’s list ends at the service agreement', async () => {
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: { agreementUrl: '' } } as never)
+    const wrapper = open()
+    await flushPromises()
+    expect(titles(wrapper, 'third').at(-1)).toBe('《融宝支付服务协议》')
+  })
+
+  it('after a failed address query the row stays, and a tap asks again instead of sending an empty link', async () => {
+    vi.mocked(api.getUserRongbaoAgreement).mockRejectedValueOnce({ code: 500 })
+    const wrapper = open()
+    await flushPromises()
+    expect(titles(wrapper, 'third')).toHaveLength(4)
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(api.getUserRongbaoAgreement).mockReturnValue(
+      new Promise((resolve) => (answer = resolve)) as never,
+    )
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    expect(bridge.appMessage).not.toHaveBeenCalled()
+    answer({ data: { agreementUrl: AUTHORISATION } })
+    await flushPromises()
+    expect(api.getUserRongbaoAgreement).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['pushLink', { title: '', link: AUTHORISATION }],
+    ])
+  })
+
+  it('an enterprise carrier’s company row asks its status on every tap, one tap at a time', async () => {
+    store.login('tk', { carrierType: 0 })
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: {} } as never)
+    vi.mocked(api.electronicSignature).mockResolvedValue({ data: { companyProtocol: 2 } } as never)
+    vi.mocked(api.getLinkDetail).mockResolvedValue({
+      data: { personalSignatureUrl: 'https://e.cn/signed' },
+    } as never)
+    const wrapper = open()
+    await flushPromises()
+    expect(titles(wrapper, 'own').at(-1)).toBe('《运输服务协议（承运商版）》')
+    const company = row(wrapper, '《运输服务协议（承运商版）》')
+    await company.trigger('click')
+    await company.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(api.electronicSignature).mock.calls).toEqual([[{ hideLoading: true }]])
+    expect(vi.mocked(api.getLinkDetail).mock.calls).toEqual([[{ type: 2 }]])
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['openURL', { title: '', url: 'https://e.cn/signed' }],
+    ])
+    vi.mocked(api.electronicSignature).mockRejectedValue({ code: 500 })
+    await company.trigger('click')
+    await flushPromises()
+    expect(api.electronicSignature).toHaveBeenCalledTimes(2)
+    expect(bridge.appMessage).toHaveBeenCalledTimes(1)
+  })
+})
