@@ -26,6 +26,7 @@ const nodeTests = [
   'src/pages/cargo/cargo/components/filtrateHeadView/filtrate.test.ts',
   'src/pages/cargo/common/position.test.ts',
   'src/pages/me/me/meHead/head.test.ts',
+  'src/pages/me/userPortrait/places.test.ts',
   'src/pages/waybill/fieldGuide/{guide,qrCode}.test.ts',
   'src/pages/waybill/common/{change,waybillTables}.test.ts',
   'src/pages/waybill/waybillChargesPrepaid/prepaid.test.ts',
