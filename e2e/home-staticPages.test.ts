@@ -29,7 +29,19 @@ async function openPage(test: TestScope, path: string): Promise<AppHandle> {
 }
 
 const title = (app: Frame) => visiblePage(app).locator('.vesk-navbar__title').innerText()
-const operations = async (gateway: AppHandle['gateway']) => (await gateway.log()).map((e) => e.operation)
+// What the home tab below may still be asking for while the page is open.
+const HOME_TAB = new Set([
+  'appPopList',
+  'getHighQualityOrder',
+  'posterList',
+  'settlementInformation',
+  'carrierPushList',
+  'pictureRotation',
+  'queryFastCarrierStatus',
+])
+/** The operations asked since the page opened, but for the home tab's own. */
+const operations = async (gateway: AppHandle['gateway']) =>
+  (await gateway.log()).map((e) => e.operation).filter((op) => !HOME_TAB.has(op ?? ''))
 
 describe.concurrent('static service pages', () => {
   it.for([
