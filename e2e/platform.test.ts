@@ -83,7 +83,8 @@ describe.concurrent('screen framework in the browser', () => {
     expect,
     onTestFinished,
   }) => {
-    const { app, page, gateway } = await openApp({}, { onTestFinished })
+    // Logged in: the me tab's pull-down asks the server (logged out it ends the refresh at once).
+    const { app, page, gateway } = await openApp({ carrier: 'fleet' }, { onTestFinished })
     await ready(app)
     const cdp = await page.context().newCDPSession(page)
     const indicator = app.locator('.lumet-page:visible .lumet-refresh')

@@ -19,7 +19,7 @@ const queryOf = (entry: { query: Record<string, string> }) => entry.query
 
 type LumetStore = {
   store: { useAppStore(): { userInfo: unknown } }
-  platform: { navigateTo(url: string): Promise<void> }
+  platform: { navigateTo(url: string): Promise<void>; navigateBack(): Promise<void> }
 }
 
 async function choose(app: Frame, condition: number, option: string) {
@@ -110,19 +110,25 @@ describe.concurrent('waybill tab', () => {
     await app.waitForFunction(() =>
       Boolean((window as unknown as { __lumet: LumetStore }).__lumet.store.useAppStore().userInfo),
     )
+    // The me tab checks the contract too: count from here.
+    const before = (await gateway.requests('companyCheckContract')).length
     await tab(app, '我的运单').tap()
     // The first show's check passes: the fault comes after it has been answered.
-    await gateway.waitFor('companyCheckContract')
+    await gateway.waitFor('companyCheckContract', before + 1)
     await gateway.fault('companyCheckContract', {
       kind: 'errorCode',
       errorCode: 50001,
       message: '您还未签署运输合同',
     })
     await visiblePage(app).locator('.waybill-item').first().waitFor()
-    // Leave and come back: the check runs on every show.
-    await tab(app, '我的信息').tap()
-    await tab(app, '我的运单').tap()
-    await gateway.waitFor('companyCheckContract', 2)
+    // Leave for a page over the tab and come back: the check runs on every show.
+    await app.evaluate(
+      (url) => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateTo(url),
+      `/${LIST}`,
+    )
+    await visiblePage(app).locator('.waybill-item').first().waitFor()
+    await app.evaluate(() => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateBack())
+    await gateway.waitFor('companyCheckContract', before + 2)
     // The client's own dialog first, then the page's.
     for (let i = 0; i < 2; i++) {
       await expect.poll(() => dialog(app).textContent()).toContain('您还未签署运输合同')

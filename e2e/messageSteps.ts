@@ -1,0 +1,84 @@
+// What the message centre's end-to-end tests share: opening a page over the me tab as a carrier
+// does, the screen, the stack and a swipe.
+import type { Frame, Locator, Page } from 'playwright-core'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+
+type Lumet = {
+  platform: {
+    navigateTo(url: string): Promise<void>
+    navigateBack(): Promise<void>
+    startPullDownRefresh(): void
+    getCurrentPages(): { route: string; query: Record<string, string> }[]
+  }
+  store: { useAppStore(): { userInfo: Record<string, unknown> } }
+}
+export type MessageWindow = Window & { __lumet: Lumet; __hostile?: number }
+
+export const ME = 'pages/me/me'
+export const CENTRE = 'pages/news/messageAnnouncement'
+export const LIST = 'pages/message/systemMessageList'
+export const DETAIL = 'pages/message/messageDetail'
+
+export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+export const toast = (app: Frame) => app.locator('.van-toast--text:visible')
+
+export const topPage = (app: Frame) =>
+  app.evaluate(() => {
+    const pages = (window as unknown as MessageWindow).__lumet.platform.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route, query: { ...top.query } }
+  })
+export const routes = (app: Frame) =>
+  app.evaluate(() =>
+    (window as unknown as MessageWindow).__lumet.platform.getCurrentPages().map((p) => p.route),
+  )
+export const back = (app: Frame) =>
+  app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.navigateBack())
+export const pullDown = (app: Frame) =>
+  app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.startPullDownRefresh())
+
+/** Opens a page over the ones on the stack. */
+export const navigate = (app: Frame, path: string) =>
+  app.evaluate((url) => (window as unknown as MessageWindow).__lumet.platform.navigateTo(url), `/${path}`)
+
+/** The me tab once the carrier record is there, then `path` opened over it. */
+export async function openOverMe(test: TestScope, carrier: CarrierName, path?: string): Promise<AppHandle> {
+  const handle = await openApp({ path: ME, carrier }, test)
+  const { app } = handle
+  await app.locator('.me-page__menu').waitFor()
+  await app.waitForFunction(() =>
+    Boolean((window as unknown as MessageWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
+  )
+  if (path) {
+    await app.evaluate(
+      (url) => (window as unknown as MessageWindow).__lumet.platform.navigateTo(url),
+      `/${path}`,
+    )
+    await app.waitForFunction((r) => {
+      const pages = (window as unknown as MessageWindow).__lumet.platform.getCurrentPages()
+      return pages[pages.length - 1]?.route === r
+    }, path.split('?')[0])
+  }
+  return handle
+}
+
+/** Swipes an element to the left with one finger, through the browser's own touch input. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const from = box.x + box.width * 0.8
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+    for (let i = 1; i <= 6; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from - i * 40, y }],
+      })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
