@@ -241,4 +241,8 @@ describe('page loaders', () => {
     expect(waiting).not.toContain('pages/me/meInfo')
     expect(placeholderRoutes().length).toBe(147 - Object.keys(loaders).length)
   })
+
+  it('serves every route by its own page: the shared placeholder serves none', () => {
+    expect(placeholderRoutes().map((r) => r.pagePath)).toEqual([])
+  })
 })
