@@ -145,8 +145,8 @@ describe('photo pages', () => {
     ],
     ['liability: rejected photo', liability, [slot(9, 3, 2, many(1, 2)), slot(10, 3, -1, [])], false],
     ['liability: no photo', liability, [slot(9, 3, -1, []), slot(10, 3, -1, many(2, -1))], false],
-  ])('%s → enabled %s', (_, spec, slots, enabled) => {
-    expect(canSubmit(spec, slots)).toBe(enabled)
+  ])('%s → enabled %s', (_, pageRules, slots, enabled) => {
+    expect(canSubmit(pageRules, slots)).toBe(enabled)
   })
 
   it('sends the paths that are not rejected, with each slot’s loaded state, and empty slots with no urls', () => {

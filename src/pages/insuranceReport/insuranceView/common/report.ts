@@ -12,7 +12,7 @@ import {
   reviewOf,
   rowStateOf,
   type InsuranceRow,
-  type PhotoPageSpec,
+  type PhotoPageRules,
   type QualificationGroup,
 } from './tables'
 
@@ -82,19 +82,19 @@ export interface DocumentSlot {
   status: number
 }
 
-export function emptySlots(spec: PhotoPageSpec): DocumentSlot[] {
-  return spec.slots.map((slot) => ({
+export function emptySlots(pageRules: PhotoPageRules): DocumentSlot[] {
+  return pageRules.slots.map((slot) => ({
     urls: [],
     twoLevelType: slot.twoLevelType,
-    oneLevelType: spec.oneLevelType,
+    oneLevelType: pageRules.oneLevelType,
     status: REVIEW.none,
   }))
 }
 
 /** The slots after a `claimDocumentInfo` answer; a slot without an entry stays empty. */
-export function slotsFromAnswer(spec: PhotoPageSpec, data: unknown): DocumentSlot[] {
+export function slotsFromAnswer(pageRules: PhotoPageRules, data: unknown): DocumentSlot[] {
   const entries = listOf(data)
-  return emptySlots(spec).map((slot, k) => {
+  return emptySlots(pageRules).map((slot, k) => {
     const entry = entries[k]
     if (!isRecord(entry)) return slot
     const status = reviewOf(entry.status)
@@ -106,8 +106,8 @@ const isRejected = (photo: PhotoEntry | undefined) => photo?.status === REVIEW.r
 const kept = (photos: PhotoEntry[]) => photos.filter((photo) => !isRejected(photo))
 
 /** Whether the page may submit: each slot meets its minimum; a large tile needs its photo good. */
-export function canSubmit(spec: PhotoPageSpec, slots: DocumentSlot[]): boolean {
-  return spec.slots.every((rule, k) => {
+export function canSubmit(pageRules: PhotoPageRules, slots: DocumentSlot[]): boolean {
+  return pageRules.slots.every((rule, k) => {
     const photos = slots[k]?.urls ?? []
     if (rule.large) return photos.length > 0 && !isRejected(photos[0])
     return kept(photos).length >= rule.min

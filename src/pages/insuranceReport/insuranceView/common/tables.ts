@@ -108,7 +108,7 @@ export const pictures = Object.freeze({
 
 // ---- the photo pages of groups 1 to 3 ----------------------------------------------------------
 
-export interface PhotoSlotSpec {
+export interface PhotoSlotRules {
   twoLevelType: number
   title: string
   /** grey words after the title */
@@ -124,10 +124,10 @@ export interface PhotoSlotSpec {
   large?: boolean
 }
 
-export interface PhotoPageSpec {
+export interface PhotoPageRules {
   barTitle: string
   oneLevelType: number
-  slots: [PhotoSlotSpec, PhotoSlotSpec]
+  slots: [PhotoSlotRules, PhotoSlotRules]
   /** notice under the bar, above both sections */
   topHint?: string
   /** whether the submit state is computed right after loading */
@@ -138,7 +138,7 @@ const CLEAR_TEXT = '拍照要求：文字清晰可见，避免照片反光'
 
 export type PhotoPageName = 'accidentScene' | 'cargoWeightManage' | 'accidentResponsibility'
 
-export const photoPages: Readonly<Record<PhotoPageName, PhotoPageSpec>> = Object.freeze({
+export const photoPages: Readonly<Record<PhotoPageName, PhotoPageRules>> = Object.freeze({
   accidentScene: {
     barTitle: '事故现场照片',
     oneLevelType: 1,
