@@ -66,7 +66,8 @@ describe("another person's receiving account", () => {
     })
     expect(String(body.pictureCover)).toContain('upload/')
     expect(String(body.pictureBack)).toContain('upload/')
-    expect(await visiblePage(app).innerText()).toContain('添加收款账户成功！')
+    // the success page is on the stack before its code is drawn
+    await expect.poll(() => visiblePage(app).innerText()).toContain('添加收款账户成功！')
     expect(await visiblePage(app).locator('.vesk-navbar__back').count()).toBe(0)
 
     const depth = (await topPage(app)).depth

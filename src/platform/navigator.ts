@@ -7,6 +7,8 @@ export interface PlatformOptions {
   manifest: Manifest
   loaders: Record<string, PageLoader>
   placeholder: Component
+  /** Fetches ahead, once the first page is drawn and the browser is idle. */
+  preload?: () => void
 }
 
 export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('lumet-navigator')

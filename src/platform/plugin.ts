@@ -5,9 +5,10 @@ import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
 import { preloadKitDialog } from './ui/modal'
 import { preloadKitToast } from './ui/toast'
 
-function preloadKits(): void {
+function preloadKits(options: PlatformOptions): void {
   preloadKitDialog()
   preloadKitToast()
+  options.preload?.()
 }
 
 /** Once the first page has been drawn (two frames on) and the main thread has nothing to do. */
@@ -33,7 +34,7 @@ export function createPlatform(options: PlatformOptions): Plugin {
       const stopVisibility = watchAppVisibility()
       nav.start()
       let stopPreload = () => {}
-      void nav.idle().then(() => (stopPreload = afterFirstDraw(preloadKits)))
+      void nav.idle().then(() => (stopPreload = afterFirstDraw(() => preloadKits(options))))
       app.onUnmount(() => {
         stopPreload()
         stopVisibility()

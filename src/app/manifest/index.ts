@@ -45,19 +45,28 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
   return out
 }
 
-// Only where pages live: component folders beside pages hold index.vue files too, and a loader
-// for each of them would ship in the start-up code for nothing.
-export const loaders: Record<string, PageLoader> = pageLoaders(
-  import.meta.glob([
-    '../../pages/*/*/index.vue',
-    '../../pages/insuranceReport/insuranceView/*/index.vue',
-    '../../pages/home/components/partyMeSuccess/index.vue',
-    '../../pages/waybill/components/poundSumitSucceed/index.vue',
-  ]),
+// The page table (in ./pageTable) lists, for each page, the files to fetch with its code: kept out
+// of the start-up code, it is fetched for the first page other than the home tab, and once the
+// first page is drawn. The home tab's code is asked for directly.
+const pageTable = () => import('./pageTable')
+
+function viaTable(pagePath: string): PageLoader {
+  return () => pageTable().then(({ pageFiles }) => pageFiles[pagePath]?.() ?? Placeholder)
+}
+
+const direct = pageLoaders(import.meta.glob('../../pages/home/home/index.vue'))
+
+export const loaders: Record<string, PageLoader> = Object.fromEntries(
+  routes.map((r) => [r.pagePath, direct[r.pagePath] ?? viaTable(r.pagePath)]),
 )
 
-/** Routes that have no page file yet and so show the placeholder. */
-export function placeholderRoutes(available: Record<string, PageLoader> = loaders): RouteEntry[] {
+/** Fetches the page table ahead of the first navigation. */
+export function preloadPageTable(): void {
+  void pageTable().catch(() => undefined)
+}
+
+/** Routes that have no page file in `available` (the page table's files) and so show the placeholder. */
+export function placeholderRoutes(available: Record<string, PageLoader>): RouteEntry[] {
   return routes.filter((r) => !(r.pagePath in available))
 }
 

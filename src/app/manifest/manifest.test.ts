@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loaders, manifest, pageLoaders, placeholderRoutes } from './index'
+import { pageFiles } from './pageTable'
 
 const { routes, tabBar } = manifest
 const byPagePath = new Map(routes.map((r) => [r.pagePath, r]))
@@ -219,7 +220,7 @@ describe('page loaders', () => {
 
   it('reaches every page file there is, and looks where every route would have one', () => {
     const everyFile = pageLoaders(import.meta.glob('../../pages/**/index.vue'))
-    expect(Object.keys(loaders).sort()).toEqual(Object.keys(everyFile).sort())
+    expect(Object.keys(pageFiles).sort()).toEqual(Object.keys(everyFile).sort())
     // The places the loaders look (kept narrow so that component folders stay out).
     const looked = [
       /^pages\/[^/]+\/[^/]+$/,
@@ -228,6 +229,10 @@ describe('page loaders', () => {
     ]
     const outside = routes.filter((r) => !looked.some((place) => place.test(r.pagePath)))
     expect(outside.map((r) => r.pagePath)).toEqual([])
+  })
+
+  it('gives every route a loader', () => {
+    expect(Object.keys(loaders).sort()).toEqual(routes.map((r) => r.pagePath).sort())
   })
 
   it('has a page file for each of the four tabs', () => {
@@ -239,10 +244,10 @@ describe('page loaders', () => {
     const waiting = placeholderRoutes(available).map((r) => r.pagePath)
     expect(waiting).toHaveLength(146)
     expect(waiting).not.toContain('pages/me/meInfo')
-    expect(placeholderRoutes().length).toBe(147 - Object.keys(loaders).length)
+    expect(placeholderRoutes(pageFiles).length).toBe(147 - Object.keys(pageFiles).length)
   })
 
   it('serves every route by its own page: the shared placeholder serves none', () => {
-    expect(placeholderRoutes().map((r) => r.pagePath)).toEqual([])
+    expect(placeholderRoutes(pageFiles).map((r) => r.pagePath)).toEqual([])
   })
 })
