@@ -20,7 +20,8 @@ export const LIST = 'pages/account/bankCarList'
 export const INFO = 'pages/account/accountInfo'
 export const COMPANY_INFO = 'pages/account/companyAccountInfo'
 
-export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export { visiblePage } from './harness/pages'
+import { visiblePage } from './harness/pages'
 export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame) => app.locator('.van-toast:visible')

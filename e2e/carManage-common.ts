@@ -12,7 +12,7 @@ type Lumet = {
 }
 type AppWindow = Window & { __lumet: Lumet; __lumetMap: { calls: { op: string; opts?: unknown }[] } }
 
-export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export { visiblePage } from './harness/pages'
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame, text: string) => app.locator('.van-toast:visible', { hasText: text })
 export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')

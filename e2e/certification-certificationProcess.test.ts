@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
+import { stackRoutes as routes } from './harness/pages'
 import { topPage, visiblePage } from './accountSteps'
 
 type Lumet = {
@@ -20,8 +21,6 @@ const QUICK = 'pages/home/quickOperation'
 const UPGRADE = 'pages/account/accountUpgrade'
 
 const items = (app: Frame) => visiblePage(app).locator('.process-item')
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 
 /** Makes every later answer of an operation carry this `data`, whatever the fixture holds. */
 function answerWith(gateway: AppHandle['gateway'], operation: string, data: unknown, times?: number) {

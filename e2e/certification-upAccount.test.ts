@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type CarrierName } from './harness'
+import { visiblePage } from './harness/pages'
 
 type Lumet = {
   platform: {
@@ -17,7 +18,6 @@ const STATE = 'pages/certification/upAccountInfo'
 const OTHER_DATA = 'pages/certification/avatarUpdateInfo'
 const SUCCEED = 'pages/certification/certificationSucceed'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const sheet = (app: Frame) => app.locator('.van-popup:visible')

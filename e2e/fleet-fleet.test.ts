@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import { visiblePage, stackRoutes as routes } from './harness/pages'
 
 type Lumet = {
   platform: {
@@ -12,9 +13,6 @@ type AppWindow = Window & { __lumet: Lumet }
 
 const AUTO_FLEET = 'CY202300000101'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const navigate = (app: Frame, path: string) =>
   app.evaluate((url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url), path)

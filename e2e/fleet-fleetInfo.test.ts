@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
+import { visiblePage, topPage, stackRoutes as routes } from './harness/pages'
 
 type Lumet = {
   platform: {
@@ -14,15 +15,6 @@ const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'
 const AUTO_FLEET = 'CY202300000101'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 const toast = (app: Frame) => app.locator('.van-toast:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const actions = (app: Frame) => visiblePage(app).locator('.fleet-info__actions').innerText()

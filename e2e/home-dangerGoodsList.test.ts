@@ -1,13 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
+import { visiblePage } from './harness/pages'
 
 type AppWindow = Window & {
   __lumet: { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
 }
 
 const LIST = 'pages/home/dangerGoodsList'
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
 const rows = (app: Frame) => visiblePage(app).locator('.danger-goods__row')
 const chips = (app: Frame) => visiblePage(app).locator('.search-history__chip').allInnerTexts()

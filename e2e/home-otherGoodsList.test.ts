@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
+import { visiblePage } from './harness/pages'
 
 const PAGE = 'pages/home/otherGoodsList'
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const cards = (app: Frame) => visiblePage(app).locator('.other-good')
 const foot = (app: Frame) => visiblePage(app).locator('.load-more-line')
 const pullDown = (app: Frame) =>

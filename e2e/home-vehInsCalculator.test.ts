@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { visiblePage } from './harness/pages'
 
 const PAGE = 'pages/home/vehInsCalculator'
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const sheet = (app: Frame, title: string) => app.locator('.select-sheet:visible', { hasText: title })
 const value = (app: Frame, key: 'type' | 'date') =>
   visiblePage(app).locator(`.calculator__row--${key} input`).inputValue()

@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { visiblePage } from './harness/pages'
 
 const PAGE = 'pages/home/violationInquiry'
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
 const cards = (app: Frame) => visiblePage(app).locator('.violation-item')
 const chips = (app: Frame) => visiblePage(app).locator('.search-history__chip').allInnerTexts()

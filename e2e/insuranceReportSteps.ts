@@ -16,7 +16,8 @@ type AppWindow = Window & { __lumet: Lumet }
 export const AREA = 'pages/insuranceReport/insuranceView'
 export const OVERVIEW = `${AREA}/insuranceView`
 
-export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export { visiblePage } from './harness/pages'
+import { visiblePage } from './harness/pages'
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame) => app.locator('.van-toast:visible')
 export const rows = (app: Frame) => visiblePage(app).locator('.insurance-process-item')

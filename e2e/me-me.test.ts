@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import { topPage, stackRoutes as routes } from './harness/pages'
 
 type Lumet = {
   platform: {
@@ -28,14 +29,6 @@ const counter = (app: Frame, n: number) => page(app).locator(`.me-page__counter-
 const entry = (app: Frame, n: number) => page(app).locator(`.me-page__entry--${n}`)
 const fleet = (app: Frame) => page(app).locator('.me-page__fleet')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 const pullDown = (app: Frame) =>
   app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.startPullDownRefresh())
 const back = (app: Frame) =>

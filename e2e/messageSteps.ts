@@ -19,20 +19,11 @@ export const CENTRE = 'pages/news/messageAnnouncement'
 export const LIST = 'pages/message/systemMessageList'
 export const DETAIL = 'pages/message/messageDetail'
 
-export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+export { visiblePage } from './harness/pages'
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame) => app.locator('.van-toast--text:visible')
 
-export const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as MessageWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
-export const routes = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as MessageWindow).__lumet.platform.getCurrentPages().map((p) => p.route),
-  )
+export { topPage, stackRoutes as routes } from './harness/pages'
 export const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.navigateBack())
 export const pullDown = (app: Frame) =>

@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
+import { visiblePage } from './harness/pages'
 
 type Lumet = {
   platform: {
@@ -26,7 +27,6 @@ const TONNAGE = 'YD202405209901'
 const guidePath = (waybillNo: string, plateNumber = '冀B67890', insertTime = '2024-05-20 14:30:00') =>
   `${GUIDE}?waybillNo=${waybillNo}&plateNumber=${encodeURIComponent(plateNumber)}&insertTime=${encodeURIComponent(insertTime)}`
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const clockButton = (app: Frame) => visiblePage(app).locator('.field-guide__clock')
 /** Waits until "签到" has the given background: orange when allowed, grey otherwise. */
 const checkInLooks = (app: Frame, background: string) =>
