@@ -116,6 +116,8 @@ describe('migrated account identity', () => {
   it('a signed report goes on to the vehicle list, and a report above it opens no second list', async () => {
     const { app, host, gateway } = await openApp({ path: IDENTITY, carrier: 'personal' })
     await waitForTop(app, IDENTITY)
+    // the page's code is running (its handlers are registered) once it has asked for its record
+    await gateway.waitFor('getDataMigrationIdCardInfo')
     await host.callHandler('electronicSignatureCallBack', {})
     await waitForTop(app, CAR_LIST)
     // A report while the list is on top (no signing started here) opens no second list.
