@@ -1,6 +1,7 @@
-// Benchmark: builds the production bundle and a bare Vue + Vant page, then prints medians of 5 runs
-// (bytes before the home tab is drawn, fonts and pictures included; time to drawn under 4x CPU
-// throttling; tap to next tab drawn; JS heap after 20 open-and-back cycles), each beside its goal.
+// Benchmark: builds the production bundle, a bare Vue + Vant page and the kit's bare tab bar, then
+// prints medians of 7 runs (bytes before the home tab is drawn, fonts and pictures included; time to
+// drawn under 4x CPU throttling; tap to next tab drawn; JS heap after 20 open-and-back cycles, also
+// beside the bare tab bar's), each beside its goal.
 // Prints figures; asserts nothing.
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
@@ -13,7 +14,7 @@ import { build } from 'vite'
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 const root = fileURLToPath(new URL('..', import.meta.url))
-const RUNS = Number(process.env.BENCH_RUNS) || 5
+const RUNS = Number(process.env.BENCH_RUNS) || 7
 const CYCLES = 20
 const HOME = 'pages/home/home'
 const OTHER_TAB_INDEX = 3
@@ -81,8 +82,10 @@ async function stubOutside(context, origin) {
 // while the page is starting (polling from outside would compete for the main thread).
 const DRAWN = 'bench: drawn'
 
-// Runs in the page: records when a page (or the bare button) is first drawn.
-function watchDrawn({ target, said }) {
+// Runs in the page from its start: records when a page (or the bare button) is first drawn, and
+// puts the tab taps and the open-and-back cycles on `window.__bench`, so a whole series of cycles
+// is one call from outside and the tool's own scripts stay out of what the cycles measure.
+function inPage({ target, said }) {
   const isDrawn = () => {
     if (target === 'bare') return Boolean(document.querySelector('#bare-button'))
     const page = document.querySelector(`.lumet-page[data-route="${target}"]`)
@@ -99,28 +102,34 @@ function watchDrawn({ target, said }) {
     })
   }
   requestAnimationFrame(tick)
-}
 
-// Runs in the page: taps a tab item and resolves with ms until that tab's page is drawn.
-function tapTab(index) {
-  return new Promise((resolve) => {
-    const item = document.querySelectorAll('.lumet-tabbar__item')[index]
-    if (!item) return resolve(NaN)
-    const path = item.getAttribute('data-page-path')
-    const t0 = performance.now()
-    item.click()
-    const tick = () => {
-      const page = document.querySelector(`.lumet-page[data-route="${path}"]`)
-      const scroll = page?.querySelector('.lumet-page__scroll')
-      const ready =
-        page &&
-        getComputedStyle(page).display !== 'none' &&
-        [...(scroll?.children ?? [])].some((c) => !c.classList.contains('lumet-page__state'))
-      if (ready) requestAnimationFrame(() => resolve(performance.now() - t0))
-      else requestAnimationFrame(tick)
+  // Taps a tab item and resolves with ms until that tab's page is drawn.
+  const tapTab = (index) =>
+    new Promise((resolve) => {
+      const item = document.querySelectorAll('.lumet-tabbar__item')[index]
+      if (!item) return resolve(NaN)
+      const path = item.getAttribute('data-page-path')
+      const t0 = performance.now()
+      item.click()
+      const wait = () => {
+        const page = document.querySelector(`.lumet-page[data-route="${path}"]`)
+        const scroll = page?.querySelector('.lumet-page__scroll')
+        const ready =
+          page &&
+          getComputedStyle(page).display !== 'none' &&
+          [...(scroll?.children ?? [])].some((c) => !c.classList.contains('lumet-page__state'))
+        if (ready) requestAnimationFrame(() => resolve(performance.now() - t0))
+        else requestAnimationFrame(wait)
+      }
+      requestAnimationFrame(wait)
+    })
+  const cycles = async (count, other) => {
+    for (let i = 0; i < count; i++) {
+      await tapTab(other)
+      await tapTab(0)
     }
-    requestAnimationFrame(tick)
-  })
+  }
+  window.__bench = { tapTab, cycles }
 }
 
 const KINDS = {
@@ -172,7 +181,7 @@ async function codeBytes(cdp) {
   return sum
 }
 
-async function measure(browser, site, target, extras) {
+async function measure(browser, site, target, { path = '/', cycles: withCycles = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -183,9 +192,9 @@ async function measure(browser, site, target, extras) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(watchDrawn, { target, said: DRAWN })
+  await page.addInitScript(inPage, { target, said: DRAWN })
   const drawn = page.waitForEvent('console', { predicate: (msg) => msg.text() === DRAWN, timeout: 120_000 })
-  await page.goto(site.url + '/', { waitUntil: 'commit' })
+  await page.goto(site.url + path, { waitUntil: 'commit' })
   await drawn
   // Resource entries appear as fetches end: wait for those begun before the draw.
   await page.waitForLoadState('load')
@@ -197,17 +206,17 @@ async function measure(browser, site, target, extras) {
       .map((e) => e.name),
   }))
   const result = { drawnAt, bytes: bytesBefore(site.dir, site.url, urls) }
-  if (extras) {
-    await page.evaluate(tapTab, OTHER_TAB_INDEX)
-    await page.evaluate(tapTab, 0)
-    result.tap = await page.evaluate(tapTab, OTHER_TAB_INDEX)
-    await page.evaluate(tapTab, 0)
+  if (withCycles) {
+    const tapTab = (index) => page.evaluate((i) => window.__bench.tapTab(i), index)
+    await tapTab(OTHER_TAB_INDEX)
+    await tapTab(0)
+    result.tap = await tapTab(OTHER_TAB_INDEX)
+    await tapTab(0)
+    const cycles = (count) =>
+      page.evaluate(([n, other]) => window.__bench.cycles(n, other), [count, OTHER_TAB_INDEX])
     result.heapStart = await heap(cdp)
     result.codeStart = await codeBytes(cdp)
-    for (let i = 0; i < CYCLES; i++) {
-      await page.evaluate(tapTab, OTHER_TAB_INDEX)
-      await page.evaluate(tapTab, 0)
-    }
+    await cycles(CYCLES)
     result.heapEnd = await heap(cdp)
     result.codeEnd = await codeBytes(cdp)
   }
@@ -240,8 +249,22 @@ async function main() {
       logLevel: 'warn',
       build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2020' },
     })
+    // Built on its own, so the bare page's bundle stays what it is.
+    await build({
+      root: join(root, 'bench/bare'),
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      build: {
+        outDir: join(out, 'bare-tabs'),
+        emptyOutDir: true,
+        target: 'es2020',
+        rollupOptions: { input: join(root, 'bench/bare/tabs.html') },
+      },
+    })
     const app = { dir: join(out, 'app'), ...(await serve(join(out, 'app'))) }
     const bare = { dir: join(out, 'bare'), ...(await serve(join(out, 'bare'))) }
+    const bareTabs = { dir: join(out, 'bare-tabs'), ...(await serve(join(out, 'bare-tabs'))) }
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       headless: true,
@@ -257,15 +280,26 @@ async function main() {
     })
     const appRuns = []
     const bareRuns = []
+    const bareTabRuns = []
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 1000))
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await measure(browser, app, HOME, true))
-      bareRuns.push(await measure(browser, bare, 'bare', false))
-      const [a, b] = [appRuns.at(-1), bareRuns.at(-1)]
+      // The two loads are timed side by side, each first in every other run, and apart from the
+      // cycle runs, whose closing pages the browser is still tearing down for a while.
+      await settle()
+      const drawApp = () => measure(browser, app, HOME)
+      const drawBare = () => measure(browser, bare, 'bare')
+      const [a, b] =
+        i % 2 ? [await drawApp(), await drawBare()] : [await drawBare(), await drawApp()].reverse()
+      const cycled = await measure(browser, app, HOME, { cycles: true })
+      appRuns.push({ ...a, ...cycled, drawnAt: a.drawnAt, bytes: a.bytes })
+      bareRuns.push(b)
+      bareTabRuns.push(await measure(browser, bareTabs, 'bare', { path: '/tabs.html', cycles: true }))
       process.stdout.write(`run ${i + 1}/${RUNS}: drawn app ${ms(a.drawnAt)}, bare ${ms(b.drawnAt)}\n`)
     }
     await browser.close()
     app.server.close()
     bare.server.close()
+    bareTabs.server.close()
 
     const m = (runs, pick) => median(runs.map(pick))
     console.log(`\nmedians of ${RUNS} runs (375×667, 4× CPU throttling)\n`)
@@ -305,6 +339,13 @@ async function main() {
     console.log(
       `  of the growth: compiled code ${signed(codeGrowth, kb(codeGrowth))}, everything else ${signed(kept, kb(kept))}`,
     )
+    const bareStart = m(bareTabRuns, (r) => r.heapStart)
+    const bareGrowth = m(bareTabRuns, (r) => r.heapEnd - r.heapStart)
+    const bareCode = m(bareTabRuns, (r) => r.codeEnd - r.codeStart)
+    console.log(
+      `  the kit's tab bar over four plain views, the same cycles: start ${kb(bareStart)}, ${signed(bareGrowth, kb(bareGrowth))}` +
+        ` (${signed(bareGrowth, `${((bareGrowth / bareStart) * 100).toFixed(1)} %`)}), of it compiled code ${signed(bareCode, kb(bareCode))}`,
+    )
     console.log('\nfigure                         measured        goal         ratio to goal')
     const row = (name, measured, goal, ratio) =>
       console.log(`  ${name.padEnd(29)}${measured.padEnd(16)}${goal.padEnd(13)}${ratio.toFixed(2)}`)
@@ -332,6 +373,14 @@ async function main() {
       signed(kept, `${((kept / start) * 100).toFixed(1)} %`),
       '≤ +5 %',
       kept / start / 0.05,
+    )
+    // The engine compiles the framework's hot functions as the cycles run; the kit's own tab bar
+    // over plain views grows by as much, so this row reads the whole growth against it.
+    row(
+      '  beside the bare tab bar',
+      `${((end - start) / bareGrowth).toFixed(2)}× bare`,
+      '≤ 1.00× bare',
+      (end - start) / bareGrowth,
     )
     row('tap → next tab drawn', ms(tap), '≤ 50 ms', tap / 50)
     console.log('(ratio to goal ≤ 1.00 meets the goal)')
