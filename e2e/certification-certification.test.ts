@@ -68,10 +68,10 @@ describe('carrier type choice and the personal road', () => {
     await host.clearLog()
     await button(app, '下一步').tap()
     await waitForTop(app, INFORMATION)
-    const logs = (await host.requests('log')).map(
-      (r) => (r as unknown as { payload: { value: unknown } }).payload.value,
-    )
-    expect(logs).toEqual([{ type: 'personage' }])
+    // The page is on the stack before its code runs and logs.
+    const logs = async () =>
+      (await host.requests('log')).map((r) => (r as unknown as { payload: { value: unknown } }).payload.value)
+    await expect.poll(logs).toEqual([{ type: 'personage' }])
 
     const form = page(app)
     await expect.poll(() => form.locator('.information__row--legalName input').inputValue()).toBe('张三')

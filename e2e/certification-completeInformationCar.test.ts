@@ -167,6 +167,8 @@ describe('migrated vehicle list and success', () => {
 
   it('a failed reload keeps the rows; a hostile record leaves the vehicle page usable and sends nothing', async () => {
     const { app, gateway } = await openApp({ path: CAR_LIST, carrier: 'personal' })
+    // The page is on the stack before its code runs: the reload starts once its first list is in.
+    await expect.poll(() => rows(app).count()).toBe(3)
     await gateway.fault('queryNeedCompleteVehicle', {
       kind: 'errorCode',
       errorCode: 500,
