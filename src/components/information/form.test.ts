@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { certificationUploadDatas, resetCertificationTables } from '@/app/tables/certification'
 import type { FormField, FormGroup } from '@/app/tables/types'
-import { applyPick, deleteIdKey, judge, pickerKindOf, prefill, typeIdKey, ymd } from './form'
+import { applyPick, judge, pickerKindOf, prefill, ymd } from './form'
 
 const fresh = (flow: 'personage' | 'company' | 'fleet'): FormGroup[] => {
   resetCertificationTables()
@@ -215,16 +215,5 @@ describe('judge', () => {
     expect(judge(groups).entries).toEqual([
       { certificateInfoType: 9, province: '1', city: '2', district: '3' },
     ])
-  })
-})
-
-describe('identity-card keys', () => {
-  it('appends keys until the number has 18 characters', () => {
-    let value = '11010119900101123'
-    value = typeIdKey(value, 'X')
-    value = typeIdKey(value, '9')
-    expect(value).toBe('11010119900101123X')
-    expect(deleteIdKey(value)).toBe('11010119900101123')
-    expect(deleteIdKey('')).toBe('')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupCardNumber, cardDigits } from '../common/bankCard'
+import { groupCardNumber, cardDigits, typedCardNumber } from '../common/bankCard'
 import {
   bindRequest,
   codeFailure,
@@ -29,6 +29,9 @@ describe('card number grouping', () => {
     ['12a45678', '12a4567 8'],
   ])('%s shows %s', (typed, shown) => {
     expect(groupCardNumber(typed)).toBe(shown)
+  })
+  it('keeps a typed number grouped and cut at the row length', () => {
+    expect(typedCardNumber('62220202001123412345678')).toBe('6222 0202 0011 2341 2345')
   })
   it('sends the number without white space', () => {
     expect(cardDigits(' 6222 0202\t0011 ')).toBe('622202020011')

@@ -8,6 +8,9 @@ export const CARD_MAXLENGTH = 24
 /** A blank after each run of four digits that another digit follows; blanks already there stay. */
 export const groupCardNumber = (text: unknown): string => String(text ?? '').replace(/(\d{4})(?=\d)/g, '$1 ')
 
+/** A typed number as its row keeps it: grouped, cut at the row's length. */
+export const typedCardNumber = (text: string): string => groupCardNumber(text).slice(0, CARD_MAXLENGTH)
+
 /** The number as requests carry it. */
 export const cardDigits = (text: unknown): string => removeAllSpace(text)
 

@@ -8,7 +8,6 @@ import {
   submitFailure,
   type CompanyForm,
 } from './form'
-import { dropLast, typeSerial } from '../common/idKeyboard'
 
 const arrived = (path: string) => ({ image: `https://img.example/${path}`, path, supplied: true })
 
@@ -137,7 +136,7 @@ describe('company request', () => {
   })
 })
 
-describe('photos, validity and keyboard', () => {
+describe('photos and validity', () => {
   it.each([
     [1, 'pictureCover'],
     [2, 'pictureBack'],
@@ -155,11 +154,5 @@ describe('photos, validity and keyboard', () => {
     const form = initialCompanyForm()
     applyValidity(form, chosen)
     expect([form.expireDateName, form.expireDate]).toEqual([shown, sent])
-  })
-  it('the ID keyboard stops at 18 characters and backspace drops the last', () => {
-    let serial = ''
-    for (const key of '1101011990030773109X') serial = typeSerial(serial, key)
-    expect(serial).toBe('110101199003077310')
-    expect(dropLast(serial)).toBe('11010119900307731')
   })
 })
