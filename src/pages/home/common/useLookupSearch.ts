@@ -29,5 +29,22 @@ export function useLookupSearch(storageKey: string, offset: number) {
     if (active instanceof HTMLElement) active.blur()
   }
 
-  return { searchContent, showSearch, history, historyTop, remember, openHistory, closeHistory }
+  /** Template ref of the overlay (`LookupHistory`). */
+  function bindHistory(overlay: unknown) {
+    history.value = (overlay ?? undefined) as InstanceType<typeof searchHistory> | undefined
+  }
+
+  return {
+    storageKey,
+    searchContent,
+    showSearch,
+    history,
+    historyTop,
+    remember,
+    openHistory,
+    closeHistory,
+    bindHistory,
+  }
 }
+
+export type LookupSearch = ReturnType<typeof useLookupSearch>

@@ -6,6 +6,8 @@ const place = { address: '青岛市港口物流园', requiredTime: '05-23 18:00�
 const form = (props: Partial<InstanceType<typeof WeighBillForm>['$props']> = {}) =>
   mount(WeighBillForm, {
     props: { side: 'send', perTruck: false, tonNumber: '', place, image: '', ...props },
+    // The signing modal has its own tests and needs the store.
+    global: { stubs: { electronicSignatureModal: true } },
   })
 
 describe('WeighBillForm', () => {
