@@ -1,11 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import type { LumetWindow } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -25,7 +21,7 @@ const affirmPath = (query: Record<string, string> = {}) =>
 
 const stack = (app: Frame) =>
   app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
+    (window as unknown as LumetWindow).__lumet.platform
       .getCurrentPages()
       .map((p) => ({ route: p.route, query: { ...p.query } })),
   )

@@ -1,16 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type CarrierName } from './harness'
-import { visiblePage } from './harness/pages'
+import { visiblePage, topPage, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet; __hostile?: number }
+type AppWindow = LumetWindow & { __hostile?: number }
 
 const ACCOUNT = 'pages/certification/certificationInfo'
 const CHOICE = 'pages/certification/upAccount'
@@ -27,7 +20,6 @@ const stack = (app: Frame) =>
       .getCurrentPages()
       .map((p) => ({ route: p.route, query: { ...p.query } })),
   )
-const topPage = async (app: Frame) => (await stack(app)).at(-1)!
 const waitForTop = (app: Frame, route: string) =>
   expect.poll(async () => (await topPage(app)).route).toBe(route)
 

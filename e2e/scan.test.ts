@@ -1,11 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-  store: { useAppStore(): Record<string, unknown> }
-}
+import { topPage } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const KX = 'https://activity.kxlink.cn/sdk'
@@ -13,12 +9,6 @@ const PROBE = 'pages/probe/scan'
 const SCAN_OPERATIONS = ['getAppQRCodeCheck', 'scanFastVehicleQrCode', 'getTasmerData']
 
 /** The page on top of the first web view: its route and the query it read. */
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
