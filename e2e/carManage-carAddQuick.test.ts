@@ -101,9 +101,7 @@ describe('quick vehicle add by plate', () => {
     const view = await handle.top()
     await view.locator('.select-car-type').waitFor()
     const plate = await view.evaluate(
-      () =>
-        (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } }).__lumet
-          .storage.globalData.plateNo,
+      () => (window as unknown as LumetWindow).__lumet.storage.globalData.plateNo,
     )
     expect(plate).toBe('京B54321')
     // The token was read and is gone from the address bar.

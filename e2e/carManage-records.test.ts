@@ -265,10 +265,7 @@ describe('vehicle record pages', () => {
     expect(view.url()).not.toContain('userToken')
     await photo(handle, view, 'roadTransportPicture')
     const token = await view.evaluate(
-      () =>
-        (
-          window as unknown as { __lumet: { store: { useAppStore(): { userToken: string } } } }
-        ).__lumet.store.useAppStore().userToken,
+      () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken,
     )
     expect(token).toBe(handle.token)
     // A new view holds no hand-over: without the vehicle's id nothing can be sent.

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { topPage } from './harness/pages'
+import { topPage, type LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const KX = 'https://activity.kxlink.cn/sdk'
@@ -164,9 +164,7 @@ describe.concurrent('scan dispatch', () => {
   }) => {
     const handle = await openProbe({ onTestFinished })
     await handle.app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo('/pages/carManage/carAddQuick'),
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo('/pages/carManage/carAddQuick'),
     )
     await expect.poll(async () => (await topPage(handle.app)).route).toBe('pages/carManage/carAddQuick')
     await handle.host.callHandler('getScanCode', encodeURIComponent(`https://${QR}/v?vehcielQr=XX0001`))

@@ -325,11 +325,7 @@ describe('in-plant guide faults', () => {
     await app.locator('.van-dialog__confirm:visible').tap()
     expect(await visiblePage(app).locator('.field-guide__code').innerText()).toBe('')
     await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
-    await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { startPullDownRefresh(): void } } }
-      ).__lumet.platform.startPullDownRefresh(),
-    )
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
     await visiblePage(app).locator('.field-guide__code', { hasText: 'GR0101' }).waitFor()
   })
 

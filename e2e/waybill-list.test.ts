@@ -165,8 +165,7 @@ describe.concurrent('waybill card operations', () => {
       '/logistics/waybill/examine/handOver/countdown/YD202405200102',
     )
     const stored = await app.evaluate(() => {
-      const data = (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } })
-        .__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       return { send: data.sendWaybillData, pound: data.supervisePoundData }
     })
     expect(stored.pound).toMatchObject({ checkSelfUploudCode: 1 })
@@ -199,8 +198,7 @@ describe.concurrent('waybill card operations', () => {
     await app.getByText('该订单不是您的，无法操作').waitFor()
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(1)
     const stored = await app.evaluate(() => {
-      const data = (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } })
-        .__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       return { send: data.sendWaybillData ?? null, pound: data.supervisePoundData ?? null }
     })
     expect(stored).toEqual({ send: null, pound: expect.objectContaining({ checkSelfUploudCode: 0 }) })
