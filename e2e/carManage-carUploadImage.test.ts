@@ -1,14 +1,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { visiblePage, topRoute, type LumetWindow } from './harness/pages'
 
 type Payload = Record<string, unknown>
 
 const UPLOAD = 'pages/carManage/carUploadImage'
 
-const topRoute = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.getCurrentPages().at(-1)?.route)
 const handOver = (app: Frame, key: string) =>
   app.evaluate((k) => (window as unknown as LumetWindow).__lumet.storage.globalData[k], key)
 const typeRow = (app: Frame) => visiblePage(app).locator('.select-car-type .pick-row__value')

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { stackPages as stack, topRoute } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -18,14 +18,6 @@ const affirmPath = (query: Record<string, string> = {}) =>
     payType: '1',
     ...query,
   })}`
-
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as LumetWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-const topRoute = async (app: Frame) => (await stack(app)).at(-1)?.route
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')

@@ -1,18 +1,11 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { stackPages as stack, topRoute, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/cargo/cargoOrderInfo'
 const hallPath = (orderNo: string) => `${DETAIL}?orderNo=${orderNo}&enterType=1&carplate=&lat=39.9&lng=116.4`
 
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as LumetWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: p.query })),
-  )
-const topRoute = async (app: Frame) => (await stack(app)).at(-1)?.route
 type MapCall = LumetWindow['__lumetMap']['calls'][number] & { opts?: Record<string, unknown> }
 const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumetMap.calls as MapCall[])

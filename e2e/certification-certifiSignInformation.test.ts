@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { waitForTop, type LumetWindow } from './harness/pages'
+import { waitForTop, stackPages as stack, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -19,12 +19,6 @@ const submit = (app: Frame) => page(app).locator('.sign-info__submit')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const toast = (app: Frame, text: string) => app.locator('.van-toast', { hasText: text })
 
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
 const routes = async (app: Frame) => (await stack(app)).map((p) => p.route)
 
 /**

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type CarrierName } from './harness'
-import { visiblePage, topPage, type LumetWindow } from './harness/pages'
+import { visiblePage, topPage, stackPages as stack, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -14,12 +14,6 @@ const SUCCEED = 'pages/certification/certificationSucceed'
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const sheet = (app: Frame) => app.locator('.van-popup:visible')
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
 const waitForTop = (app: Frame, route: string) =>
   expect.poll(async () => (await topPage(app)).route).toBe(route)
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/waybill/waybillInfo'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const footerButton = (app: Frame, title: string) =>
   visiblePage(app).locator('.waybill-info__button').filter({ hasText: title })
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))

@@ -3,7 +3,7 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { visiblePage, stackPages as stack, type LumetWindow } from './harness/pages'
 
 const GUIDE = 'pages/waybill/fieldGuide'
 const DES_KEY = 'ZwjgMGG7'
@@ -25,12 +25,6 @@ const checkInLooks = (app: Frame, background: string) =>
 const statusTitle = (app: Frame) => visiblePage(app).locator('.field-guide__status')
 const stepNames = (app: Frame) => visiblePage(app).locator('.work-process__name').allInnerTexts()
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as LumetWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
 const navigate = (app: Frame, url: string) =>
   app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 const bodies = async (gateway: AppHandle['gateway'], operation: string) =>

@@ -52,6 +52,17 @@ export const waitForTop = (app: Frame, route: string) =>
     return pages[pages.length - 1]?.route === r
   }, route)
 
+/** Route and query of each page of the stack, bottom first. */
+export const stackPages = (app: Frame) =>
+  app.evaluate(() =>
+    (window as unknown as LumetWindow).__lumet.platform
+      .getCurrentPages()
+      .map((p): TopPage => ({ route: p.route, query: { ...p.query } })),
+  )
+
+/** The route of the top page, if there is one. */
+export const topRoute = async (app: Frame) => (await stackPages(app)).at(-1)?.route
+
 /** The routes of the stack, bottom first. */
 export const stackRoutes = (app: Frame) =>
   app.evaluate(() =>
