@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { dialog, failedPullDown, openAs, pullDown, topPage, visiblePage } from './accountSteps'
+import type { LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/account/accountReturnList'
 
@@ -96,11 +97,7 @@ describe('freight hand-over list', () => {
     expect(await topPage(app)).toMatchObject({ route: PAGE })
 
     await app.evaluate(() => {
-      const lumet = (
-        window as unknown as {
-          __lumet: { store: { useAppStore(): { userInfo: object; setUserInfo(i: object): void } } }
-        }
-      ).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       const store = lumet.store.useAppStore()
       store.setUserInfo({ ...store.userInfo, payPasswordFlag: true })
     })

@@ -2,37 +2,21 @@
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type CarrierName } from './harness'
+import { topPage as stackTop, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    startPullDownRefresh(): void
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  store: {
-    useAppStore(): { userInfo: Record<string, unknown>; setUserInfo(info: Record<string, unknown>): void }
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-export type AccountWindow = Window & { __lumet: Lumet; __hostile?: number }
+export type AccountWindow = LumetWindow & { __hostile?: number }
 
 export const LIST = 'pages/account/bankCarList'
 export const INFO = 'pages/account/accountInfo'
 export const COMPANY_INFO = 'pages/account/companyAccountInfo'
 
 export { visiblePage } from './harness/pages'
-import { visiblePage } from './harness/pages'
 export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame) => app.locator('.van-toast:visible')
 export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
-export const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query }, depth: pages.length }
-  })
+export const topPage = (app: Frame) => stackTop(app, { depth: true })
 
 /** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
 export async function openAs(
@@ -62,10 +46,7 @@ export async function openAs(
     },
     [fields, path] as const,
   )
-  await handle.app.waitForFunction((r) => {
-    const pages = (window as unknown as AccountWindow).__lumet.platform.getCurrentPages()
-    return pages[pages.length - 1]?.route === r
-  }, path.split('?')[0])
+  await waitForTop(handle.app, path.split('?')[0])
   return handle
 }
 

@@ -1,28 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
+import { stackRoutes as routes, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
 type Payload = Record<string, unknown>
 
 const QUICK = 'pages/carManage/carAddQuick'
 const LIST = 'pages/carManage/carList'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 const toast = (app: Frame) => app.locator('.van-toast:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
@@ -31,10 +16,10 @@ const boxes = (app: Frame) => visiblePage(app).locator('.car-add-quick__box').al
 /** The stack [me tab, vehicle list, plate page], as a carrier reaches it. */
 async function openPlatePage(): Promise<AppHandle> {
   const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
-  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   for (const path of [LIST, QUICK])
     await handle.app.evaluate(
-      (url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url),
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
       `/${path}`,
     )
   await visiblePage(handle.app).locator('.car-add-quick__boxes').waitFor()
@@ -116,9 +101,7 @@ describe('quick vehicle add by plate', () => {
     const view = await handle.top()
     await view.locator('.select-car-type').waitFor()
     const plate = await view.evaluate(
-      () =>
-        (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } }).__lumet
-          .storage.globalData.plateNo,
+      () => (window as unknown as LumetWindow).__lumet.storage.globalData.plateNo,
     )
     expect(plate).toBe('京B54321')
     // The token was read and is gone from the address bar.

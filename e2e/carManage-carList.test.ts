@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { dialog, navigate, openVehicles, stack, toBottom, topPage, visiblePage } from './carManage-common'
+import type { LumetWindow } from './harness/pages'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')
@@ -101,11 +102,7 @@ describe('vehicle list', () => {
   it('the fleet guide step opens the driver detail without a query', async () => {
     const { app } = await openVehicles('fleet', LIST)
     await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { store: { useAppStore(): { setGuideFleet(f: boolean): void } } } }
-      ).__lumet.store
-        .useAppStore()
-        .setGuideFleet(true),
+      (window as unknown as LumetWindow).__lumet.store.useAppStore().setGuideFleet(true),
     )
     await visiblePage(app).locator('.vesk-guide__layer').tap()
     await expect.poll(() => topPage(app)).toEqual({ route: 'pages/fleet/driverInfo', query: {} })

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { dialog, loading, mapCalls, openVehicles, visiblePage } from './carManage-common'
+import type { LumetWindow } from './harness/pages'
 
 const position = (carNo: string, plateNo?: string) =>
   `/pages/carManage/carLocation?carNo=${carNo}${plateNo === undefined ? '' : `&plateNo=${encodeURIComponent(plateNo)}`}`
@@ -33,9 +34,7 @@ describe('vehicle position', () => {
       times: 1,
     })
     await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo(
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo(
         '/pages/carManage/carLocation?carNo=CL202300000501&plateNo=%E4%BA%ACA12345',
       ),
     )

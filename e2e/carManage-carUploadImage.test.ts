@@ -1,25 +1,14 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
+import { visiblePage, topRoute, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-  }
-  storage: { globalData: Record<string, unknown> }
-  store: { useAppStore(): { userToken: string } }
-}
-type AppWindow = Window & { __lumet: Lumet }
 type Payload = Record<string, unknown>
 
 const UPLOAD = 'pages/carManage/carUploadImage'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
-const topRoute = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().at(-1)?.route)
 const handOver = (app: Frame, key: string) =>
-  app.evaluate((k) => (window as unknown as AppWindow).__lumet.storage.globalData[k], key)
+  app.evaluate((k) => (window as unknown as LumetWindow).__lumet.storage.globalData[k], key)
 const typeRow = (app: Frame) => visiblePage(app).locator('.select-car-type .pick-row__value')
 const nextButton = (app: Frame) => visiblePage(app).locator('.vesk-main-button', { hasText: '下一步' })
 const disabled = async (app: Frame, text: string) =>
@@ -65,7 +54,7 @@ async function chooseFrom(app: Frame, row: string, title: string, name: string) 
 /** The full add of an unknown plate, in the web view that the plate page opens. */
 async function fullAddView(): Promise<{ handle: AppHandle; view: Frame }> {
   const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
-  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   const path = `/${UPLOAD}?userToken=${handle.token}&plateNo=${encodeURIComponent('京B54321')}`
   await handle.page.evaluate((p) => {
     ;(window as unknown as { __host: { openView(path: string): unknown } }).__host.openView(p)
@@ -202,14 +191,14 @@ describe('full vehicle add', () => {
   it('takes no query token on a page opened later in a running view', async () => {
     const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
     const { app } = handle
-    await app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+    await app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
     await app.evaluate(
-      (url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url),
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
       `/${UPLOAD}?userToken=tk-someone-else`,
     )
     await typeRow(app).waitFor()
     expect(
-      await app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().userToken),
+      await app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken),
     ).toBe(handle.token)
     expect(await app.evaluate(() => location.href)).not.toContain('tk-someone-else')
   })

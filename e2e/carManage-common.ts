@@ -1,35 +1,19 @@
 // What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import type { LumetWindow } from './harness/pages'
+
 export { toBottom } from './harness'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-  }
-  store: { useAppStore(): { userInfo: Record<string, unknown> | ''; setUserInfo(r: unknown): void } }
-}
-type AppWindow = Window & { __lumet: Lumet; __lumetMap: { calls: { op: string; opts?: unknown }[] } }
-
-export { visiblePage } from './harness/pages'
+export { stackPages as stack, topPage, visiblePage } from './harness/pages'
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame, text: string) => app.locator('.van-toast:visible', { hasText: text })
 export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
-export const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-export const topPage = async (app: Frame) => (await stack(app)).at(-1)!
-
 export const mapCalls = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumetMap?.calls ?? [])
+  app.evaluate(() => (window as unknown as LumetWindow).__lumetMap?.calls ?? [])
 
 export const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
+  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 
 /**
  * Opens a quiet page, waits for the carrier record (the vehicle pages read it when they load) and
@@ -45,11 +29,11 @@ export async function openVehicles(
   const handle = await openApp({ path: 'pages/certification/contractList', carrier }, test)
   const { app } = handle
   await app.waitForFunction(() => {
-    const info = (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo
+    const info = (window as unknown as LumetWindow).__lumet.store.useAppStore().userInfo
     return Boolean(info && info.carrierType !== undefined)
   })
   await app.evaluate((fields) => {
-    const store = (window as unknown as AppWindow).__lumet.store.useAppStore()
+    const store = (window as unknown as LumetWindow).__lumet.store.useAppStore()
     store.setUserInfo({ ...(store.userInfo || {}), ...fields })
   }, record)
   await navigate(app, url)

@@ -2,9 +2,9 @@ import type { Frame } from 'playwright-core'
 import { describe, expect, it, type TestContext } from 'vitest'
 import { installClock, openApp, type AppHandle } from './harness'
 import { dialog, loading, navigate, openVehicles, stack, topPage, visiblePage } from './carManage-common'
+import type { LumetWindow } from './harness/pages'
 
 type Body = Record<string, unknown>
-type AppWindow = Window & { __lumet: { storage: { globalData: Record<string, unknown> } } }
 
 const INFO = 'pages/carManage/carInfo'
 const detailRow = (app: Frame, key: string) => visiblePage(app).locator(`.car-info__row--${key}`)
@@ -223,7 +223,7 @@ describe('vehicle record pages', () => {
     const handle = await openVehicles('fleet', '/pages/certification/contractList')
     const { app, gateway } = handle
     await app.evaluate(() => {
-      const data = (window as unknown as AppWindow).__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       data.updateBaseInfo = { carId: 503 }
       // a trailer reading left by an earlier page
       data.ocrTrailerVehicleCardData = { plateNo: '旧挂', ratedWeight: '1' }
@@ -256,7 +256,7 @@ describe('vehicle record pages', () => {
 
   it('takes the token of a web view the host opened at the certificate update', async () => {
     const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
-    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
     await handle.page.evaluate((p) => {
       ;(window as unknown as { __host: { openView(path: string): unknown } }).__host.openView(p)
     }, `/pages/carManage/carUpdateImage?updateType=2&userToken=${handle.token}`)
@@ -265,10 +265,7 @@ describe('vehicle record pages', () => {
     expect(view.url()).not.toContain('userToken')
     await photo(handle, view, 'roadTransportPicture')
     const token = await view.evaluate(
-      () =>
-        (
-          window as unknown as { __lumet: { store: { useAppStore(): { userToken: string } } } }
-        ).__lumet.store.useAppStore().userToken,
+      () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken,
     )
     expect(token).toBe(handle.token)
     // A new view holds no hand-over: without the vehicle's id nothing can be sent.

@@ -1,23 +1,12 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { topPage } from './harness/pages'
 
 const CLIENT = 'pages/cargo/clientInfo'
 const SHIPPER = 'KH202300000088'
 const SHIPPER_CODE = `https://qr.lumet.cn/shipper?customerNo=${SHIPPER}`
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
-
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const cards = (app: Frame) => page(app).locator('.client-info__row')

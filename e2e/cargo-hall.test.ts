@@ -1,22 +1,11 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { topPage } from './harness/pages'
 
 const CARGO = 'pages/cargo/cargo'
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
 const artifacts = new URL('./artifacts/', import.meta.url).pathname
-
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const cards = (app: Frame) => page(app).locator('.cargo-order-item')

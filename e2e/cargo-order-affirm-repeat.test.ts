@@ -1,10 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type AppWindow = Window & {
-  __lumet: { platform: { getCurrentPages(): { route: string }[] } }
-}
+import { stackRoutes as routes } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -18,8 +15,6 @@ const affirmPath = `${AFFIRM}?${new URLSearchParams({
   payType: '1',
 })}`
 
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const notice = (app: Frame) => app.locator('.take-order-notice:visible')

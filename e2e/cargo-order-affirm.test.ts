@@ -1,11 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { stackPages as stack, topRoute } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -22,14 +18,6 @@ const affirmPath = (query: Record<string, string> = {}) =>
     payType: '1',
     ...query,
   })}`
-
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-const topRoute = async (app: Frame) => (await stack(app)).at(-1)?.route
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')

@@ -1,28 +1,14 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type AppWindow = {
-  __lumet: {
-    platform: {
-      getCurrentPages(): { route: string; query: Record<string, string> }[]
-      navigateTo(url: string): Promise<void>
-    }
-  }
-  __lumetMap: { loads: number; calls: { map: number; op: string; opts?: Record<string, unknown> }[] }
-}
+import { stackPages as stack, topRoute, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/cargo/cargoOrderInfo'
 const hallPath = (orderNo: string) => `${DETAIL}?orderNo=${orderNo}&enterType=1&carplate=&lat=39.9&lng=116.4`
 
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: p.query })),
-  )
-const topRoute = async (app: Frame) => (await stack(app)).at(-1)?.route
-const mapCalls = (app: Frame) => app.evaluate(() => (window as unknown as AppWindow).__lumetMap.calls)
+type MapCall = LumetWindow['__lumetMap']['calls'][number] & { opts?: Record<string, unknown> }
+const mapCalls = (app: Frame) =>
+  app.evaluate(() => (window as unknown as LumetWindow).__lumetMap.calls as MapCall[])
 const detailPage = (app: Frame) => app.locator(`.lumet-page[data-route="${DETAIL}"]`)
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
@@ -134,7 +120,7 @@ describe('order detail', () => {
   it('uses the phone position, silently, when the vehicle position cannot be had', async () => {
     const { app, host, gateway } = await openApp({ carrier: 'personal' })
     await app.waitForFunction(
-      () => (window as unknown as AppWindow).__lumet?.platform?.getCurrentPages().length > 0,
+      () => (window as unknown as LumetWindow).__lumet?.platform?.getCurrentPages().length > 0,
     )
     await gateway.fault('queryVehicleLocation', {
       kind: 'errorCode',
@@ -142,7 +128,7 @@ describe('order detail', () => {
       message: '暂未获取到该车辆的位置信息',
     })
     await app.evaluate(() =>
-      (window as unknown as AppWindow).__lumet.platform.navigateTo(
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo(
         '/pages/cargo/cargoOrderInfo?orderNo=DD202405200003',
       ),
     )
@@ -229,11 +215,11 @@ describe('order password', () => {
   it('marks a wrong password, retries after a backspace, and after the right one back returns to the opener', async () => {
     const { app, gateway } = await openApp({ carrier: 'personal' })
     await app.waitForFunction(
-      () => (window as unknown as AppWindow).__lumet?.platform?.getCurrentPages().length > 0,
+      () => (window as unknown as LumetWindow).__lumet?.platform?.getCurrentPages().length > 0,
     )
     const opener = await topRoute(app)
     await app.evaluate(() =>
-      (window as unknown as AppWindow).__lumet.platform.navigateTo(
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo(
         '/pages/cargo/cargoCheck?orderNo=DD202405200102',
       ),
     )

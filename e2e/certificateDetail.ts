@@ -1,7 +1,8 @@
 // What the document detail and re-submission end-to-end tests share.
 import type { Frame } from 'playwright-core'
 import { expect } from 'vitest'
-import { page, type AppWindow } from './certificationSteps'
+import { page } from './certificationSteps'
+import { topPage, type LumetWindow } from './harness/pages'
 
 export const ACCOUNT = 'pages/certification/certificationInfo'
 
@@ -15,18 +16,13 @@ export const rowTexts = async (app: Frame) =>
 export const rows = async (app: Frame) => Promise.all(await rowTexts(app))
 export const control = (app: Frame) => page(app).locator('.document-detail__update')
 
-export const top = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const last = pages[pages.length - 1]
-    return { route: last.route, query: { ...last.query }, depth: pages.length }
-  })
+export const top = (app: Frame) => topPage(app, { depth: true })
 
 /** Waits until a recognition result holds the named fields, so step 2 opens prefilled. */
 export async function recognised(app: Frame, key: string, fields: string[]) {
   await app.waitForFunction(
     ([k, names]) => {
-      const result = (window as unknown as AppWindow).__lumet.storage.globalData[k] as
+      const result = (window as unknown as LumetWindow).__lumet.storage.globalData[k] as
         Record<string, unknown> | undefined
       return !!result && names.every((name) => !!result[name])
     },

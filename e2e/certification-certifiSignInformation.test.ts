@@ -1,17 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
+import { waitForTop, stackPages as stack, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    navigateBack(delta?: number): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-  config: { API_CHARGEPREPAID_PROTOCOL: string; AUTHORIZATION_LETTER_PDF: string }
-}
-type AppWindow = Window & { __lumet: Lumet; __hostile?: number }
+type AppWindow = LumetWindow & { __hostile?: number }
 
 const SIGN = 'pages/certification/certifiSignInformation'
 const SUCCEED = 'pages/certification/certificationSucceed'
@@ -27,20 +19,7 @@ const submit = (app: Frame) => page(app).locator('.sign-info__submit')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const toast = (app: Frame, text: string) => app.locator('.van-toast', { hasText: text })
 
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
 const routes = async (app: Frame) => (await stack(app)).map((p) => p.route)
-
-async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
 
 /**
  * Opens the app on `first`, leaves the flow record as the information step would, and pushes the

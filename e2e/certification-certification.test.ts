@@ -11,8 +11,8 @@ import {
   stack,
   upload,
   waitForTop,
-  type AppWindow,
 } from './certificationSteps'
+import type { LumetWindow } from './harness/pages'
 
 const PATH = expect.stringMatching(/^upload\/\d{8}\/photo-\d+\.png$/)
 
@@ -34,7 +34,7 @@ describe('carrier type choice and the personal road', () => {
     expect((await stack(app)).map((p) => p.route)).toEqual([CHOICE])
     expect(
       await app.evaluate(
-        () => (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification,
+        () => (window as unknown as LumetWindow).__lumet.storage.globalData.selectCertification,
       ),
     ).toBeUndefined()
   })
@@ -60,7 +60,7 @@ describe('carrier type choice and the personal road', () => {
     expect(hints).toEqual(['身份证人像面示例', '身份证国徽面示例', '驾驶证主页和副页示例', '从业资格证示例'])
     // Recognition answers land before the next step reads them.
     await app.waitForFunction(() => {
-      const data = (window as unknown as AppWindow).__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       const id = data.ocrIdCardData as Record<string, unknown> | undefined
       return Boolean(id?.legalName && id?.startDate && data.ocrDriverCardData)
     })

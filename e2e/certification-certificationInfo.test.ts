@@ -1,13 +1,12 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
+import { topPage, visiblePage, type LumetWindow } from './harness/pages'
 
-type Lumet = { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
-type AppWindow = Window & { __lumet: Lumet; __hostile?: number }
+type AppWindow = LumetWindow & { __hostile?: number }
 
 const ACCOUNT = 'pages/certification/certificationInfo'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const titles = (app: Frame) => visiblePage(app).locator('.certification-info__title').allInnerTexts()
 const row = (app: Frame, key: string) => visiblePage(app).locator(`.certification-info__row--${key}`)
 const value = (app: Frame, key: string) => row(app, key).locator('.certification-info__value')
@@ -18,12 +17,6 @@ const notice = (app: Frame) => app.locator('.auto-extract-explain:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const toast = (app: Frame) => app.locator('.van-toast:visible')
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 async function openAccount(carrier: CarrierName) {
   const handle = await openApp({ path: ACCOUNT, carrier })

@@ -16,15 +16,15 @@ import {
   startFlow,
   upload,
   waitForTop,
-  type AppWindow,
 } from './certificationSteps'
+import type { LumetWindow } from './harness/pages'
 
 const picker = (app: Frame) => app.locator('.information__picker:visible')
 const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
 const flowRecord = (app: Frame) =>
   app.evaluate(
     () =>
-      (window as unknown as AppWindow).__lumet.storage.globalData.selectCertification as Record<
+      (window as unknown as LumetWindow).__lumet.storage.globalData.selectCertification as Record<
         string,
         unknown
       >,

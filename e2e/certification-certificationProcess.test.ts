@@ -1,20 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { stackRoutes as routes } from './harness/pages'
+import { stackRoutes as routes, type LumetWindow } from './harness/pages'
 import { topPage, visiblePage } from './accountSteps'
-
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    startPullDownRefresh(): void
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  store: {
-    useAppStore(): { isLogin: boolean; userInfo: unknown; setCarrierAuditStatus(data: unknown): void }
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import type { CarrierAuditData } from '../src/app/types'
 
 const CHECKLIST = 'pages/home/certificationProcess'
 const QUICK = 'pages/home/quickOperation'
@@ -46,7 +35,7 @@ async function openChecklist(
   options: {
     carrier?: CarrierName
     info?: Record<string, unknown>
-    audit?: unknown
+    audit?: CarrierAuditData
     query?: string
     road?: string[]
     /** A fault on the audit summary in place of an answer (the store keeps `audit`). */
@@ -56,7 +45,7 @@ async function openChecklist(
   const handle = await openApp({ carrier: options.carrier ?? 'personal' })
   const { app, gateway } = handle
   await app.waitForFunction(
-    () => (window as unknown as Partial<AppWindow>).__lumet?.platform.getCurrentPages().length === 1,
+    () => (window as unknown as Partial<LumetWindow>).__lumet?.platform.getCurrentPages().length === 1,
   )
   if (options.info) await answerWith(gateway, 'queryMyVehicleTeamVO', record(options.info))
   if (options.auditFault) await gateway.fault('queryFastCarrierStatus', options.auditFault)
@@ -67,7 +56,7 @@ async function openChecklist(
   await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
   await app.evaluate(
     async ([pages, audit]) => {
-      const lumet = (window as unknown as AppWindow).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       if (audit !== undefined) lumet.store.useAppStore().setCarrierAuditStatus(audit)
       for (const url of pages) await lumet.platform.navigateTo(`/${url}`)
     },
@@ -206,15 +195,15 @@ describe('certification checklist', () => {
   it('logs out on code 200003 from the record fetch and goes back on the next show', async () => {
     const { app, gateway } = await openChecklist({ audit: { carrierAuditStatus: 0, vehicleAuditStatus: 3 } })
     await gateway.fault('queryMyVehicleTeamVO', { kind: 'errorCode', errorCode: 200003, message: '账号异常' })
-    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.startPullDownRefresh())
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
     await expect
-      .poll(() => app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().isLogin))
+      .poll(() => app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().isLogin))
       .toBe(false)
     expect(await app.locator('.van-dialog:visible').count()).toBe(0)
     // logged out, a show asks only for the audit summary and goes back
     const asked = (await gateway.requests('queryMyVehicleTeamVO')).length
     await app.evaluate(() =>
-      (window as unknown as AppWindow).__lumet.platform.navigateTo('/pages/home/quickOperation'),
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo('/pages/home/quickOperation'),
     )
     await app.evaluate(() => history.back())
     await expect.poll(() => routes(app)).toEqual(['pages/home/home'])

@@ -1,44 +1,27 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { stackRoutes as routes, waitForTop, type LumetWindow } from './harness/pages'
 
 const SUCCEED = 'pages/certification/certificationSucceed'
 const ACCOUNT = 'pages/certification/certificationInfo'
 const UPGRADE = 'pages/certification/upAccountInfo'
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
-const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
-
-async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
 
 /** Opens `first`, leaves the flow key, then pushes `road` (the success page with `query` last). */
 async function openSucceed(type: string, first: string, road: string[], query = ''): Promise<AppHandle> {
   const handle = await openApp({ path: first, carrier: 'personal' })
   const { app } = handle
   await app.waitForFunction(
-    () => (window as unknown as Partial<AppWindow>).__lumet?.platform?.getCurrentPages().length === 1,
+    () => (window as unknown as Partial<LumetWindow>).__lumet?.platform?.getCurrentPages().length === 1,
   )
   await app.evaluate(
     async ([flow, pages]) => {
-      const { globalData } = (window as unknown as AppWindow).__lumet.storage
+      const { globalData } = (window as unknown as LumetWindow).__lumet.storage
       globalData.selectCertification = { type: flow }
       for (const route of pages)
-        await (window as unknown as AppWindow).__lumet.platform.navigateTo(`/${route}`)
+        await (window as unknown as LumetWindow).__lumet.platform.navigateTo(`/${route}`)
     },
     [type, [...road, `${SUCCEED}${query}`]] as const,
   )

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 import { button, dialog, isDisabled, page, stack, waitForTop } from './certificationSteps'
 
 const IDENTITY = 'pages/certification/completeInformationIdentity'
@@ -204,10 +205,7 @@ describe('migrated vehicle list and success', () => {
     const { app, host, gateway } = await openApp({ path: IDENTITY, carrier: 'enterprise' })
     await waitForTop(app, IDENTITY)
     await app.evaluate(
-      (url) =>
-        (
-          window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-        ).__lumet.platform.navigateTo(url),
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
       '/' + CAR_LIST,
     )
     await waitForTop(app, CAR_LIST)

@@ -1,22 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type Lumet = { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
-type AppWindow = Window & { __lumet: Lumet }
+import { topPage, visiblePage } from './harness/pages'
 
 const CONTRACTS = 'pages/certification/contractList'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const cards = (app: Frame) => visiblePage(app).locator('.contract-list__card')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 describe('contract list', () => {
   it.each([

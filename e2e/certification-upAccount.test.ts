@@ -1,16 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type CarrierName } from './harness'
-import { visiblePage } from './harness/pages'
+import { visiblePage, topPage, stackPages as stack, type LumetWindow } from './harness/pages'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet; __hostile?: number }
+type AppWindow = LumetWindow & { __hostile?: number }
 
 const ACCOUNT = 'pages/certification/certificationInfo'
 const CHOICE = 'pages/certification/upAccount'
@@ -21,13 +14,6 @@ const SUCCEED = 'pages/certification/certificationSucceed'
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const sheet = (app: Frame) => app.locator('.van-popup:visible')
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
-const topPage = async (app: Frame) => (await stack(app)).at(-1)!
 const waitForTop = (app: Frame, route: string) =>
   expect.poll(async () => (await topPage(app)).route).toBe(route)
 

@@ -1,14 +1,9 @@
 // What the certification end-to-end tests share: the page stack, the visible page and the photo upload.
 import type { Frame } from 'playwright-core'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-}
-export type AppWindow = Window & { __lumet: Lumet }
+import { waitForTop, type LumetWindow } from './harness/pages'
+
+export { waitForTop } from './harness/pages'
 
 export const CHOICE = 'pages/certification/certification'
 export const UPLOAD = 'pages/certification/certificationUploadImage'
@@ -24,14 +19,7 @@ export const isDisabled = async (app: Frame, title: string) =>
   (await button(app, title).getAttribute('class'))?.includes('disabled') ?? false
 
 export const stack = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages())
-
-export async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet?.platform.getCurrentPages() ?? []
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.getCurrentPages())
 
 /** Taps a photo slot and waits until the simulator's picture stands in it. */
 export async function upload(app: Frame, key: string) {
@@ -50,7 +38,7 @@ export async function choose(app: Frame, kind: string) {
 export async function startFlow(app: Frame, type: string, route: string) {
   await app.evaluate(
     ([t, to]) => {
-      const lumet = (window as unknown as AppWindow).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       lumet.storage.globalData.selectCertification = { type: t }
       void lumet.platform.navigateTo(`/${to}`)
     },

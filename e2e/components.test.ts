@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 
 type Point = { x: number; y: number }
 
@@ -122,9 +123,7 @@ describe('navigation bar', () => {
     const bar = app.locator('.lumet-page:visible .vesk-navbar__fixed')
     await bar.waitFor()
     await app.evaluate(() => {
-      const lumet = (
-        window as unknown as { __lumet: { store: { useAppStore(): { setStatusHeight(n: number): void } } } }
-      ).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       lumet.store.useAppStore().setStatusHeight(30)
     })
     const box = await bar.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)

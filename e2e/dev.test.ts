@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { operations } from '../dev/gateway/catalogue'
 import { requestTypes } from '../dev/host/types'
 import { openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 
 type Bridge = {
   registerHandler(name: string, handler: (data: unknown, reply: (t: string) => void) => void): void
@@ -252,15 +253,9 @@ describe.concurrent('host simulator', () => {
   })
 
   it('logs the app in through the simulated login screen', async ({ expect, onTestFinished }) => {
-    type AppWindow = Window & {
-      __lumet: {
-        bridge: { appMessage(payload: unknown): void }
-        store: { useAppStore(): { isLogin: boolean; userInfo: Record<string, unknown> } }
-      }
-    }
     const { page, app, host, gateway } = await openApp({ carrier: null }, { onTestFinished })
     await expect.poll(async () => (await host.views())[0]?.handlers ?? []).toContain('getUserToken')
-    await app.evaluate(() => (window as unknown as AppWindow).__lumet.bridge.appMessage({ type: 'Login' }))
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.bridge.appMessage({ type: 'Login' }))
     await page.locator('input[name="phone"]').fill('13800000001')
     await page.locator('input[name="code"]').fill('123456')
     await page.locator('button[name="login"]').tap()
@@ -273,11 +268,13 @@ describe.concurrent('host simulator', () => {
     )
     await expect
       .poll(() =>
-        app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo?.userPhone),
+        app.evaluate(
+          () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userInfo?.userPhone,
+        ),
       )
       .toBe('13800000001')
     expect(
-      await app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().isLogin),
+      await app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().isLogin),
     ).toBe(true)
   })
 

@@ -1,8 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type LumetWindow = Window & { __lumet: { storage: { globalData: Record<string, unknown> } } }
+import type { LumetWindow } from './harness/pages'
 
 const handOver = (app: Frame, key: string) =>
   app.evaluate((k) => (window as unknown as LumetWindow).__lumet.storage.globalData[k], key)

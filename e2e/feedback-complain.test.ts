@@ -1,11 +1,10 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
+import { stackRoutes as routes } from './harness/pages'
 
 const COMPLAIN = 'pages/feedback/complain'
 const SERVICE = 'pages/feedback/feedback'
-
-type Lumet = { platform: { getCurrentPages(): { route: string }[] } }
 
 const page = (app: Frame) => app.locator(`.lumet-page[data-route="${COMPLAIN}"]`)
 const sheet = (app: Frame) => app.locator('.van-popup:visible .van-picker')
@@ -13,10 +12,6 @@ const submit = (app: Frame) => page(app).locator('.complain__submit')
 const photos = (app: Frame) => page(app).locator('.complain__picture')
 const toast = (app: Frame) => app.locator('.van-toast:visible')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const routes = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages().map((p) => p.route),
-  )
 
 /** The complaint page as the service page opens it. */
 async function openComplain(test: TestScope): Promise<AppHandle> {

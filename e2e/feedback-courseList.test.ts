@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 
 const COURSES = 'pages/feedback/courseList'
 
@@ -42,12 +43,7 @@ describe('tutorials', () => {
     await view.locator('.lumet-page[data-route="pages/home/home"]').waitFor()
     await expect
       .poll(() =>
-        view.evaluate(
-          () =>
-            (
-              window as unknown as { __lumet: { store: { useAppStore(): { userToken: string } } } }
-            ).__lumet.store.useAppStore().userToken,
-        ),
+        view.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken),
       )
       .toBe(token)
   })

@@ -1,18 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-
-type Lumet = { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
+import { stackRoutes as routes } from './harness/pages'
 
 const SERVICE = 'pages/feedback/feedback'
 
 const page = (app: Frame, route = SERVICE) => app.locator(`.lumet-page[data-route="${route}"]`)
 const entry = (app: Frame, title: string) => page(app).locator('.feedback__entry', { hasText: title })
 const tab = (app: Frame, name: string) => page(app).locator('.help-tabs__tab', { hasText: name })
-const routes = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages().map((p) => p.route),
-  )
 const pageIndex = (app: Frame) =>
   page(app)
     .locator('.help-tabs__track')

@@ -1,25 +1,17 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { visiblePage, stackRoutes as routes } from './harness/pages'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { visiblePage, stackRoutes as routes, type LumetWindow } from './harness/pages'
 
 const AUTO_FLEET = 'CY202300000101'
 
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const navigate = (app: Frame, path: string) =>
-  app.evaluate((url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url), path)
+  app.evaluate((url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url), path)
 
 async function openOverMe(test: TestScope, carrier: CarrierName): Promise<AppHandle> {
   const handle = await openApp({ path: 'pages/me/me', carrier }, test)
-  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   return handle
 }
 

@@ -1,15 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
-import { visiblePage, topPage, stackRoutes as routes } from './harness/pages'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { visiblePage, topPage, stackRoutes as routes, type LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'
@@ -22,13 +14,13 @@ const actions = (app: Frame) => visiblePage(app).locator('.fleet-info__actions')
 /** The me tab with `paths` opened over it, as a carrier reaches them. */
 async function openOverMe(test: TestScope, carrier: CarrierName, ...paths: string[]): Promise<AppHandle> {
   const handle = await openApp({ path: 'pages/me/me', carrier }, test)
-  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+  await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   for (const path of paths) await navigate(handle.app, path)
   return handle
 }
 
 async function navigate(app: Frame, path: string) {
-  await app.evaluate((url) => (window as unknown as AppWindow).__lumet.platform.navigateTo(url), path)
+  await app.evaluate((url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url), path)
 }
 
 async function search(app: Frame, text: string) {
@@ -223,7 +215,7 @@ describe.concurrent('fleet search and joining', () => {
 
   it('a failed fleet record leaves an empty card and a usable page', async ({ expect, onTestFinished }) => {
     const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' }, { onTestFinished })
-    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AppWindow>).__lumet))
+    await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
     await handle.gateway.fault('carrierDetail', {
       kind: 'errorCode',
       errorCode: 100500,

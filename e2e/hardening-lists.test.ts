@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type LogEntry, toBottom } from './harness'
+import { visiblePage } from './harness/pages'
 
 interface ListPage {
   name: string
@@ -52,8 +53,6 @@ const pages: ListPage[] = [
     search: '.waybill-list-page__search input',
   },
 ]
-
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 
 /** Uncaught errors and errors the framework logs, from every web view of the page. */
 function watchErrors(page: Page): string[] {

@@ -1,12 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 
-type Lumet = {
-  api: Record<string, (...args: unknown[]) => Promise<unknown>>
-  store: { useAppStore: () => Record<string, unknown> }
-}
-type AppWindow = Window & { __lumet: Lumet; __late?: unknown }
+type AppWindow = LumetWindow & { __late?: unknown }
 
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 

@@ -1,15 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type AppWindow = Window & {
-  __lumet: {
-    platform: { navigateTo(url: string): Promise<void> }
-    storage: { globalData: Record<string, unknown> }
-  }
-}
-
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const OUTSIDE = 'https://elsewhere.example/upload/20240521/photo-1.png'
 const toast = (app: Frame) => app.locator('.van-toast:visible')
@@ -19,16 +11,16 @@ const submitButton = (app: Frame) => visiblePage(app).locator('.weigh-bill__butt
 async function openSendConfirm() {
   const handle = await openApp({ path: 'pages/waybill/waybill', carrier: 'personal' })
   const { app } = handle
-  await app.waitForFunction(() => Boolean((window as unknown as AppWindow).__lumet))
+  await app.waitForFunction(() => Boolean((window as unknown as LumetWindow).__lumet))
   await app.evaluate(() => {
-    const { globalData } = (window as unknown as AppWindow).__lumet.storage
+    const { globalData } = (window as unknown as LumetWindow).__lumet.storage
     globalData.sendWaybillData = {
       waybillNo: 'YD202406010001',
       distanceType: 1,
       rulesType: 1,
       serviceType: 1,
     }
-    void (window as unknown as AppWindow).__lumet.platform.navigateTo(
+    void (window as unknown as LumetWindow).__lumet.platform.navigateTo(
       '/pages/waybill/waybillSendConfirm?waybillNo=YD202406010001',
     )
   })

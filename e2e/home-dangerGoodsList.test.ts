@@ -1,21 +1,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { visiblePage } from './harness/pages'
-
-type AppWindow = Window & {
-  __lumet: { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
-}
+import { visiblePage, topPage } from './harness/pages'
 
 const LIST = 'pages/home/dangerGoodsList'
 const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
 const rows = (app: Frame) => visiblePage(app).locator('.danger-goods__row')
 const chips = (app: Frame) => visiblePage(app).locator('.search-history__chip').allInnerTexts()
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    return { route: pages.at(-1)!.route, query: { ...pages.at(-1)!.query } }
-  })
 
 async function search(app: Frame, text: string) {
   await field(app).tap()

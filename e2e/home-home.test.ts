@@ -1,8 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-
-type Lumet = { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
+import { topPage } from './harness/pages'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
@@ -11,12 +10,6 @@ const page = (app: Frame) => app.locator(`.lumet-page[data-route="${HOME}"]`)
 const entry = (app: Frame, label: string) => page(app).locator('.home-body__entry', { hasText: label })
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const popup = (app: Frame) => page(app).locator('.excess-warn')
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 async function openHome(test: TestScope, carrier: CarrierName | null): Promise<AppHandle> {
   const handle = await openApp({ path: HOME, carrier }, test)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, toBottom } from './harness'
 import { dialog, toast, topPage, visiblePage } from './accountSteps'
+import type { LumetWindow } from './harness/pages'
 
 const cards = (app: Frame) => visiblePage(app).locator('.news-item')
 const card = (app: Frame, title: string) => cards(app).filter({ hasText: title })
@@ -120,9 +121,7 @@ describe('news channels', () => {
       body: JSON.stringify({ success: true, data: { list: [], total: 0 } }),
     })
     await empty.app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo('/pages/news/newsList'),
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo('/pages/news/newsList'),
     )
     await expect
       .poll(() => visiblePage(empty.app).locator('.vesk-null-view').innerText())

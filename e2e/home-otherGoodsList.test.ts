@@ -1,17 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { visiblePage } from './harness/pages'
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/otherGoodsList'
 const cards = (app: Frame) => visiblePage(app).locator('.other-good')
 const foot = (app: Frame) => visiblePage(app).locator('.load-more-line')
 const pullDown = (app: Frame) =>
-  app.evaluate(() =>
-    (
-      window as unknown as { __lumet: { platform: { startPullDownRefresh(): void } } }
-    ).__lumet.platform.startPullDownRefresh(),
-  )
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 describe.concurrent('rail tenders', () => {
   it('pages by 20 until an empty page, then asks no more; a pull-down brings page 1 and keeps the foot', async ({
@@ -73,13 +69,7 @@ describe.concurrent('rail tenders', () => {
       body: JSON.stringify({ success: true, data: [] }),
       times: 1,
     })
-    await app.evaluate(
-      (u) =>
-        (
-          window as unknown as { __lumet: { platform: { navigateTo(u: string): void } } }
-        ).__lumet.platform.navigateTo(u),
-      `/${PAGE}`,
-    )
+    await app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), `/${PAGE}`)
     await visiblePage(app).getByText('还没有其他货源').waitFor()
     expect(await visiblePage(app).getByText('当前页面为第三方平台货源展示，不保证其信息真实性').count()).toBe(
       0,

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { visiblePage } from './harness/pages'
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/vehInsCalculator'
 const sheet = (app: Frame, title: string) => app.locator('.select-sheet:visible', { hasText: title })
@@ -117,10 +117,7 @@ describe.concurrent('inspection calculator', () => {
       message: '车型获取失败',
     })
     await second.app.evaluate(
-      (u) =>
-        (
-          window as unknown as { __lumet: { platform: { navigateTo(u: string): void } } }
-        ).__lumet.platform.navigateTo(u),
+      (u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u),
       `/${PAGE}`,
     )
     await second.app.locator('.van-dialog:visible').getByText('车型获取失败').waitFor()

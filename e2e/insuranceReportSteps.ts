@@ -3,21 +3,12 @@
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    startPullDownRefresh(): void
-    navigateTo(url: string): Promise<void>
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { topPage as stackTop, visiblePage, type LumetWindow } from './harness/pages'
 
 export const AREA = 'pages/insuranceReport/insuranceView'
 export const OVERVIEW = `${AREA}/insuranceView`
 
 export { visiblePage } from './harness/pages'
-import { visiblePage } from './harness/pages'
 export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const toast = (app: Frame) => app.locator('.van-toast:visible')
 export const rows = (app: Frame) => visiblePage(app).locator('.insurance-process-item')
@@ -30,19 +21,14 @@ export const submitButton = (app: Frame) => visiblePage(app).locator('.vesk-main
 export const isDisabled = async (app: Frame) =>
   ((await submitButton(app).getAttribute('class')) ?? '').includes('disabled')
 
-export const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query }, depth: pages.length }
-  })
+export const topPage = (app: Frame) => stackTop(app, { depth: true })
 
 export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.startPullDownRefresh())
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 /** Opens a page on top, as the app would. */
 export const goTo = (app: Frame, url: string) =>
-  app.evaluate((to) => void (window as unknown as AppWindow).__lumet.platform.navigateTo(to), url)
+  app.evaluate((to) => void (window as unknown as LumetWindow).__lumet.platform.navigateTo(to), url)
 
 export const back = (app: Frame) => visiblePage(app).locator('.vesk-navbar__back').first().tap()
 

@@ -1,15 +1,17 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-type Lumet = { store: { useAppStore: () => Record<string, unknown> } }
+import type { LumetWindow } from './harness/pages'
 
 const SIGNATURE = 'Yeuq9cchZju4D0HF5v8tMw=='
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 function storeState(app: Frame, ...keys: string[]) {
   return app.evaluate((names) => {
-    const store = (window as unknown as { __lumet: Lumet }).__lumet.store.useAppStore()
+    const store = (window as unknown as LumetWindow).__lumet.store.useAppStore() as unknown as Record<
+      string,
+      unknown
+    >
     return Object.fromEntries(names.map((k) => [k, JSON.parse(JSON.stringify(store[k] ?? null))]))
   }, keys)
 }
@@ -23,7 +25,7 @@ async function reloadView(page: Page, query: string): Promise<Frame> {
   await page.goto(page.url().replace(/\?.*$/, `?${query}`))
   const el = await page.waitForSelector('iframe[name="view-0"]', { state: 'attached' })
   const frame = (await el.contentFrame())!
-  await frame.waitForFunction(() => Boolean((window as unknown as { __lumet?: Lumet }).__lumet))
+  await frame.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   return frame
 }
 
@@ -54,9 +56,7 @@ describe('launch', () => {
     expect(fetch.headers['c-token']).toBe(token)
     expect(app.url()).not.toContain(token)
     await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo('/pages/me/meInfo'),
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo('/pages/me/meInfo'),
     )
     await expect.poll(() => app.url()).toContain('pages/me/meInfo')
     expect(app.url()).not.toContain(token)
@@ -102,7 +102,7 @@ describe('launch', () => {
 
   it('turns on the guide named in the launch query', async () => {
     const { app } = await openApp({ path: '?showGuide=guideCargo', carrier: null })
-    await app.waitForFunction(() => Boolean((window as unknown as { __lumet?: Lumet }).__lumet))
+    await app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
     expect(await storeState(app, 'guideCargo', 'guideHome')).toEqual({ guideCargo: true, guideHome: false })
   })
 })
@@ -157,11 +157,7 @@ describe('update check', () => {
 describe('simulated login', () => {
   it('fetches the current carrier record and keeps it across a reload', async () => {
     const { page, app, gateway } = await openApp({ carrier: null })
-    await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { bridge: { appMessage: (t: string) => void } } }
-      ).__lumet.bridge.appMessage('Login'),
-    )
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.bridge.appMessage('Login'))
     await page.locator('input[name="phone"]').fill('13800000002')
     await page.locator('input[name="code"]').fill('123456')
     await page.locator('button[name="login"]').tap()

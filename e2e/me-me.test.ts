@@ -1,17 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { topPage, stackRoutes as routes } from './harness/pages'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string>; exposed: Record<string, unknown> }[]
-    startPullDownRefresh(): void
-    navigateBack(): Promise<void>
-  }
-  store: { useAppStore(): { userInfo: Record<string, unknown>; guidePersonage: boolean } }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { topPage, stackRoutes as routes, type LumetWindow } from './harness/pages'
 
 const ME = 'pages/me/me'
 const CERTIFY = '/pages/certification/certification?userToken='
@@ -30,9 +20,9 @@ const entry = (app: Frame, n: number) => page(app).locator(`.me-page__entry--${n
 const fleet = (app: Frame) => page(app).locator('.me-page__fleet')
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.startPullDownRefresh())
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 const back = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.navigateBack())
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
 
 /** Makes later answers of an operation carry this `data`. */
 const answerWith = (gateway: AppHandle['gateway'], operation: string, data: unknown, times?: number) =>
@@ -55,7 +45,7 @@ async function openMe(test: TestScope, carrier: CarrierName | null, query = ''):
 async function withRecord(handle: AppHandle, fields: Record<string, unknown>) {
   const { app, gateway } = handle
   const record = await app.evaluate(
-    () => (window as unknown as AppWindow).__lumet.store.useAppStore().userInfo,
+    () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userInfo,
   )
   await gateway.reset()
   await answerWith(gateway, 'queryMyVehicleTeamVO', { ...record, ...fields })
@@ -335,7 +325,7 @@ describe.concurrent('me tab', () => {
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/fleet/fleetList')
     // The fleet search ends its part by going back and calling the tab's showGuide.
     await app.evaluate(async () => {
-      const { platform } = (window as unknown as AppWindow).__lumet
+      const { platform } = (window as unknown as LumetWindow).__lumet
       const me = platform.getCurrentPages()[0]
       await platform.navigateBack()
       ;(me.exposed.showGuide as () => void)()
@@ -345,7 +335,7 @@ describe.concurrent('me tab', () => {
     await host.waitForRequest('navigateBack')
     expect(await host.requests('hideGuide')).toEqual([])
     expect(
-      await app.evaluate(() => (window as unknown as AppWindow).__lumet.store.useAppStore().guidePersonage),
+      await app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().guidePersonage),
     ).toBe(false)
   })
 

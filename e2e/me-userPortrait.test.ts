@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import type { AppHandle } from './harness'
 import { ME, dialog, openOverMe, pullDown, routes, visiblePage } from './messageSteps'
+import type { LumetWindow } from './harness/pages'
 
 const PORTRAIT = 'pages/me/userPortrait'
 
@@ -81,15 +82,7 @@ describe.concurrent('user portrait', () => {
   it('a paused business shows the empty view, even with statistics', async ({ expect, onTestFinished }) => {
     const { app } = await openPortrait({ onTestFinished }, async ({ app: view }) => {
       await view.evaluate(() => {
-        const store = (
-          window as unknown as {
-            __lumet: {
-              store: {
-                useAppStore(): { userInfo: Record<string, unknown>; setUserInfo(i: unknown): void }
-              }
-            }
-          }
-        ).__lumet.store.useAppStore()
+        const store = (window as unknown as LumetWindow).__lumet.store.useAppStore()
         store.setUserInfo({ ...store.userInfo, carrierBusinessStatus: 1 })
       })
     })

@@ -11,12 +11,10 @@ export const HOME = 'pages/home/home'
 export const push = (app: Frame, path: string) =>
   app.evaluate((to) => void (window as unknown as AccountWindow).__lumet.platform.navigateTo(`/${to}`), path)
 
-type TokenWindow = Window & { __lumet: { store: { useAppStore(): { userToken: string; isLogin: boolean } } } }
-
 /** The store's token and login flag ('' and false once logged out). */
 export const session = (app: Frame) =>
   app.evaluate(() => {
-    const store = (window as unknown as TokenWindow).__lumet.store.useAppStore()
+    const store = (window as unknown as AccountWindow).__lumet.store.useAppStore()
     return { token: store.userToken, isLogin: store.isLogin }
   })
 

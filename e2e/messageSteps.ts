@@ -3,16 +3,9 @@
 import type { Frame, Locator, Page } from 'playwright-core'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
 
-type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    navigateBack(): Promise<void>
-    startPullDownRefresh(): void
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  store: { useAppStore(): { userInfo: Record<string, unknown> } }
-}
-export type MessageWindow = Window & { __lumet: Lumet; __hostile?: number }
+import { waitForTop, type LumetWindow } from './harness/pages'
+
+export type MessageWindow = LumetWindow & { __hostile?: number }
 
 export const ME = 'pages/me/me'
 export const CENTRE = 'pages/news/messageAnnouncement'
@@ -46,10 +39,7 @@ export async function openOverMe(test: TestScope, carrier: CarrierName, path?: s
       (url) => (window as unknown as MessageWindow).__lumet.platform.navigateTo(url),
       `/${path}`,
     )
-    await app.waitForFunction((r) => {
-      const pages = (window as unknown as MessageWindow).__lumet.platform.getCurrentPages()
-      return pages[pages.length - 1]?.route === r
-    }, path.split('?')[0])
+    await waitForTop(app, path.split('?')[0])
   }
   return handle
 }

@@ -1,20 +1,11 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { stackRoutes as stack, type LumetWindow } from './harness/pages'
 
-type Platform = {
-  navigateTo(url: string): Promise<void>
-  getCurrentPages(): { route: string }[]
-  showModal(opts: { content: string; showCancel?: boolean }): Promise<{ confirm: boolean }>
-  showLoading(opts?: { title?: string; mask?: boolean }): void
-  hideLoading(): void
-  stopPullDownRefresh(): void
-}
-type AppWindow = Window & { __lumet: { platform: Platform }; __answers: string[] }
+type AppWindow = LumetWindow & { __answers: string[] }
 
 const topPage = (app: Frame) => app.locator('.lumet-page:visible')
-const stack = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
 
 async function ready(app: Frame): Promise<void> {
   await app.waitForFunction(

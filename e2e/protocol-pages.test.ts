@@ -1,17 +1,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-
-type Lumet = { platform: { navigateTo(url: string): Promise<void>; getCurrentPages(): { route: string }[] } }
+import { stackRoutes as routes, type LumetWindow } from './harness/pages'
 
 const page = (app: Frame, name: string) =>
   app.locator(`.lumet-page[data-route="pages/protocol/${name}"]`).last()
 const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as { __lumet: Lumet }).__lumet.platform.navigateTo(u), url)
-const routes = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages().map((p) => p.route),
-  )
+  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 
 // What each page shows once it is there.
 const marks: Record<string, string> = {

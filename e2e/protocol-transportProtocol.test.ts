@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import type { LumetWindow } from './harness/pages'
 
 const TRANSPORT = 'pages/protocol/transportProtocol'
 
@@ -18,10 +19,7 @@ async function openTransport(test: TestScope, carrier: CarrierName, query: strin
   if (fault) await handle.gateway.fault('electronicSignature', fault)
   await handle.gateway.clear()
   await handle.app.evaluate(
-    (url) =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo(url),
+    (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
     `/${TRANSPORT}${query}`,
   )
   return handle

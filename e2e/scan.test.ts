@@ -1,11 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-
-type Lumet = {
-  platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] }
-  store: { useAppStore(): Record<string, unknown> }
-}
+import { topPage, type LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const KX = 'https://activity.kxlink.cn/sdk'
@@ -13,12 +9,6 @@ const PROBE = 'pages/probe/scan'
 const SCAN_OPERATIONS = ['getAppQRCodeCheck', 'scanFastVehicleQrCode', 'getTasmerData']
 
 /** The page on top of the first web view: its route and the query it read. */
-const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as { __lumet: Lumet }).__lumet.platform.getCurrentPages()
-    const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
 
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
@@ -174,9 +164,7 @@ describe.concurrent('scan dispatch', () => {
   }) => {
     const handle = await openProbe({ onTestFinished })
     await handle.app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { navigateTo(u: string): Promise<void> } } }
-      ).__lumet.platform.navigateTo('/pages/carManage/carAddQuick'),
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo('/pages/carManage/carAddQuick'),
     )
     await expect.poll(async () => (await topPage(handle.app)).route).toBe('pages/carManage/carAddQuick')
     await handle.host.callHandler('getScanCode', encodeURIComponent(`https://${QR}/v?vehcielQr=XX0001`))

@@ -1,19 +1,21 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp } from './harness'
+import type { LumetWindow } from './harness/pages'
 
-type Lumet = {
-  api: Record<string, (...args: unknown[]) => Promise<unknown>>
-  store: { useAppStore: () => Record<string, unknown> }
-}
+// The catalogue's operations by name.
+type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>
 
 /** Calls a catalogue operation inside the app and reports how it settled. */
 function callOperation(app: Frame, name: string, ...args: unknown[]) {
   return app.evaluate(
     async ([op, a]) => {
-      const lumet = (window as unknown as { __lumet: Lumet }).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       try {
-        return { ok: true, value: await lumet.api[op as string](...(a as unknown[])) }
+        return {
+          ok: true,
+          value: await (lumet.api as unknown as Operations)[op as string](...(a as unknown[])),
+        }
       } catch (e) {
         return { ok: false, value: e }
       }
@@ -26,8 +28,8 @@ function callOperation(app: Frame, name: string, ...args: unknown[]) {
 function startOperation(app: Frame, name: string, ...args: unknown[]) {
   return app.evaluate(
     ([op, a]) => {
-      const lumet = (window as unknown as { __lumet: Lumet }).__lumet
-      void lumet.api[op as string](...(a as unknown[])).catch(() => undefined)
+      const lumet = (window as unknown as LumetWindow).__lumet
+      void (lumet.api as unknown as Operations)[op as string](...(a as unknown[])).catch(() => undefined)
     },
     [name, args] as const,
   )
@@ -96,7 +98,7 @@ describe('request client in the app', () => {
     await expect.poll(() => dialog(app).innerText()).toContain('请重新登录')
     expect(await dialog(app).innerText()).not.toContain('登录已失效')
     const state = await app.evaluate(() => {
-      const store = (window as unknown as { __lumet: Lumet }).__lumet.store.useAppStore()
+      const store = (window as unknown as LumetWindow).__lumet.store.useAppStore()
       return { isLogin: store.isLogin, stored: localStorage.getItem('userToken') }
     })
     expect(state.isLogin).toBe(false)

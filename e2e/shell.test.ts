@@ -1,42 +1,10 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type GatewayApi } from './harness'
+import type { LumetWindow } from './harness/pages'
 
-type Reply = (text: string) => void
-type Handler = (data: unknown, reply: Reply) => void
-interface PageRecord {
-  id: number
-  route: string
-}
-
-/** The app's own modules, as the demo build exposes them in each web view. */
-interface Lumet {
-  platform: {
-    getCurrentPages(): PageRecord[]
-    navigateTo(url: string): Promise<void>
-    navigateBack(delta?: number): Promise<void>
-    storage: { get(key: string): unknown; set(key: string, value: unknown): void }
-  }
-  app: {
-    $console: { log(value: unknown): void }
-    getStorageSync(key: string): unknown
-    setStorageSync(key: string, value: unknown): void
-    setUserInfoFetcher(fetcher: () => Promise<{ data?: unknown }>): void
-    useAppStore(): {
-      statusHeight: number
-      userToken: string
-      isLogin: boolean
-      userInfo: { carrierNo?: string } | ''
-      setUserToken(token: string): void
-    }
-  }
-  bridge: {
-    appMessage(payload: Record<string, unknown>, callback?: (reply: unknown) => void): void
-    registerHandler(name: string, handler: Handler): void
-    tieToPage(handler: Handler, page: { isUnloaded(): boolean }): Handler
-  }
-}
-type AppWindow = Window & { __lumet: Lumet; __heard: string[] }
+/** What the demo build exposes in each web view, and what the tests leave there. */
+type AppWindow = LumetWindow & { __heard: string[] }
 
 /** Waits until the web view's app has started (modules exposed, first page on the stack). */
 async function started(frame: Frame): Promise<void> {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/waybill/waybillInfo'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const footerButton = (app: Frame, title: string) =>
   visiblePage(app).locator('.waybill-info__button').filter({ hasText: title })
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))
@@ -12,12 +12,7 @@ const toast = (app: Frame) => app.locator('.van-toast:visible')
 const countdownDialog = (app: Frame) => app.locator('.hand-over-wait__dialog:visible')
 const back = (app: Frame) => visiblePage(app).locator('.vesk-navbar__back, .placeholder-back').first().tap()
 const handOver = (app: Frame, key: string) =>
-  app.evaluate(
-    (name) =>
-      (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } }).__lumet.storage
-        .globalData[name] ?? null,
-    key,
-  )
+  app.evaluate((name) => (window as unknown as LumetWindow).__lumet.storage.globalData[name] ?? null, key)
 const scrollTop = (app: Frame, to?: number) =>
   app.evaluate((top) => {
     const el = [...document.querySelectorAll<HTMLElement>('.lumet-page')]

@@ -3,16 +3,7 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { visiblePage } from './harness/pages'
-
-type Lumet = {
-  platform: {
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-    navigateTo(url: string): Promise<void>
-    navigateBack(): Promise<void>
-  }
-}
-type AppWindow = Window & { __lumet: Lumet }
+import { visiblePage, stackPages as stack, type LumetWindow } from './harness/pages'
 
 const GUIDE = 'pages/waybill/fieldGuide'
 const DES_KEY = 'ZwjgMGG7'
@@ -34,14 +25,8 @@ const checkInLooks = (app: Frame, background: string) =>
 const statusTitle = (app: Frame) => visiblePage(app).locator('.field-guide__status')
 const stepNames = (app: Frame) => visiblePage(app).locator('.work-process__name').allInnerTexts()
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const stack = (app: Frame) =>
-  app.evaluate(() =>
-    (window as unknown as AppWindow).__lumet.platform
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, query: { ...p.query } })),
-  )
 const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
+  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 const bodies = async (gateway: AppHandle['gateway'], operation: string) =>
   (await gateway.requests(operation)).map((r) => r.body)
 const push = (host: AppHandle['host'], waybillNo: string, pushType: string, message: object = {}) =>
@@ -274,7 +259,7 @@ describe('in-plant guide', () => {
     await context.clock.runFor(30_000)
     expect(await gateway.requests('cisdQueryQue')).toHaveLength(polls)
 
-    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.navigateBack())
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
     await expect.poll(async () => (await stack(app)).at(-1)?.route).toBe('pages/certification/contractList')
     const after = (await host.requests('getLocation')).length
     await context.clock.runFor(60_000)
@@ -334,11 +319,7 @@ describe('in-plant guide faults', () => {
     await app.locator('.van-dialog__confirm:visible').tap()
     expect(await visiblePage(app).locator('.field-guide__code').innerText()).toBe('')
     await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
-    await app.evaluate(() =>
-      (
-        window as unknown as { __lumet: { platform: { startPullDownRefresh(): void } } }
-      ).__lumet.platform.startPullDownRefresh(),
-    )
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
     await visiblePage(app).locator('.field-guide__code', { hasText: 'GR0101' }).waitFor()
   })
 

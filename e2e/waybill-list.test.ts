@@ -1,11 +1,11 @@
 import { describe, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { installClock, openApp, type AppHandle, toBottom } from './harness'
+import { visiblePage, type LumetWindow } from './harness/pages'
 
 const TAB = 'pages/waybill/waybill'
 const LIST = 'pages/waybill/waybillList'
 
-const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 const cards = (app: Frame) => visiblePage(app).locator('.waybill-item')
 const card = (app: Frame, waybillNo: string) => cards(app).filter({ hasText: `运单编号：${waybillNo}` })
 const operation = (app: Frame, waybillNo: string) =>
@@ -16,11 +16,6 @@ const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))
 const isHome = (hash: string) => hash === '#/' || hash.includes('pages/home/home')
 const queryOf = (entry: { query: Record<string, string> }) => entry.query
-
-type LumetStore = {
-  store: { useAppStore(): { userInfo: unknown } }
-  platform: { navigateTo(url: string): Promise<void>; navigateBack(): Promise<void> }
-}
 
 async function choose(app: Frame, condition: number, option: string) {
   await visiblePage(app).locator('.filtrate-head__condition').nth(condition).tap()
@@ -108,7 +103,7 @@ describe.concurrent('waybill tab', () => {
     // The tab checks by the carrier record: it is shown, as in the app, once the record is there.
     const { app, gateway } = await openApp({ path: 'pages/me/me', carrier: 'enterprise' }, { onTestFinished })
     await app.waitForFunction(() =>
-      Boolean((window as unknown as { __lumet: LumetStore }).__lumet.store.useAppStore().userInfo),
+      Boolean((window as unknown as LumetWindow).__lumet.store.useAppStore().userInfo),
     )
     // The me tab checks the contract too: count from here.
     const before = (await gateway.requests('companyCheckContract')).length
@@ -123,11 +118,11 @@ describe.concurrent('waybill tab', () => {
     await visiblePage(app).locator('.waybill-item').first().waitFor()
     // Leave for a page over the tab and come back: the check runs on every show.
     await app.evaluate(
-      (url) => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateTo(url),
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
       `/${LIST}`,
     )
     await visiblePage(app).locator('.waybill-item').first().waitFor()
-    await app.evaluate(() => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateBack())
+    await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
     await gateway.waitFor('companyCheckContract', before + 2)
     // The client's own dialog first, then the page's.
     for (let i = 0; i < 2; i++) {
@@ -170,8 +165,7 @@ describe.concurrent('waybill card operations', () => {
       '/logistics/waybill/examine/handOver/countdown/YD202405200102',
     )
     const stored = await app.evaluate(() => {
-      const data = (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } })
-        .__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       return { send: data.sendWaybillData, pound: data.supervisePoundData }
     })
     expect(stored.pound).toMatchObject({ checkSelfUploudCode: 1 })
@@ -204,8 +198,7 @@ describe.concurrent('waybill card operations', () => {
     await app.getByText('该订单不是您的，无法操作').waitFor()
     expect(await gateway.requests('supervisePoundCheck')).toHaveLength(1)
     const stored = await app.evaluate(() => {
-      const data = (window as unknown as { __lumet: { storage: { globalData: Record<string, unknown> } } })
-        .__lumet.storage.globalData
+      const data = (window as unknown as LumetWindow).__lumet.storage.globalData
       return { send: data.sendWaybillData ?? null, pound: data.supervisePoundData ?? null }
     })
     expect(stored).toEqual({ send: null, pound: expect.objectContaining({ checkSelfUploudCode: 0 }) })
@@ -255,11 +248,11 @@ describe.concurrent('waybill list', () => {
     const handle = await openApp({ path: 'pages/me/me', carrier: 'fleet' }, { onTestFinished })
     const { app, gateway } = handle
     await app.waitForFunction(() => {
-      const lumet = (window as unknown as { __lumet: LumetStore }).__lumet
+      const lumet = (window as unknown as LumetWindow).__lumet
       return Boolean(lumet.store.useAppStore().userInfo)
     })
     await app.evaluate(
-      (url) => (window as unknown as { __lumet: LumetStore }).__lumet.platform.navigateTo(url),
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
       `/${LIST}?currentStatus=0&loadType=acculaWayType&driverNo=CY202300000011`,
     )
     await visiblePage(app).locator('.waybill-item').first().waitFor()

@@ -14,8 +14,8 @@ import {
   routes,
   tonnage,
   waitForTop,
-  type AppWindow,
 } from './flows/weighBill'
+import type { LumetWindow } from './harness/pages'
 
 describe.concurrent('tonnage input', () => {
   it.for([
@@ -200,10 +200,10 @@ describe.concurrent('success page', () => {
     const handle = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     const { app, gateway } = handle
     await gateway.waitFor('getWaybillList')
-    await app.waitForFunction(() => Boolean((window as unknown as AppWindow).__lumet))
+    await app.waitForFunction(() => Boolean((window as unknown as LumetWindow).__lumet))
     await gateway.fault('getWaybillDetail', { kind: 'errorCode', errorCode: 100110, message: '运单不存在' })
     await app.evaluate(() =>
-      (window as unknown as AppWindow).__lumet.platform.navigateTo(
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo(
         '/pages/waybill/components/poundSumitSucceed?uploadType=send&waybillNo=YD202406010003',
       ),
     )

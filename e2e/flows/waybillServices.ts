@@ -2,13 +2,13 @@
 // the place map and the track, reached as a carrier reaches them.
 import type { Frame } from 'playwright-core'
 import type { CarrierName, TestScope } from '../harness'
-import { mapCalls as allMapCalls, openVehicles, stack, visiblePage } from '../carManage-common'
+import { mapCalls as allMapCalls, openVehicles, visiblePage } from '../carManage-common'
+
+export { topRoute } from '../harness/pages'
 
 export { dialog, loading, navigate, stack, visiblePage } from '../carManage-common'
 
 export const DETAIL = 'pages/waybill/waybillInfo'
-
-export const topRoute = async (app: Frame) => (await stack(app)).at(-1)?.route
 
 /** The map stand-in's calls, of one operation when named. */
 export const mapCalls = async (app: Frame, op?: string) =>

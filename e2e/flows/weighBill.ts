@@ -3,15 +3,9 @@
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type TestScope } from '../harness'
 
-export type Lumet = {
-  platform: {
-    navigateTo(url: string): Promise<void>
-    getCurrentPages(): { route: string; query: Record<string, string> }[]
-  }
-  storage: { globalData: Record<string, unknown> }
-  config: { API_IMAGE_BASE: string }
-}
-export type AppWindow = Window & { __lumet: Lumet }
+import { waitForTop, type LumetWindow } from '../harness/pages'
+
+export { stackRoutes as routes, waitForTop } from '../harness/pages'
 
 export const TAB = 'pages/waybill/waybill'
 export const SEND = 'pages/waybill/waybillSendConfirm'
@@ -23,16 +17,6 @@ export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const tonnage = (app: Frame) => page(app).locator('.weigh-bill__input input')
 export const button = (app: Frame, title: string) =>
   page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
-
-export const routes = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().map((p) => p.route))
-
-export async function waitForTop(app: Frame, route: string) {
-  await app.waitForFunction((r) => {
-    const pages = (window as unknown as AppWindow).__lumet.platform.getCurrentPages()
-    return pages[pages.length - 1]?.route === r
-  }, route)
-}
 
 export interface Variant {
   no: string
@@ -51,7 +35,7 @@ export async function openConfirm(
 ): Promise<AppHandle> {
   const handle = await openApp({ path: TAB, carrier: 'personal' }, test)
   await handle.gateway.waitFor('getWaybillList')
-  await handle.app.waitForFunction(() => Boolean((window as unknown as AppWindow).__lumet))
+  await handle.app.waitForFunction(() => Boolean((window as unknown as LumetWindow).__lumet))
   await pushConfirm(handle.app, target, v)
   return handle
 }
@@ -59,7 +43,7 @@ export async function openConfirm(
 export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEIVE, v: Variant) {
   await app.evaluate(
     ([to, w]) => {
-      const { globalData } = (window as unknown as AppWindow).__lumet.storage
+      const { globalData } = (window as unknown as LumetWindow).__lumet.storage
       globalData.sendWaybillData = {
         waybillNo: w.no,
         distanceType: w.distanceType,
@@ -78,7 +62,7 @@ export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEI
         serviceType: w.serviceType,
       }
       globalData.supervisePoundData = w.code === undefined ? null : { checkSelfUploudCode: w.code }
-      void (window as unknown as AppWindow).__lumet.platform.navigateTo(`/${to}?waybillNo=${w.no}`)
+      void (window as unknown as LumetWindow).__lumet.platform.navigateTo(`/${to}?waybillNo=${w.no}`)
     },
     [target, v] as const,
   )
@@ -96,7 +80,7 @@ export async function fillIn({ app, host }: AppHandle, tons: string | null) {
 }
 
 export const imageBase = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AppWindow).__lumet.config.API_IMAGE_BASE)
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.config.API_IMAGE_BASE)
 
 /** The picture paths the simulator handed out, without the image base. */
 export async function photoPaths({ app, host }: AppHandle): Promise<string[]> {

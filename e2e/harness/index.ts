@@ -40,6 +40,7 @@ import { chromium, type Browser, type BrowserContext, type Frame, type Page } fr
 import { afterAll, inject, onTestFinished, TestRunner, type TestContext } from 'vitest'
 import type { HostLogEntry, Position } from '../../dev/host/types'
 import type { Fault, LogEntry } from '../../dev/gateway/state'
+import type { LumetWindow } from './pages'
 
 export type CarrierName = 'enterprise' | 'personal' | 'fleet' | 'uncertified'
 export type { HostLogEntry, LogEntry }
@@ -298,7 +299,7 @@ export async function installClock({ page, context }: AppHandle): Promise<Frame>
   await page.reload()
   await page.waitForFunction(() => Boolean((window as unknown as Partial<HostWindow>).__host?.ready))
   const app = await frameOf(page, 'iframe[name="view-0"]')
-  await app.waitForFunction(() => Boolean((window as unknown as { __lumet?: unknown }).__lumet))
+  await app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   return app
 }
 

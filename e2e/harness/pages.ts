@@ -1,22 +1,70 @@
 import type { Frame } from 'playwright-core'
+import type * as app from '../../src/app'
+import type * as config from '../../src/app/config'
+import type * as storage from '../../src/app/storage'
+import type * as store from '../../src/app/store'
+import type * as bridge from '../../src/app/bridge'
+import type * as platform from '../../src/platform'
+import type * as api from '../../src/services/api'
+import type * as request from '../../src/services/request'
+import type { MapRecord } from '../../dev/map/fakeMap'
 
-type StackWindow = Window & {
-  __lumet: { platform: { getCurrentPages(): { route: string; query: Record<string, string> }[] } }
+/** The app's own modules as the demo build hands them to tests (dev/expose.ts). */
+export interface Lumet {
+  platform: typeof platform
+  app: typeof app
+  config: typeof config
+  storage: typeof storage
+  store: typeof store
+  bridge: typeof bridge
+  api: typeof api
+  request: typeof request
+  applyOverrides(overrides: { platform?: 'ios' | 'android'; statusBarHeight?: number }): void
 }
+
+/** What the demo build puts on window: the app's modules and the map stand-in's record. */
+export type LumetWindow = Window & { __lumet: Lumet; __lumetMap: MapRecord }
 
 /** The page on screen: the last visible page frame. */
 export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 
-/** Route and query of the top page of the stack. */
-export const topPage = (app: Frame) =>
-  app.evaluate(() => {
-    const pages = (window as unknown as StackWindow).__lumet.platform.getCurrentPages()
+export interface TopPage {
+  route: string
+  query: Record<string, string>
+}
+
+/** Route and query of the top page of the stack; with `depth`, the stack's length too. */
+export function topPage(app: Frame): Promise<TopPage>
+export function topPage(app: Frame, options: { depth: true }): Promise<TopPage & { depth: number }>
+export function topPage(app: Frame, options: { depth?: boolean } = {}) {
+  return app.evaluate((depth) => {
+    const pages = (window as unknown as LumetWindow).__lumet.platform.getCurrentPages()
     const top = pages[pages.length - 1]
-    return { route: top.route, query: { ...top.query } }
-  })
+    const found = { route: top.route, query: { ...top.query } }
+    return depth ? { ...found, depth: pages.length } : found
+  }, options.depth ?? false)
+}
+
+/** Waits until `route` is the top page of the stack. */
+export const waitForTop = (app: Frame, route: string) =>
+  app.waitForFunction((r) => {
+    const pages = (window as unknown as Partial<LumetWindow>).__lumet?.platform.getCurrentPages() ?? []
+    return pages[pages.length - 1]?.route === r
+  }, route)
+
+/** Route and query of each page of the stack, bottom first. */
+export const stackPages = (app: Frame) =>
+  app.evaluate(() =>
+    (window as unknown as LumetWindow).__lumet.platform
+      .getCurrentPages()
+      .map((p): TopPage => ({ route: p.route, query: { ...p.query } })),
+  )
+
+/** The route of the top page, if there is one. */
+export const topRoute = async (app: Frame) => (await stackPages(app)).at(-1)?.route
 
 /** The routes of the stack, bottom first. */
 export const stackRoutes = (app: Frame) =>
   app.evaluate(() =>
-    (window as unknown as StackWindow).__lumet.platform.getCurrentPages().map((p) => p.route),
+    (window as unknown as LumetWindow).__lumet.platform.getCurrentPages().map((p) => p.route),
   )
