@@ -63,6 +63,9 @@ describe('floating certification button', () => {
 
   it('dragged on the home tab, it stands at the same place on the cargo tab', async () => {
     const { app, page } = await openApp()
+    // The home tab's sections are in and no loading mask stands over the button.
+    await app.locator('.home-body__menu').waitFor()
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
     const start = await buttonCentre(app)
     await drag(page, start, { x: start.x - 220, y: start.y - 150 })
     await expect.poll(async () => (await buttonPlace(app)).left).toBe(5)
