@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { veskResolver } from './build/vesk-resolver'
 import { postcssRpx } from './build/postcss-rpx'
 import { postcssKitIconFace } from './build/postcss-kit-icon-face'
-import { preloadEntryPage } from './build/preload-entry-page'
 import { catalogueWithoutSideEffects } from './build/catalogue-side-effects'
 
 const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
@@ -29,8 +28,6 @@ export default defineConfig(async ({ command, mode }) => {
         resolvers: [VantResolver({ importStyle: 'css' }), veskResolver()],
       }),
       catalogueWithoutSideEffects(),
-      // The page shown when the address names none (the home tab, by either of its addresses).
-      preloadEntryPage({ page: 'src/pages/home/home/index.vue', addresses: ['', 'pages/home/home'] }),
       ...devPlugins,
     ],
     resolve: {

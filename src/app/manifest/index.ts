@@ -47,17 +47,15 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
 
 // The page table (in ./pageTable) lists, for each page, the files to fetch with its code: kept out
 // of the start-up code, it is fetched for the first page other than the home tab, and once the
-// first page is drawn. The home tab's code is asked for directly.
+// first page is drawn. The start-up code brings the home tab's frame with it (src/main.ts).
 const pageTable = () => import('./pageTable')
 
 function viaTable(pagePath: string): PageLoader {
   return () => pageTable().then(({ pageFiles }) => pageFiles[pagePath]?.() ?? Placeholder)
 }
 
-const direct = pageLoaders(import.meta.glob('../../pages/home/home/index.vue'))
-
 export const loaders: Record<string, PageLoader> = Object.fromEntries(
-  routes.map((r) => [r.pagePath, direct[r.pagePath] ?? viaTable(r.pagePath)]),
+  routes.map((r) => [r.pagePath, viaTable(r.pagePath)]),
 )
 
 /** Fetches the page table ahead of the first navigation. */
