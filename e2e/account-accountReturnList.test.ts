@@ -130,6 +130,24 @@ describe('freight hand-over list', () => {
     expect(await gateway.requests('takeOverAccount')).toEqual([])
   })
 
+  it('a pull-down that asks nothing ends at once, and the next pull starts again', async () => {
+    const { app, gateway } = await openAs('uncertified', PAGE)
+    await expect.poll(() => tabs(app).count()).toBe(1)
+    const running = visiblePage(app).locator('.lumet-refresh--running')
+    await pullDown(app)
+    await expect.poll(() => running.count()).toBe(0)
+    expect(await gateway.requests('turnInAccount')).toEqual([])
+
+    // Certified as a driver meanwhile: the next pull is taken and asks the turn-in list.
+    await app.evaluate(() => {
+      const store = (window as unknown as LumetWindow).__lumet.store.useAppStore()
+      store.setUserInfo({ ...store.userInfo, carrierType: 1 })
+    })
+    await pullDown(app)
+    await expect.poll(async () => (await gateway.requests('turnInAccount')).length).toBe(1)
+    await expect.poll(() => running.count()).toBe(0)
+  })
+
   it('a failed list shows the message and keeps the rows and the header', async () => {
     const handle = await openAs('fleet', PAGE)
     const { app } = handle

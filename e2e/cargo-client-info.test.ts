@@ -57,6 +57,10 @@ describe('shipper page', () => {
       await expect.poll(() => cards(app).count()).toBe(expected)
       seen.push(expected)
     }
+    // The last rows leave the foot at "loadmore"; the next end reached turns it to "nomore".
+    expect(await page(app).locator('.client-info__foot').getAttribute('class')).toContain(
+      'client-info__foot--loadmore',
+    )
     await scrollDown(hostPage, app)
     await page(app).getByText('没有更多了').waitFor()
     expect(seen).toEqual([5, 10, 12])

@@ -176,6 +176,40 @@ describe.concurrent('waybill card operations', () => {
     })
   })
 
+  it('a running hand-over countdown goes on when the tab reloads with a new waybill first', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
+    const { context, gateway } = handle
+    const app = await installClock(handle)
+    await operation(app, 'YD202405200102').tap()
+    await countdownDialog(app).waitFor()
+    await context.clock.runFor(1000)
+    // From now on a new waybill comes first in every list.
+    await context.route('**/app/waybill/list*', async (route) => {
+      const response = await route.fetch()
+      const json = (await response.json()) as { data: { list: Record<string, unknown>[]; total: number } }
+      const [first] = json.data.list
+      json.data.list.unshift({ ...first, waybillNo: 'YD202405209999' })
+      json.data.total += 1
+      await route.fulfill({ response, json })
+    })
+    const asked = (await gateway.requests('getWaybillList')).length
+    await app.evaluate(async () => {
+      const platform = (window as unknown as LumetWindow).__lumet.platform
+      await platform.switchTab('/pages/me/me')
+      await platform.switchTab('/pages/waybill/waybill')
+    })
+    await expect.poll(async () => (await gateway.requests('getWaybillList')).length).toBeGreaterThan(asked)
+    await expect.poll(() => card(app, 'YD202405209999').count()).toBe(1)
+    expect(await countdownDialog(app).isVisible()).toBe(true)
+    await context.clock.runFor(1000)
+    await expect.poll(() => countdownDialog(app).textContent()).toMatch(/请00时00分0[23]秒后上传/)
+    await context.clock.runFor(4000)
+    await countdownDialog(app).waitFor({ state: 'hidden', timeout: 3000 })
+  })
+
   it('the countdown mask swallows taps', async ({ expect, onTestFinished }) => {
     const { app, gateway } = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     await operation(app, 'YD202405200102').tap()

@@ -53,6 +53,25 @@ describe('useList', () => {
     expect([list.total.value, list.state.value]).toEqual([total, state])
   })
 
+  it('with endOnReach, shows "loadmore" after the last rows and "nomore" only at the next bottom', async () => {
+    const fetch = server(12)
+    const list = useList({ fetch, pageSize: 5, endOnReach: true })
+    const seen: [number, string][] = []
+    await list.reload()
+    seen.push([list.rows.value.length, list.state.value])
+    for (let i = 0; i < 3; i++) {
+      await list.loadMore()
+      seen.push([list.rows.value.length, list.state.value])
+    }
+    expect(seen).toEqual([
+      [5, 'loadmore'],
+      [10, 'loadmore'],
+      [12, 'loadmore'],
+      [12, 'nomore'],
+    ])
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
   it('keeps the page number after a failed page, so the next try asks the same page', async () => {
     const fetch = server(23)
     const list = useList({ fetch })

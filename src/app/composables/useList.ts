@@ -18,6 +18,11 @@ export interface UseListOptions<Row> {
   pageSize?: number
   /** Where dropped rows and unreadable pages are noted (steps and counts only, never a row). */
   log?: (line: string) => void
+  /**
+   * The foot reads "loadmore" after every page, and turns "nomore" only when the bottom is
+   * reached with nothing left to ask.
+   */
+  endOnReach?: boolean
 }
 
 export interface UseList<Row> {
@@ -100,7 +105,11 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     knownTotal = page.received === 0 ? received : page.total
     lastPageFull = page.received >= pageSize
     total.value = page.total ?? rows.value.length
-    state.value = hasMore() ? 'loadmore' : 'nomore'
+    state.value = settledState()
+  }
+
+  function settledState(): LoadState {
+    return options.endOnReach || hasMore() ? 'loadmore' : 'nomore'
   }
 
   function hasMore(): boolean {
@@ -118,7 +127,7 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
       if (mine !== generation) return
       page = read(answer, 1)
     } catch {
-      if (mine === generation && state.value === 'loading') state.value = hasMore() ? 'loadmore' : 'nomore'
+      if (mine === generation && state.value === 'loading') state.value = settledState()
       return
     }
     apply(page, [...page.rows], 0)
