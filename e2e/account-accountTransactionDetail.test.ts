@@ -114,7 +114,7 @@ describe('transaction list', () => {
 })
 
 describe('transaction detail', () => {
-  it('a withdrawal: bank title, timeline, masked card, no waybill button', async () => {
+  it('a withdrawal: bank title, timeline, card in groups of four, no waybill button', async () => {
     const { app } = await openAs('personal', `${LIST}?isShowSelectHead=true`)
     await rows(app).filter({ hasText: '余额提现' }).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe(INFO)
@@ -126,7 +126,8 @@ describe('transaction detail', () => {
     expect(await visiblePage(app).locator('.transaction-info__step-result').innerText()).toBe(
       '预计2小时内到账',
     )
-    expect(await infoRow(app, '提现银行卡').innerText()).toBe('6222******1234')
+    // 19 digits: four groups of four and one of three.
+    expect(await infoRow(app, '提现银行卡').innerText()).toBe('6222 0202 0011 2341 234')
     expect(await infoRow(app, '手续费').innerText()).toBe('￥2.00')
     expect(await infoRow(app, '交易结果').getAttribute('style')).toContain('rgb(91, 143, 249)')
     expect(await visiblePage(app).locator('.transaction-info__waybill').count()).toBe(0)

@@ -13,9 +13,9 @@ const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const boxes = (app: Frame) => visiblePage(app).locator('.car-add-quick__box').allInnerTexts()
 
-/** The stack [me tab, vehicle list, plate page], as a carrier reaches it. */
-async function openPlatePage(): Promise<AppHandle> {
-  const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
+/** The stack [tab, vehicle list, plate page], as a carrier reaches it. */
+async function openPlatePage(tab = 'pages/me/me'): Promise<AppHandle> {
+  const handle = await openApp({ path: tab, carrier: 'personal' })
   await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   for (const path of [LIST, QUICK])
     await handle.app.evaluate(
@@ -149,6 +149,24 @@ describe('quick vehicle add by plate', () => {
     expect(await succeed.locator('.fast-add-succeed__title').innerText()).toBe('添加成功！')
     await succeed.locator('.vesk-main-button', { hasText: '返回车辆管理' }).tap()
     await expect.poll(() => routes(app)).toEqual(['pages/me/me', LIST])
+  })
+
+  it('replaces the success page with a new list when the home tab lies below the old list', async () => {
+    const { app } = await openPlatePage('pages/home/home')
+    await chooseKind(app, '燃油车、燃气车')
+    await typePlate(app, ['京', 'A', '8', '8', '8', '8', '8'])
+    await next(app)
+    await expect.poll(() => topPage(app)).toMatchObject({ route: 'pages/carManage/carValidation' })
+    const page = visiblePage(app)
+    await page.locator('.car-validation__road input').fill('1234')
+    await page.locator('.car-validation__license input').fill('5678')
+    await page.locator('.vesk-main-button', { hasText: '提交' }).tap()
+    await expect.poll(() => topPage(app)).toEqual({ route: 'pages/carManage/fastAddCarSucceed', query: {} })
+    await visiblePage(app).locator('.vesk-main-button', { hasText: '返回车辆管理' }).tap()
+    // The home tab is met first on the way up from the oldest page.
+    await expect
+      .poll(() => routes(app))
+      .toEqual(['pages/home/home', LIST, QUICK, 'pages/carManage/carValidation', LIST])
   })
 
   it('starts a manual full add from the validation page and goes back past the plate page', async () => {

@@ -100,13 +100,14 @@ describe('vehicle record pages', () => {
       ratedWeight: '',
       totalWeight: '25000',
       owner: '张三',
+      // Passed on as recognised.
+      registerDate: '2019-06-18',
       trailerLicensePlate: '冀B1234挂',
       trailerRatedWeight: '32000',
       pictureTrailer: 'upload/trailer-licence.png',
       pictureTrailerAnnualInspection: '',
     })
     expect(String(body.pictureMain)).toMatch(/^upload\//)
-    expect(body).not.toHaveProperty('registerDate', undefined)
     expect((await host.requests('selectImage'))[0].payload).toMatchObject({
       hintData: { name: '行驶证主页和副页示例', image: 'driving_license_front' },
     })

@@ -134,14 +134,6 @@ describe('driver list', () => {
       '冀A11111',
       '冀A22222',
     ])
-    // applications carry no driver to remove
-    await manage(app).tap()
-    expect(await sheet(app).locator('.van-action-sheet__item').allInnerTexts()).toEqual([
-      '我要成为司机',
-      '添加其他司机',
-    ])
-    await sheet(app).locator('.van-action-sheet__cancel').tap()
-
     await applications(app).filter({ hasText: '孙立平' }).locator('.driver-apply-item__refuse').tap()
     const [refused] = await gateway.waitFor('refuseToJoinFleet', 1)
     expect(refused.body).toEqual({
@@ -174,6 +166,35 @@ describe('driver list', () => {
     await search.press('Enter')
     await expect.poll(() => cards(app).count()).toBe(1)
     expect(await cards(app).locator('.fleet-item__name').innerText()).toBe('赵德明')
+  })
+
+  it('the applicants tab offers removal: select-all ticks every listed applicant and removes them', async () => {
+    const { app, gateway } = await openList(LIST + '?type=1')
+    await expect.poll(() => applications(app).count()).toBe(2)
+    await manage(app).tap()
+    await expect
+      .poll(() => sheet(app).locator('.van-action-sheet__item').allInnerTexts())
+      .toEqual(['我要成为司机', '添加其他司机', '移出其他司机'])
+    await sheet(app).getByText('移出其他司机').tap()
+    await footer(app).waitFor()
+    expect(await manage(app).innerText()).toBe('取消')
+    // Application cards carry no tick of their own.
+    expect(await visiblePage(app).locator('.fleet-item__tick').count()).toBe(0)
+    expect(await removeButton(app).getAttribute('class')).toContain('disabled')
+    await selectAll(app).tap()
+    await expect.poll(() => selectAll(app).innerText()).toBe('取消全选')
+    await removeButton(app).tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('确定将选中的司机移出车队吗？')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    const [removed] = await gateway.waitFor('fleetDeleteDriverList', 1)
+    expect(removed.body).toEqual({
+      carrierNo: 'CY202300000003',
+      driverNo: ['CY202300000031', 'CY202300000032'],
+    })
+    await expect.poll(async () => (await gateway.requests('queryCarrierApplyDriver')).length).toBe(2)
+    expect((await gateway.requests('queryCarrierApplyDriver'))[1].body).toMatchObject({ pageNum: 1 })
+    await expect.poll(() => selectAll(app).innerText()).toBe('全选')
+    expect(await footer(app).count()).toBe(1)
   })
 
   it.each([

@@ -40,7 +40,7 @@ describe.concurrent('fleet home', () => {
     const page = visiblePage(app)
     await expect.poll(() => page.locator('.fleet-card__name').innerText()).toBe('李卫东车队')
     expect(await page.locator('.fleet-card__row--leader').innerText()).toMatch(/^负责人\s+李卫东$/)
-    expect(await page.locator('.fleet-card__office').textContent()).toBe('河北省  石家庄市')
+    expect(await page.locator('.fleet-card__office').innerText()).toBe('河北省  石家庄市')
     expect(await page.locator('.fleet-card__state').innerText()).toBe('正常')
     expect(await page.locator('.fleet-home__label').allInnerTexts()).toEqual([
       '待装运',

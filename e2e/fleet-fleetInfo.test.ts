@@ -186,11 +186,27 @@ describe.concurrent('fleet search and joining', () => {
     await navigate(app, '/pages/fleet/fleetList')
     await expect.poll(chips).toEqual(Array.from({ length: 20 }, (_, i) => `查${21 - i}`))
 
-    // A chip searches without changing the order; clear empties the list without a request.
+    // A chip searches without changing the order.
     await visiblePage(app).locator('.search-history__chip', { hasText: /^查3$/ }).tap()
     await expect.poll(() => visiblePage(app).locator('.search-history:visible').count()).toBe(0)
     await navigate(app, '/pages/fleet/fleetList')
     await expect.poll(chips).toEqual(Array.from({ length: 20 }, (_, i) => `查${21 - i}`))
+  })
+
+  it('the clear icon empties the search text and the list without a request', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openOverMe({ onTestFinished }, 'personal', '/pages/fleet/fleetList')
+    const page = visiblePage(app)
+    await search(app, '华北')
+    await expect.poll(() => page.locator('.fleet-join-item').count()).toBe(10)
+    const box = page.locator('.fleet-list__search input')
+    await box.tap()
+    await page.locator('.fleet-list__search .van-field__clear').tap()
+    await expect.poll(() => page.locator('.fleet-join-item').count()).toBe(0)
+    expect(await box.inputValue()).toBe('')
+    expect((await gateway.requests('queryFleet')).length).toBe(1)
   })
 
   it('a failed further page keeps the rows and asks for the same page again', async ({

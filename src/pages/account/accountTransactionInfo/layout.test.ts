@@ -71,14 +71,24 @@ describe('detail layout by type', () => {
     ])
   })
 
-  it('a withdrawal reads fixed type, money with "￥" and the card masked', () => {
+  it('a withdrawal reads fixed type, money with "￥" and the card in groups of four', () => {
     const layout = infoLayout(record(3, { serviceCharge: undefined }))
     const value = (title: string) => [...layout.first, ...layout.second].find((r) => r.title === title)?.value
     expect(value('交易类型')).toBe('余额提现')
     expect(value('提现金额')).toBe('￥1,234.50')
     expect(value('手续费')).toBe('￥0.00')
     expect(value('交易后账户余额')).toBe('￥52,000.50')
-    expect(value('提现银行卡')).toBe('6222******1234')
+    expect(value('提现银行卡')).toBe('6222 0202 0011 2341 234')
+  })
+
+  it.each([
+    ['19 digits', '6222020200112341234', '6222 0202 0011 2341 234'],
+    ['16 digits: no blank after the last group', '6222020200111234', '6222 0202 0011 1234'],
+    ['fewer than four', '622', '622'],
+    ['no card', undefined, ''],
+  ])('the withdrawal card of %s reads %j', (_case, bankCard, shown) => {
+    const row = infoLayout(record(3, { bankCard })).second.find((r) => r.title === '提现银行卡')
+    expect(row?.value).toBe(shown)
   })
 
   it('a hand-over reads "手动打款" until its detail says otherwise', () => {

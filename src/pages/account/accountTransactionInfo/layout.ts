@@ -1,4 +1,4 @@
-import { bankNumber } from '@/app/utils/mask'
+import { groupCardNumber } from '../common/bankCard'
 import { amountText, detailStatusColour, type TransactionRecord } from '../common/transactions'
 
 /** One row of a detail card. */
@@ -66,11 +66,10 @@ const layouts: Record<number, { first: RowMaker[]; second: RowMaker[]; third: bo
       received,
       balance,
     ],
-    // The card number is masked like everywhere else in the account pages.
     second: [
       row('账户名称', (r) => text(r.settlementName)),
       row('提现银行', (r) => text(r.bankName)),
-      row('提现银行卡', (r) => text(bankNumber(text(r.bankCard)))),
+      row('提现银行卡', (r) => groupCardNumber(text(r.bankCard))),
       serial,
     ],
     third: false,

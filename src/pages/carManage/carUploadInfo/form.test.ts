@@ -70,10 +70,10 @@ describe('vehicle form request', () => {
     expect(insertRequest(filled(false)).plateNo).toBe('京A12345')
   })
 
-  it('sends every recognised field, empty text where the recognition lacks it', () => {
+  it('sends the weights as text and leaves out the other fields the recognition lacks', () => {
     const body = insertRequest(filled(false))
-    for (const key of RECOGNISED_KEYS) expect(body).toHaveProperty(key)
-    expect(body).toMatchObject({ owner: '张三', totalWeight: '25000', vinId: '', ratedWeight: '' })
+    expect(body).toMatchObject({ owner: '张三', totalWeight: '25000', ratedWeight: '', tractionWeight: '' })
+    for (const key of ['vinId', 'engineNo', 'registerDate']) expect(body).not.toHaveProperty(key)
   })
 
   it('starts empty without a first step: no plate, yellow trailer colour, empty recognised fields', () => {
@@ -83,7 +83,7 @@ describe('vehicle form request', () => {
       vehicleType: '',
       trailerLicenseColor: { id: '2', name: '黄色' },
     })
-    expect(Object.values(form.recognised).every((v) => v === '')).toBe(true)
+    expect(form.recognised).toEqual(Object.fromEntries(RECOGNISED_KEYS.map((key) => [key, ''])))
   })
 })
 

@@ -3,38 +3,13 @@
 import { asText } from '@/app/utils/text'
 import type { Choice, TrailerLicenseInfo } from '@/app/tables/vehicleType'
 import type { UploadImgData } from '../common/vehiclePhotos'
+import { recognisedValues, type Recognised } from '../common/recognisedLicence'
 
 export { asChoices, type Choice } from '@/app/tables/vehicleType'
-
-/** The vehicle licence's recognised fields the request carries (the recognised plate is not one). */
-export const RECOGNISED_KEYS = [
-  'ratedWeight',
-  'servicingWeight',
-  'totalWeight',
-  'tractionWeight',
-  'engineNo',
-  'model',
-  'useCharacter',
-  'inspectionValidDate',
-  'issueDate',
-  'outsideDimensions',
-  'outsideDimensionsHigh',
-  'outsideDimensionsWide',
-  'registerDate',
-  'owner',
-  'vinId',
-] as const
-
-export type Recognised = Record<(typeof RECOGNISED_KEYS)[number], string>
+export { RECOGNISED_KEYS } from '../common/recognisedLicence'
 
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-
-/** Every recognised field, empty text when the recognition lacks it or there was none. */
-export function recognisedOf(ocr: unknown): Recognised {
-  const r = record(ocr)
-  return Object.fromEntries(RECOGNISED_KEYS.map((k) => [k, asText(r[k])])) as Recognised
-}
 
 export const DEFAULT_TRAILER_COLOR: Choice = { id: '2', name: '黄色' }
 
@@ -70,7 +45,7 @@ export function initialForm(handOver: Record<string, unknown>): VehicleForm {
     trailerLicensePlate: asText(trailerOcr.plateNo),
     trailerLicenseColor: { ...DEFAULT_TRAILER_COLOR },
     trailerRatedWeight: asText(trailerOcr.ratedWeight),
-    recognised: recognisedOf(handOver.ocrVehicleCardData),
+    recognised: recognisedValues(handOver.ocrVehicleCardData),
     pictures: {
       pictureMain: asText(pictures.pictureMain),
       pictureAnnualInspection: asText(pictures.pictureAnnualInspection),

@@ -49,21 +49,27 @@ describe('back to the vehicle list', () => {
       stack('me/me', 'carManage/carList', 'carManage/carAddQuick', 'carManage/carValidation', SUCCEED),
       { kind: 'back', delta: 3 },
     ],
-    // An existing list comes first, also above the home tab.
+    // The walk starts at the oldest page: the home tab is met before the list above it.
     [
       'home tab, list, plate, validation',
       stack('home/home', 'carManage/carList', 'carManage/carAddQuick', 'carManage/carValidation', SUCCEED),
+      { kind: 'redirect' },
+    ],
+    [
+      'list, then the cargo tab above it',
+      stack('carManage/carList', 'cargo/cargo', 'carManage/carAddQuick', SUCCEED),
       { kind: 'back', delta: 3 },
     ],
     [
-      'the nearest of two lists',
+      'the oldest of two lists',
       stack('carManage/carList', 'fleet/fleet', 'carManage/carList', SUCCEED),
-      { kind: 'back', delta: 1 },
+      { kind: 'back', delta: 3 },
     ],
     ['cargo tab after a scan', stack('cargo/cargo', SUCCEED), { kind: 'redirect' }],
     ['home tab after a scan', stack('home/home', SUCCEED), { kind: 'redirect' }],
     ['fleet list after a scan', stack('fleet/fleetList', SUCCEED), { kind: 'redirect' }],
     ['no opener at all', stack('me/me', SUCCEED), { kind: 'none' }],
+    ['the success page alone', stack(SUCCEED), { kind: 'none' }],
   ])('%s', (_case, pages, plan) => {
     expect(backToListPlan(pages)).toEqual(plan)
   })

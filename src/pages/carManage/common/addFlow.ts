@@ -16,15 +16,16 @@ export function fullAddPath(token: string, plateNo?: string): string {
 export type BackToList = { kind: 'back'; delta: number } | { kind: 'redirect' } | { kind: 'none' }
 
 /**
- * Where "返回车辆管理" of the quick add leads: back to the nearest vehicle list on the stack; without
- * one, a new list in place of the success page when a tab or the fleet list lies below; else nowhere.
- * An existing list comes first so that no used validation form stays below a second list.
+ * Where "返回车辆管理" of the quick add leads: the stack is walked from the oldest page up and the
+ * first page that matches decides. A vehicle list is gone back to; a tab or the fleet list below
+ * means a new list in place of the success page; without either nothing happens.
  */
 export function backToListPlan(pages: Pick<PageRecord, 'route'>[]): BackToList {
-  for (let i = pages.length - 2; i >= 0; i--) {
-    if (pages[i].route === CAR_LIST) return { kind: 'back', delta: pages.length - 1 - i }
+  for (let i = 0; i < pages.length - 1; i++) {
+    const route = pages[i].route
+    if (route === CAR_LIST) return { kind: 'back', delta: pages.length - 1 - i }
+    if (LIST_OPENERS.includes(route)) return { kind: 'redirect' }
   }
-  if (pages.some((page) => LIST_OPENERS.includes(page.route))) return { kind: 'redirect' }
   return { kind: 'none' }
 }
 

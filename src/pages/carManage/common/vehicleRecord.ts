@@ -1,7 +1,7 @@
 // The vehicle record pages and their update pages: review notices, record rows, hand-over
 // records and the update requests.
 import { asText } from '@/app/utils/text'
-import { RECOGNISED_KEYS } from '../carUploadInfo/form'
+import { recognisedValues } from './recognisedLicence'
 import { carCertificateBasicStatus, codeValue, orDash, statusColor } from './carStatus'
 import { isTractor } from '@/app/tables/vehicleType'
 
@@ -157,9 +157,6 @@ export function baseHandOver(carId: unknown, record: Record_): Record_ {
   return out
 }
 
-const WEIGHT_KEYS = ['ratedWeight', 'servicingWeight', 'totalWeight', 'tractionWeight'] as const
-const AS_RECOGNISED_KEYS = RECOGNISED_KEYS.filter((key) => !(WEIGHT_KEYS as readonly string[]).includes(key))
-
 const isRecord = (value: unknown): value is Record_ =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
@@ -174,7 +171,6 @@ export interface LicenceUpdateInput {
 
 /** The licence re-submission, from the recognition results held at the tap. */
 export function licenceUpdateRequest(input: LicenceUpdateInput): Record_ {
-  const ocr = isRecord(input.ocr) ? input.ocr : {}
   const request: Record_ = {
     pictureMain: input.pictures.pictureMain,
     pictureAnnualInspection: input.pictures.pictureAnnualInspection,
@@ -182,9 +178,8 @@ export function licenceUpdateRequest(input: LicenceUpdateInput): Record_ {
     updateFlag: 1,
     vehicleType: input.choice.vehicleType,
     vehicleListRes: [...input.choice.vehicleTypeCode],
+    ...recognisedValues(input.ocr),
   }
-  for (const key of WEIGHT_KEYS) request[key] = asText(ocr[key])
-  for (const key of AS_RECOGNISED_KEYS) if (ocr[key] !== undefined) request[key] = ocr[key]
   if (input.choice.isShowTrailerLicenseInfo) {
     if (isRecord(input.trailerOcr)) {
       request.trailerLicensePlate = asText(input.trailerOcr.plateNo)

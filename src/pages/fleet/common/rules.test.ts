@@ -1,42 +1,46 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { describe, expect, it } from 'vitest'
 import { AES_KEY } from '@/app/config'
-import { businessState, fleetAction, homeOffice, infoOffice, leaderLabel, readFleetRecord } from './rules'
+import { businessState, fleetActions, homeOffice, infoOffice, leaderLabel, readFleetRecord } from './rules'
 
 const fleet = { carrierNo: 'CY9' }
 const driver = { carrierType: 1, carrierNo: 'CY1', ifJoinTeam: 0, carrierParentNo: '' }
 
-describe('fleetAction', () => {
+describe('fleetActions', () => {
   it.each([
-    ['-1, a free driver', -1, driver, 'apply'],
-    ['-1 as text', '-1', driver, 'apply'],
-    ['no state, a free driver', undefined, driver, 'apply'],
-    ['-1, a driver already in a team', -1, { ...driver, ifJoinTeam: 1 }, 'none'],
-    ['-1, an enterprise carrier', -1, { ...driver, carrierType: 0 }, 'none'],
-    ['-1, the fleet itself', -1, { ...driver, carrierNo: 'CY9' }, 'none'],
-    ['-1, a member of this fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY9' }, 'leave'],
-    ['-1, a member of another fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY8' }, 'none'],
+    ['-1, a free driver', -1, driver, ['apply']],
+    ['-1 as text', '-1', driver, ['apply']],
+    ['no state, a free driver', undefined, driver, ['apply']],
+    ['-1, a driver already in a team', -1, { ...driver, ifJoinTeam: 1 }, []],
+    ['-1, an enterprise carrier', -1, { ...driver, carrierType: 0 }, []],
+    ['-1, the fleet itself', -1, { ...driver, carrierNo: 'CY9' }, []],
+    ['-1, a member of this fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY9' }, ['leave']],
+    ['-1, a member of another fleet', -1, { ...driver, ifJoinTeam: 1, carrierParentNo: 'CY8' }, []],
+    // The two rows of -1 are judged apart: both conditions hold, both buttons show.
     [
-      '-1, a fleet carrier naming this fleet',
+      '-1, not in a team yet naming this fleet',
       -1,
-      { ...driver, carrierType: 2, carrierParentNo: 'CY9' },
-      'none',
+      { ...driver, carrierParentNo: 'CY9' },
+      ['apply', 'leave'],
     ],
-    ['0', '0', {}, 'waiting'],
-    ['1', 1, {}, 'leave'],
-    ['2', '2', {}, 'apply'],
-    ['3', 3, { ...driver, ifJoinTeam: 1 }, 'apply'],
-    ['4', '4', {}, 'apply'],
-    ['5', '5', driver, 'none'],
-    ['text', 'x', driver, 'none'],
-  ])('%s gives %s', (_name, status, user, expected) => {
-    expect(fleetAction(status, user, fleet)).toBe(expected)
+    ['-1, the fleet itself naming itself', -1, { ...driver, carrierNo: 'CY9', carrierParentNo: 'CY9' }, []],
+    ['-1, a fleet carrier naming this fleet', -1, { ...driver, carrierType: 2, carrierParentNo: 'CY9' }, []],
+    ['0', '0', {}, ['waiting']],
+    ['1', 1, {}, ['leave']],
+    ['1 for a driver naming this fleet', 1, { ...driver, carrierParentNo: 'CY9' }, ['leave']],
+    ['2', '2', {}, ['apply']],
+    ['3', 3, { ...driver, ifJoinTeam: 1 }, ['apply']],
+    ['4', '4', {}, ['apply']],
+    ['5', '5', driver, []],
+    ['text', 'x', driver, []],
+  ])('%s gives %j', (_name, status, user, expected) => {
+    expect(fleetActions(status, user, fleet)).toEqual(expected)
   })
 
   it('offers no leave for an empty record, even to a carrier without a fleet number', () => {
     expect(
-      fleetAction(-1, { carrierType: 1, carrierNo: 'CY1', ifJoinTeam: 1, carrierParentNo: '' }, {}),
-    ).toBe('none')
+      fleetActions(-1, { carrierType: 1, carrierNo: 'CY1', ifJoinTeam: 1, carrierParentNo: '' }, {}),
+    ).toEqual([])
   })
 })
 

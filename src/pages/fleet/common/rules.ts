@@ -37,14 +37,17 @@ export const leaderLabel = (member: boolean): string => (member ? '车队负责�
 export const businessState = (status: unknown) =>
   isCode(status, 1) ? { text: '暂停', color: '#E30000' } : { text: '正常', color: '#30BF78' }
 
-export type FleetAction = 'apply' | 'leave' | 'waiting' | 'none'
+export type FleetAction = 'apply' | 'leave' | 'waiting'
 
-/** The information page's button by application state and the current carrier. */
-export function fleetAction(
+/**
+ * The information page's buttons by application state and the current carrier, in order. Without
+ * a known application the join and the leave button are judged apart, so both may show.
+ */
+export function fleetActions(
   applyStatus: unknown,
   user: Record_ | null | undefined,
   record: Record_,
-): FleetAction {
+): FleetAction[] {
   // Absent is -1 (a scanned code); present but unreadable falls to "any other".
   const absent = applyStatus === undefined || applyStatus === null || applyStatus === ''
   const status = absent ? -1 : (codeOf(applyStatus) ?? NaN)
@@ -54,9 +57,10 @@ export function fleetAction(
     const own = text(u.carrierNo)
     const fleetNo = text(record.carrierNo)
     const other = own !== fleetNo
-    if (!u.ifJoinTeam && personal && other) return 'apply'
-    if (fleetNo !== '' && text(u.carrierParentNo) === fleetNo && personal && other) return 'leave'
-    return 'none'
+    const actions: FleetAction[] = []
+    if (!u.ifJoinTeam && personal && other) actions.push('apply')
+    if (fleetNo !== '' && text(u.carrierParentNo) === fleetNo && personal && other) actions.push('leave')
+    return actions
   }
   const byStatus: Record<number, FleetAction> = {
     0: 'waiting',
@@ -65,7 +69,7 @@ export function fleetAction(
     3: 'apply',
     4: 'apply',
   }
-  return byStatus[status] ?? 'none'
+  return status in byStatus ? [byStatus[status]] : []
 }
 
 /** Deciphers and parses the fleet record; anything unreadable is the empty record. */

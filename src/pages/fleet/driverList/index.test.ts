@@ -136,6 +136,29 @@ describe('driver list page', { timeout: 20_000 }, () => {
     expect(wrapper.findAll('.fleet-item.is-ticked')).toHaveLength(0)
   })
 
+  it('removes listed applicants through select-all; their cards carry no tick', async () => {
+    const applicants = [
+      { applyId: 'AP1', driverNo: 'A1', driverName: '申请人1' },
+      { applyId: 'AP2', driverNo: 'A2', driverName: '申请人2' },
+    ]
+    vi.mocked(api.queryCarrierApplyDriver).mockImplementation(() => answer(applicants, 2))
+    vi.mocked(api.fleetDeleteDriverList).mockResolvedValueOnce({ data: null } as never)
+    const wrapper = mountPage({ type: '1' })
+    await flushPromises()
+    await enterRemoval(wrapper)
+    expect(wrapper.find('.driver-list__footer').exists()).toBe(true)
+    expect(wrapper.findAll('.driver-apply-item')).toHaveLength(2)
+    expect(wrapper.find('.fleet-item__tick').exists()).toBe(false)
+    await wrapper.find('.driver-list__all').trigger('click')
+    expect(wrapper.find('.driver-list__all').text()).toBe('取消全选')
+    await wrapper.find('.driver-list__remove').trigger('click')
+    vi.mocked(showModal).mock.calls[0][0].confirmCallBack!()
+    await flushPromises()
+    expect(api.fleetDeleteDriverList).toHaveBeenCalledWith({ carrierNo: 'C1', driverNo: ['A1', 'A2'] })
+    expect(api.queryCarrierApplyDriver).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.driver-list__footer').exists()).toBe(true)
+  })
+
   it.each([
     [{ type: '1' }, 'queryCarrierApplyDriver'],
     [{ type: '0' }, 'queryFleetDriverPage'],

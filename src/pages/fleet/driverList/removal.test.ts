@@ -52,13 +52,21 @@ describe('select-all across pages', () => {
 })
 
 describe('the 管理 sheet', () => {
+  const applicant = (n: number): DriverRow => ({ driverNo: `A${n}`, driverName: `申请人${n}` })
   it.each([
-    [1, 0, [captain, driver(1)], ['我要成为司机', '添加其他司机', '移出其他司机']],
-    ['1', 0, [captain], ['我要成为司机', '添加其他司机']],
-    [0, 0, [driver(1)], ['添加其他司机', '移出其他司机']],
-    [undefined, 1, [{ driverName: 'x' }], ['添加其他司机']],
-  ])('certifiedDriver %s on tab %s', (certified, tab, rows, names) => {
-    expect(sheetEntries(certified, tab, rows).map((e) => e.name)).toEqual(names)
+    ['drivers and the captain', 1, [captain, driver(1)], ['我要成为司机', '添加其他司机', '移出其他司机']],
+    ['the captain alone', '1', [captain], ['我要成为司机', '添加其他司机']],
+    ['drivers without the captain', 0, [driver(1)], ['添加其他司机', '移出其他司机']],
+    ['applicants', undefined, [applicant(1), applicant(2)], ['添加其他司机', '移出其他司机']],
+    ['nobody listed', 0, [], ['添加其他司机']],
+  ])('%s (certifiedDriver %s)', (_case, certified, rows, names) => {
+    expect(sheetEntries(certified, rows).map((e) => e.name)).toEqual(names)
+  })
+
+  it('select-all on the applicants ticks every listed applicant', () => {
+    const state = fresh()
+    toggleSelectAll(state, [applicant(1), applicant(2)])
+    expect(state).toEqual({ deleteIdList: ['A1', 'A2'], isSelectAll: true })
   })
 })
 

@@ -63,17 +63,12 @@ export function clearRemoval(state: Removal): void {
   state.isSelectAll = false
 }
 
-/** The 管理 sheet's entries, in order. */
-export function sheetEntries(
-  certifiedDriver: unknown,
-  type: number,
-  rows: DriverRow[],
-): { name: string; code: number }[] {
+/** The 管理 sheet's entries, in order; removal works on the rows of either tab. */
+export function sheetEntries(certifiedDriver: unknown, rows: DriverRow[]): { name: string; code: number }[] {
   const entries = []
   if (String(certifiedDriver) === '1') entries.push({ name: '我要成为司机', code: 1 })
   entries.push({ name: '添加其他司机', code: 2 })
-  // Application rows carry no driver number: removal is offered on the drivers' tab only.
-  if (type === 0 && hasRemovable(rows)) entries.push({ name: '移出其他司机', code: 3 })
+  if (hasRemovable(rows)) entries.push({ name: '移出其他司机', code: 3 })
   return entries
 }
 
