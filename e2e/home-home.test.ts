@@ -167,6 +167,55 @@ describe('home tab', () => {
     expect(JSON.parse((await app.evaluate(() => localStorage.getItem('userToken'))) ?? '""')).toBe('')
   })
 
+  it('answers its host handlers right after launch, while its sections are still on their way', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { page: outer, context, host } = await openHome({ onTestFinished }, 'personal')
+    // The sections' code is held back, so the page is created but its body is not there yet.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await context.route(/\/assets\/body-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await outer.reload()
+    await outer.waitForFunction(() =>
+      Boolean((window as unknown as { __host?: { ready?: boolean } }).__host?.ready),
+    )
+    const app = outer.frame({ name: 'view-0' })!
+    await app.locator('.home-page').waitFor({ state: 'attached' })
+    await expect
+      .poll(async () => (await host.views())[0]?.handlers ?? [])
+      .toEqual(expect.arrayContaining(['getKxSdkToken', 'switchTabCarGo', 'changeLoginPassword']))
+    expect(await page(app).locator('.home-body__menu').count()).toBe(0)
+    await host.clearLog()
+    await host.callHandler('getKxSdkToken', undefined, 0, 300)
+    release()
+    const [refuel] = await host.waitForRequest('discountRefueling')
+    expect(refuel.payload).toMatchObject({ value: 'kx-demo-1' })
+    expect(await host.callHandler('changeLoginPassword')).toBe('返回登录页面')
+    await host.waitForRequest('logout')
+  })
+
+  it('switches to the cargo tab on the host call before its sections have loaded', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { page: outer, context, host } = await openHome({ onTestFinished }, null)
+    await context.route(/\/assets\/body-[^/]*\.js$/, () => new Promise<void>(() => {}))
+    await outer.reload()
+    await outer.waitForFunction(() =>
+      Boolean((window as unknown as { __host?: { ready?: boolean } }).__host?.ready),
+    )
+    const app = outer.frame({ name: 'view-0' })!
+    await expect
+      .poll(async () => (await host.views())[0]?.handlers ?? [])
+      .toEqual(expect.arrayContaining(['switchTabCarGo']))
+    await host.callHandler('switchTabCarGo', undefined, 0, 300)
+    await expect.poll(async () => (await topPage(app)).route).toBe('pages/cargo/cargo')
+  })
+
   it('keeps its banners and stays usable when the banner list drops its connection at login', async ({
     expect,
     onTestFinished,

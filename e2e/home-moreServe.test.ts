@@ -53,6 +53,23 @@ describe.concurrent('more-services hub', () => {
     await visiblePage(app).locator('.weather__city').getByText('朝阳区').waitFor()
   })
 
+  it('weather after a visit to the nearby-services map: the hub still gets the position', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host } = await openHub({ onTestFinished }, 'personal')
+    await tile(app, '车辆维修').tap()
+    await expect.poll(() => topRoute(app)).toBe('pages/assistant/serveLocation')
+    await host.waitForRequest('getLocation')
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app)).toBe(HUB)
+    await host.clearLog()
+    await tile(app, '天气预报').tap()
+    await host.waitForRequest('openLocation')
+    await expect.poll(() => topRoute(app)).toBe('pages/home/weatherForecast')
+    expect((await host.replies('location')).map((r) => r.reply)).toEqual(['收到经纬度'])
+  })
+
   it('weather on iOS without a position: "没有开启定位权限", then the location settings', async ({
     expect,
     onTestFinished,

@@ -303,6 +303,25 @@ describe.concurrent('me tab', () => {
     expect(await entry(app, 2).locator('.count-badge').getAttribute('class')).toContain('count-badge--round')
   })
 
+  it('a push after a visit to the in-plant guide still reaches the tab', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openMe({ onTestFinished }, 'personal')
+    await expect.poll(() => entry(app, 2).locator('.count-badge').innerText()).toBe('17')
+    await app.evaluate(() =>
+      (window as unknown as LumetWindow).__lumet.platform.navigateTo(
+        '/pages/waybill/fieldGuide?waybillNo=YD202405200101&plateNumber=B1&insertTime=2024-05-20',
+      ),
+    )
+    await gateway.waitFor('getFieldGuideStatus')
+    await back(app)
+    await expect.poll(async () => (await topPage(app)).route).toBe(ME)
+    await answerWith(gateway, 'selectAppMessageCount', { allCount: 9 })
+    expect(await host.callHandler('getJPushMessage', 'new message')).toBe('收到jpush消息：new message')
+    await expect.poll(() => entry(app, 2).locator('.count-badge').innerText()).toBe('9')
+  })
+
   it('the me guide ends with hideGuide and navigateBack', async ({ expect, onTestFinished }) => {
     const { app, host } = await openMe({ onTestFinished }, 'personal', '?showGuide=guideMe')
     const layer = page(app).locator('.vesk-guide__layer')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { openApp } from './harness'
 import { HOME, answerWith, dialog, hostTypes, openAs, push, session, topPage, visiblePage } from './meSteps'
 
 const SETTING = 'pages/me/meSetting'
@@ -175,5 +176,44 @@ describe('settings host handlers', () => {
     await app.waitForTimeout(400)
     expect(await gateway.requests('queryMyVehicleTeamVO')).toHaveLength(before)
     expect(await app.locator('.van-dialog:visible').count()).toBe(0)
+  })
+
+  describe('after the settings have closed', () => {
+    const ME = 'pages/me/me'
+    /** The me tab, then the settings opened over it and closed again. */
+    async function settingsClosed() {
+      const handle = await openApp({ path: ME, carrier: 'personal' })
+      const { app, gateway } = handle
+      await gateway.waitFor('queryMyVehicleTeamVO')
+      await app.locator('.me-page__menu').waitFor()
+      await push(app, SETTING)
+      await expect.poll(() => row(app, 'phone').isVisible()).toBe(true)
+      await app.evaluate(() => history.back())
+      await expect.poll(async () => (await topPage(app)).route).toBe(ME)
+      await handle.host.clearLog()
+      return handle
+    }
+
+    it('changeLoginPassword still empties the token, tells the host and replies, leaving the me tab open', async () => {
+      const { app, host } = await settingsClosed()
+      expect(await host.callHandler('changeLoginPassword')).toBe('返回登录页面')
+      await host.waitForRequest('logout')
+      expect(await session(app)).toEqual({ token: '', isLogin: false })
+      await app.waitForTimeout(300)
+      expect(await topPage(app)).toMatchObject({ route: ME, depth: 1 })
+    })
+
+    it('updatePayMobileCallBack still confirms the phone and logs out; updateUserInfo still reloads the record', async () => {
+      const { app, host, gateway, token } = await settingsClosed()
+      const before = (await gateway.requests('queryMyVehicleTeamVO')).length
+      expect(await host.callHandler('updateUserInfo')).toBe('刷新用户信息')
+      await gateway.waitFor('queryMyVehicleTeamVO', before + 1)
+      expect(await host.callHandler('updatePayMobileCallBack')).toBe('修改支付手机号成功')
+      const [confirmed] = await gateway.waitFor('updateUserBankPhone')
+      expect(confirmed.headers['c-token']).toBe(token)
+      await host.waitForRequest('logout')
+      expect(await session(app)).toEqual({ token: '', isLogin: false })
+      expect(await topPage(app)).toMatchObject({ route: ME, depth: 1 })
+    })
   })
 })

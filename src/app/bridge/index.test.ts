@@ -7,6 +7,7 @@ import {
   navigateBack,
   navigateTo,
   PlatformRoot,
+  usePageContext,
   type Manifest,
   type RouteEntry,
 } from '@/platform'
@@ -40,6 +41,7 @@ const manifest: Manifest = {
     }),
     route('pages/cargo/cargoOrderInfo'),
     route('pages/cargo/clientInfo'),
+    route('pages/me/meSetting'),
   ],
   tabBar: {
     color: '#7A7E83',
@@ -70,10 +72,28 @@ const locationPage = (label: string) =>
     },
   })
 
+/** A page whose handler logs out: the store step outlives the page, the step back does not. */
+const logoutPage = defineComponent({
+  setup() {
+    const page = usePageContext()
+    useHostHandler(
+      'changeLoginPassword',
+      (_data, reply) => {
+        heard.push('logout')
+        if (!page.isUnloaded()) heard.push('back')
+        reply('返回登录页面')
+      },
+      { outlivesPage: true },
+    )
+    return () => h('div', 'settings')
+  },
+})
+
 const loaders = {
   'pages/home/home': async () => defineComponent({ render: () => h('div', 'home') }),
   'pages/cargo/cargoOrderInfo': async () => locationPage('order'),
   'pages/cargo/clientInfo': async () => locationPage('client'),
+  'pages/me/meSetting': async () => logoutPage,
 }
 
 // One host for the whole file: the bridge module registers each name with it once.
@@ -132,5 +152,12 @@ describe('useHostHandler', () => {
     registrations.client()
     expect(hostCalls('location')).toEqual(['收到经纬度 client'])
     expect(heard).toEqual(['client'])
+  })
+
+  it('keeps a handler that outlives its page answering once the page is closed', async () => {
+    await navigateTo('/pages/me/meSetting')
+    await navigateBack()
+    expect(hostCalls('changeLoginPassword')).toEqual(['返回登录页面'])
+    expect(heard).toEqual(['logout'])
   })
 })

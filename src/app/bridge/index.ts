@@ -30,16 +30,26 @@ export function tieToPage(handler: HostHandler, page: PageLife): HostHandler {
   }
 }
 
+/** How a handler behaves once its page has closed. */
+export interface HandlerLife {
+  /**
+   * The handler keeps answering the host after its page has closed, for handlers whose steps go
+   * to the store and the host (a logout, a record reload). It skips its steps on the closed page
+   * itself (going back, the page's own state). Without it the call is dropped, unanswered.
+   */
+  outlivesPage?: boolean
+}
+
 /**
- * Registers `handler` under `name` for the calling page (use in a page's or a
- * page component's setup). Handlers are never removed, so a later call after the
- * page has closed is ignored instead. Returns a function that registers the same
- * handler again, for pages that must win the name right before each request
- * (a photo pick).
+ * Registers `handler` under `name` for the calling page (use in a page's or a page component's
+ * setup). Handlers are never removed: a later call after the page has closed is dropped, unless
+ * `life.outlivesPage`. Returns a function that registers the same handler again, for pages that
+ * must win the name right before each request (a photo pick, a position) or on each show (a tab).
  */
-export function useHostHandler(name: string, handler: HostHandler): () => void {
-  const tied = tieToPage(handler, usePageContext())
-  const register = () => registerHandler(name, tied)
+export function useHostHandler(name: string, handler: HostHandler, life: HandlerLife = {}): () => void {
+  const page = usePageContext()
+  const registered = life.outlivesPage ? handler : tieToPage(handler, page)
+  const register = () => registerHandler(name, registered)
   register()
   return register
 }

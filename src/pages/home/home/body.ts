@@ -5,7 +5,7 @@ import { showModal } from '@/app/utils/modal'
 import { refuseLink } from '@/app/utils/link'
 import { getStorageSync, setStorageSync } from '@/app/storage'
 import { HYDROGEN_MAP } from '@/app/config'
-import { navigateTo, switchTab } from '@/platform'
+import { navigateTo } from '@/platform'
 import type { useAppStore } from '@/app/store'
 import { createHome } from './useHome'
 
@@ -21,7 +21,6 @@ export function homeFor(store: ReturnType<typeof useAppStore>) {
     showModal,
     refuseLink: () => refuseLink('链接地址无效', 'home'),
     navigateTo,
-    switchTab,
     notice: { getStorageSync, setStorageSync, showModal },
     kxActivity: api.API_KX_ACTIVITY,
     hydrogenMap: HYDROGEN_MAP,

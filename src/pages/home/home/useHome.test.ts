@@ -32,7 +32,6 @@ function setup(over: { isLogin?: boolean; carrierType?: number; api?: Partial<Ho
       : {},
     setStatusHeight: vi.fn(),
     setSafetyBottom: vi.fn(),
-    setUserToken: vi.fn(),
   }
   const modals: { content: string; confirmCallBack?: () => void; cancelText?: string }[] = []
   const navigateTo = vi.fn()
@@ -44,7 +43,6 @@ function setup(over: { isLogin?: boolean; carrierType?: number; api?: Partial<Ho
     showModal: (o) => void modals.push(o),
     refuseLink: vi.fn(),
     navigateTo,
-    switchTab: vi.fn(),
     notice: {
       getStorageSync: (k) => stored.get(k),
       setStorageSync: (k, v) => void stored.set(k, v),
@@ -212,6 +210,18 @@ describe('home tab', () => {
     ])
   })
 
+  it.each(['javascript:alert(1)', 'intent://camel#Intent;end', 'file:///etc/passwd', 'camel.example/c'])(
+    'refuses the driving companion address %s: nothing goes to the host',
+    async (link) => {
+      const { home, sent, stored, deps } = setup({ api: { getCaPalmToken: () => ok(link) } })
+      stored.set('drivingCompanionship', true)
+      home.menuClick(4)
+      await flush()
+      expect(deps.refuseLink).toHaveBeenCalledOnce()
+      expect(sent.map(([type]) => type)).toEqual(['pushUmMsg'])
+    },
+  )
+
   it('appends the sibling token only to the configured activity address', async () => {
     const rows = [
       { actionType: 1, pictureName: 'a', linkPath: 'https://kx.example/sdk/x' },
@@ -255,14 +265,5 @@ describe('home tab', () => {
     const query = parseQuery(newsUrl('t', html).split('?')[1])
     const text = JSON.parse(query.content) as string
     expect(decodeURIComponent(text)).toBe(html)
-  })
-
-  it('logs out on the password handler and replies', () => {
-    const { home, store, sent } = setup()
-    const reply = vi.fn()
-    home.handlers.changeLoginPassword(undefined, reply)
-    expect(store.setUserToken).toHaveBeenCalledWith('')
-    expect(sent).toEqual([['logout', undefined]])
-    expect(reply).toHaveBeenCalledWith('返回登录页面')
   })
 })

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { HostHandler, UserInfoState } from '@/app/types'
+import type { UserInfoState } from '@/app/types'
 import type { ModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
 import { pageUrl } from '@/platform/query'
@@ -60,13 +60,11 @@ export interface HomeDeps {
     readonly userInfo: UserInfoState
     setStatusHeight(height: number): void
     setSafetyBottom(inset: number): void
-    setUserToken(token: string): void
   }
   appMessage(type: string, data?: Record<string, unknown>): void
   showModal(options: ModalOptions): void
   refuseLink(): void
   navigateTo(url: string): unknown
-  switchTab(url: string): unknown
   notice: NoticeDeps
   kxActivity: string
   hydrogenMap: string
@@ -77,11 +75,9 @@ export interface HomeDeps {
 
 export const TEXT_NO_CONTRACT = '您未签署运输框架协议，无法开展业务，请联系业务员'
 export const TEXT_WEAK_PASSWORD = '当前密码安全性较低，请重新设置登录密码'
-export const REPLY_PASSWORD = '返回登录页面'
 export const POP_STEP_MS = 200
 export { DETAIL_TITLE, NEWS_DETAIL, articleQuery, newsUrl }
 export const PARTY_DETAIL = 'pages/home/partyMemDetails'
-export const CARGO_TAB = '/pages/cargo/cargo'
 
 /** The entries of the menu, in screen order: code, label, icon glyph colour. */
 export const MENU = [
@@ -350,6 +346,8 @@ export function createHome(deps: HomeDeps) {
     void quiet(api.getCaPalmToken()).then((answer) => {
       const link = answer?.data
       if (link === undefined || link === null || link === '') return
+      // The partner's address comes from the server: only http(s) goes to the host.
+      if (!isSafeLink(String(link))) return deps.refuseLink()
       deps.appMessage('roadRescue', { title: '安驾陪伴', link: String(link) })
     })
   }
@@ -392,17 +390,6 @@ export function createHome(deps: HomeDeps) {
     menuActions[code]?.()
   }
 
-  // Host handlers
-  const handlers: Record<string, HostHandler> = {
-    getKxSdkToken: () => refuel(),
-    switchTabCarGo: () => void deps.switchTab(CARGO_TAB),
-    changeLoginPassword: (_data, reply) => {
-      store.setUserToken('')
-      deps.appMessage('logout')
-      reply(REPLY_PASSWORD)
-    },
-  }
-
   return {
     list,
     adviceList,
@@ -413,7 +400,8 @@ export function createHome(deps: HomeDeps) {
     popList,
     exViewIndex,
     selectExView,
-    handlers,
+    /** the host's `getKxSdkToken` */
+    refuel,
     load,
     show,
     hide,

@@ -35,6 +35,7 @@ function makeDeps(over: Partial<HubDeps> = {}) {
     getCaPalmToken: vi.fn(() => Promise.resolve({ data: 'https://camel.lumet.cn/companion' })),
     cityOf: vi.fn(() => Promise.resolve('朝阳区')),
     isActive: () => true,
+    claimLocation: vi.fn(),
     settings: {
       packageName: 'cn.lumet.navi',
       couponPage: 'https://navi.lumet.cn/coupon?userMobile=',
@@ -235,11 +236,17 @@ describe('weather tile', () => {
     ['ios', ['getLocation']],
     ['android', ['openLocation']],
     ['harmony', []],
-  ])('on %s asks %j', (platform, asked) => {
+  ])('on %s asks %j, winning the position handler back first', (platform, asked) => {
     const hub = makeDeps({ platform: () => platform })
     hub.menuClick(13)
     expect(hub.operation()).toBe(WEATHER)
     expect(types()).toEqual(asked)
+    const claim = deps.claimLocation as ReturnType<typeof vi.fn>
+    expect(claim).toHaveBeenCalledTimes(asked.length)
+    if (asked.length) {
+      const ask = (deps.appMessage as ReturnType<typeof vi.fn>).mock.invocationCallOrder[0]
+      expect(claim.mock.invocationCallOrder[0]).toBeLessThan(ask)
+    }
   })
 
   it('a position then opens the weather of its city, once', async () => {

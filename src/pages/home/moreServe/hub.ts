@@ -94,6 +94,8 @@ export interface HubDeps {
   cityOf(position: Position): Promise<string>
   /** false once the page has closed */
   isActive(): boolean
+  /** wins the host's `location` back for this page, right before it asks for a position */
+  claimLocation(): void
   settings: { packageName: string; couponPage: string; auctionPage: string }
 }
 
@@ -170,8 +172,9 @@ export function createHub(deps: HubDeps) {
     13: () => {
       operationType = WEATHER
       const platform = deps.platform()
-      if (platform === 'ios') deps.appMessage('getLocation')
-      else if (platform === 'android') deps.appMessage('openLocation')
+      if (platform !== 'ios' && platform !== 'android') return
+      deps.claimLocation()
+      deps.appMessage(platform === 'ios' ? 'getLocation' : 'openLocation')
     },
     15: () => {
       event(15)

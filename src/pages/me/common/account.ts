@@ -10,6 +10,7 @@ import { updateUserBankPhone } from '@/services/api'
 export const BANK_LIST = 'pages/account/bankCarList'
 export const REPLY_USER_INFO = '刷新用户信息'
 export const REPLY_PAY_MOBILE = '修改支付手机号成功'
+export const REPLY_PASSWORD = '返回登录页面'
 
 /** A flag of the carrier record as the server may send it (true, 1, "1", "true"). */
 export const isSet = (flag: unknown): boolean =>
@@ -32,13 +33,20 @@ export function payPasswordClick(info: UserInfo): void {
   appMessage({ type: isSet(info.payPasswordFlag) ? 'changePayPassword' : 'setPayPassword' })
 }
 
-/** Registers `updateUserInfo`: reloads the carrier record silently, replying at once. */
+/**
+ * Registers `updateUserInfo`: reloads the carrier record silently, replying at once. It touches
+ * only the store, so it keeps answering after its page has closed.
+ */
 export function useUserInfoHandler(): void {
   const store = useAppStore()
-  useHostHandler('updateUserInfo', (_data, reply) => {
-    reply(REPLY_USER_INFO)
-    store.updateUserInfo()
-  })
+  useHostHandler(
+    'updateUserInfo',
+    (_data, reply) => {
+      reply(REPLY_USER_INFO)
+      store.updateUserInfo()
+    },
+    { outlivesPage: true },
+  )
 }
 
 /**
