@@ -18,6 +18,12 @@ export interface UseListOptions<Row> {
   pageSize?: number
   /** Where dropped rows and unreadable pages are noted (steps and counts only, never a row). */
   log?: (line: string) => void
+  /**
+   * For lists that have no end: every `loadMore` asks for the next page, whatever the count
+   * said or an empty page showed. The foot then reads "loadmore" until a next page comes back
+   * empty and "nomore" from then on, through reloads too; it never reads "loading".
+   */
+  endless?: boolean
 }
 
 export interface UseList<Row> {
@@ -96,6 +102,11 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
   function apply(page: PageRead<Row>, shown: Row[], before: number) {
     rows.value = shown
     received = before + page.received
+    if (options.endless) {
+      total.value = page.total ?? rows.value.length
+      if (pageNo.value > 1 && page.received === 0) state.value = 'nomore'
+      return
+    }
     // A page without entries ends the list, whatever the count promised.
     knownTotal = page.received === 0 ? received : page.total
     lastPageFull = page.received >= pageSize
@@ -126,14 +137,14 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
 
   async function loadMore() {
     if (moreInFlight) return
-    if (!hasMore()) {
+    if (!options.endless && !hasMore()) {
       state.value = 'nomore'
       return
     }
     const mine = generation
     const next = pageNo.value + 1
     moreInFlight = true
-    state.value = 'loading'
+    if (!options.endless) state.value = 'loading'
     let page: PageRead<Row>
     try {
       const answer = await options.fetch(next, pageSize)
@@ -142,7 +153,7 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     } catch {
       if (mine !== generation) return
       moreInFlight = false
-      state.value = 'loadmore'
+      if (!options.endless) state.value = 'loadmore'
       return
     }
     moreInFlight = false
