@@ -44,6 +44,8 @@ describe.concurrent('message list', () => {
     const asked = async () => (await bodies(gateway)).map((b) => (b as { pageNum: number }).pageNum)
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4])
+    // the empty page has come back once the loading indicator is gone
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4, 5])
     expect(await cards(app).count()).toBe(45)
