@@ -40,6 +40,31 @@ describe.concurrent('dangerous goods lookup', () => {
     expect(asked).toEqual([1, 2, 3].map((pageNum) => ({ chineseName: '酸', pageNum, pageSize: 20 })))
   })
 
+  it('keeps the search bar fixed under the navigation bar while a long result list scrolls', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({ path: LIST, carrier: 'personal' }, { onTestFinished })
+    await search(app, '酸')
+    await expect.poll(() => rows(app).count()).toBe(20)
+    const tops = () =>
+      visiblePage(app).evaluate((page) => {
+        const top = (selector: string) => page.querySelector(selector)!.getBoundingClientRect()
+        return {
+          bar: Math.round(top('.lookup-bar').top),
+          under: Math.round(top('.vesk-navbar__fixed').bottom),
+          firstRow: Math.round(top('.danger-goods__row').top),
+        }
+      })
+    const before = await tops()
+    expect(before.bar).toBe(before.under)
+    await toBottom(app)
+    await expect.poll(async () => (await tops()).firstRow).toBeLessThan(0)
+    const after = await tops()
+    expect(after.bar).toBe(after.under)
+    await visiblePage(app).locator('.lookup-bar__button').tap()
+  })
+
   it('marks the search text in red, cuts long names, and opens the detail with the row', async ({
     expect,
     onTestFinished,

@@ -5,7 +5,7 @@ import { dialog, openOver, stack, topRoute, visiblePage } from './flows/waybillS
 
 const HUB = 'pages/home/moreServe'
 const tile = (app: Frame, label: string) =>
-  visiblePage(app).locator('.service-grid__tile', { hasText: new RegExp(`^\\s*\\S\\s*${label}\\s*$`) })
+  visiblePage(app).locator('.service-grid__tile', { hasText: new RegExp(`^\\s*${label}\\s*$`) })
 
 /** The hub as a carrier reaches it: "更多服务" on the home tab (logged out, no pop-ups there). */
 async function openFromHome(test: TestScope) {

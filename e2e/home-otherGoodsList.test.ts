@@ -10,11 +10,13 @@ const pullDown = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 describe.concurrent('rail tenders', () => {
-  it('pages by 20 until an empty page, then asks no more; a pull-down brings page 1 and keeps the foot', async ({
+  it('pages by 20; after an empty page the foot shows no more, yet the bottom asks on, also after a pull-down', async ({
     expect,
     onTestFinished,
   }) => {
     const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
+    const asked = async () =>
+      (await gateway.requests('getChinaRailList')).map((r) => (r.body as { pageNum: number }).pageNum)
     await expect.poll(() => cards(app).count()).toBe(20)
     await visiblePage(app).getByText('当前页面为第三方平台货源展示，不保证其信息真实性').waitFor()
     await toBottom(app)
@@ -22,15 +24,18 @@ describe.concurrent('rail tenders', () => {
     await toBottom(app)
     await expect.poll(() => foot(app).getAttribute('class')).toContain('load-more-line--nomore')
     await toBottom(app)
-    await app.waitForTimeout(300)
-    expect((await gateway.requests('getChinaRailList')).map((r) => r.body)).toEqual(
-      [1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 20 })),
-    )
+    await expect.poll(asked).toEqual([1, 2, 3, 4])
+    expect((await gateway.requests('getChinaRailList')).at(-1)!.body).toEqual({ pageNum: 4, pageSize: 20 })
+    expect(await cards(app).count()).toBe(25)
 
     await pullDown(app)
-    await expect.poll(async () => (await gateway.requests('getChinaRailList')).length).toBe(4)
+    await expect.poll(asked).toEqual([1, 2, 3, 4, 1])
     await expect.poll(() => cards(app).count()).toBe(20)
-    expect((await gateway.requests('getChinaRailList')).at(-1)!.body).toEqual({ pageNum: 1, pageSize: 20 })
+    expect(await foot(app).getAttribute('class')).toContain('load-more-line--nomore')
+    // Page 2 can be reached again: the foot's "nomore" stops nothing.
+    await toBottom(app)
+    await expect.poll(() => cards(app).count()).toBe(25)
+    expect(await asked()).toEqual([1, 2, 3, 4, 1, 2])
     expect(await foot(app).getAttribute('class')).toContain('load-more-line--nomore')
   })
 

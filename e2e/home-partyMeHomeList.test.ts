@@ -46,7 +46,7 @@ describe('party-member channel', () => {
     expect(await visiblePage(app).locator('.load-more-line--nomore').count()).toBe(1)
   })
 
-  it('signs up with a checked phone and a picked status; the status follows the sign-up; "返回" reloads the list', async () => {
+  it('signs up with a checked phone and a picked status; the status goes with the sign-up; "返回" reloads the list', async () => {
     const { app, gateway } = await openArticle('志愿服务')
     expect((await topPage(app)).query).toEqual({ title: '详细内容', partyId: '12' })
     expect((await gateway.requests('partMembersById'))[0].body).toEqual({
@@ -99,7 +99,7 @@ describe('party-member channel', () => {
     await gateway.waitFor('partMembersList', 2)
   })
 
-  it('a refused sign-up keeps the page and sends no political status; "取消" keeps what was typed', async () => {
+  it('a refused sign-up keeps the page and has sent the political status all the same; "取消" keeps what was typed', async () => {
     const { app, gateway } = await openArticle('志愿服务')
     await gateway.fault('partMembersApply', { kind: 'errorCode', errorCode: 100001, message: '报名已截止' })
     await visiblePage(app).locator('.party-detail__join button').tap()
@@ -113,8 +113,12 @@ describe('party-member channel', () => {
     await dialog(app).getByText('确定').tap()
     expect((await topPage(app)).route).toBe(DETAIL)
     expect(await signUpDialog(app).count()).toBe(0)
-    await app.waitForTimeout(300)
-    expect(await gateway.requests('updateCarrierDriverDetile')).toHaveLength(0)
+    expect((await gateway.requests('partMembersApply')).map((r) => r.body)).toEqual([
+      { id: '12', carrierNo: 'CY202300000002', address: '唐山', phone: '13800000001' },
+    ])
+    expect((await gateway.requests('updateCarrierDriverDetile')).map((r) => r.body)).toEqual([
+      { carrierNo: 'CY202300000002', politicalStatus: 0 },
+    ])
   })
 
   it.each([
@@ -173,7 +177,8 @@ describe('party-member channel', () => {
     await dialog(app).locator('.van-dialog__confirm').tap()
     await expect.poll(() => loading(app).count()).toBe(0)
     expect((await topPage(app)).route).toBe(DETAIL)
-    expect(await gateway.requests('updateCarrierDriverDetile')).toHaveLength(0)
+    // sent in the same moment, not after the hung answer
+    expect(await gateway.requests('updateCarrierDriverDetile')).toHaveLength(1)
     await visiblePage(app).locator('.party-detail__join button').tap()
     await signUpDialog(app).getByText('确定').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe(SUCCESS)

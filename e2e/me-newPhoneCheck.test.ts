@@ -31,15 +31,38 @@ describe('new login phone', () => {
     expect(await gateway.requests('updatePhone')).toHaveLength(0)
   })
 
-  it('the link is locked while it counts; a number edited after the code needs a new one', async () => {
+  it('a tap during the count sends a further code whose handle the change takes; the count goes on', async () => {
+    const { app, gateway } = await openAs('personal', NEW_PHONE)
+    const seconds = async () => Number((await link(app).innerText()).replace(/s$/, ''))
+    await phone(app).fill('13912345678')
+    await link(app).tap()
+    await expect.poll(() => link(app).innerText()).toMatch(/^\d+s$/)
+    await expect.poll(seconds).toBeLessThan(60)
+    const before = await seconds()
+    await link(app).tap()
+    await expect.poll(async () => (await gateway.requests('sendAuthCode')).length).toBe(2)
+    expect((await gateway.requests('sendAuthCode')).map((r) => r.body)).toEqual([
+      { codeType: 4, userPhone: '13912345678' },
+      { codeType: 4, userPhone: '13912345678' },
+    ])
+    await app.waitForTimeout(300)
+    expect(await seconds()).toBeLessThanOrEqual(before)
+
+    await code(app).fill('1234')
+    await next(app).tap()
+    await expect.poll(async () => (await gateway.requests('updatePhone')).length).toBe(1)
+    expect((await gateway.requests('updatePhone'))[0].body).toEqual({
+      code: '1234',
+      uuid: 'sms-0002',
+      newUserPhone: '13912345678',
+    })
+  })
+
+  it('a number edited after the code needs a new one', async () => {
     const { app, gateway } = await openAs('personal', NEW_PHONE)
     await phone(app).fill('13912345678')
     await link(app).tap()
     await expect.poll(() => link(app).innerText()).toMatch(/^\d+s$/)
-    await link(app).tap()
-    await app.waitForTimeout(300)
-    expect(await gateway.requests('sendAuthCode')).toHaveLength(1)
-
     await phone(app).fill('13912345670')
     await code(app).fill('1234')
     await next(app).tap()

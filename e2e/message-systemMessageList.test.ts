@@ -23,7 +23,7 @@ const bodies = async (gateway: { requests(op: string): Promise<{ body: unknown }
 const listOf = (type: number, title: string) => `${LIST}?title=${encodeURIComponent(title)}&type=${type}`
 
 describe.concurrent('message list', () => {
-  it('pages twenty at a time up to the end, and shows the first twenty again after a message', async ({
+  it('pages twenty at a time and asks on past the last page, and shows the first twenty again after a message', async ({
     expect,
     onTestFinished,
   }) => {
@@ -40,9 +40,15 @@ describe.concurrent('message list', () => {
       await toBottom(app)
       await expect.poll(() => cards(app).count()).toBe(count)
     }
+    // The total stops nothing: past the last page each reach of the bottom asks for the next one.
+    const asked = async () => (await bodies(gateway)).map((b) => (b as { pageNum: number }).pageNum)
     await toBottom(app)
-    await app.waitForTimeout(300)
-    expect((await bodies(gateway)).map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
+    await expect.poll(asked).toEqual([1, 2, 3, 4])
+    // the empty page has come back once the loading indicator is gone
+    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await toBottom(app)
+    await expect.poll(asked).toEqual([1, 2, 3, 4, 5])
+    expect(await cards(app).count()).toBe(45)
 
     await cards(app).nth(2).locator('.system-message-list__card').tap()
     await expect
@@ -57,6 +63,34 @@ describe.concurrent('message list', () => {
     expect(new Set(shown).size).toBe(20)
     expect(shown[0]).toBe('系统消息1')
     expect((await bodies(gateway)).at(-1)).toEqual({ pageNum: 1, pageSize: 20, code: '1' })
+  })
+
+  it('asks for page 4 after a total that has gone stale and shows the message it brings', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openOverMe({ onTestFinished }, 'personal', listOf(1, '系统消息'))
+    await expect.poll(() => cards(app).count()).toBe(20)
+    for (const count of [40, 45]) {
+      await toBottom(app)
+      await expect.poll(() => cards(app).count()).toBe(count)
+    }
+    await gateway.fault('selectAppMessageList', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        data: {
+          list: [{ id: 1999, noticeTitle: '新到的消息', noticeContent: '刚刚发出', receiveFlag: 2 }],
+          total: 45,
+        },
+      }),
+      times: 1,
+    })
+    await toBottom(app)
+    await expect.poll(() => cards(app).count()).toBe(46)
+    expect((await titles(app)).at(-1)).toBe('新到的消息')
+    expect((await bodies(gateway)).at(-1)).toEqual({ pageNum: 4, pageSize: 20, code: '1' })
   })
 
   it('a failed page at the bottom is asked for again', async ({ expect, onTestFinished }) => {

@@ -4,6 +4,7 @@ import {
   appUpdateAction,
   isSafeUpdateUrl,
   launch,
+  launchPasswordToken,
   TEXT_BAD_UPDATE,
   type LaunchDeps,
   type LaunchInput,
@@ -144,6 +145,15 @@ describe('launch sequence', () => {
     const r = rig(stored)
     launch(input, r.deps)
     expect(r.events.filter((e) => e.startsWith('setUserToken'))).toEqual([`setUserToken("${token}")`])
+  })
+
+  it.each([
+    ['a token', { userToken: 'S' }, 'S'],
+    ['no token', {}, ''],
+  ])('with %s it leaves the token its password check went out with', (_, stored, token) => {
+    launch({}, rig({ userToken: 'earlier' }).deps)
+    launch({}, rig(stored).deps)
+    expect(launchPasswordToken()).toBe(token)
   })
 
   it.each([

@@ -155,6 +155,13 @@ function checkWeakPassword(deps: LaunchDeps): void {
   )
 }
 
+// The token the launch's weak-password check went out with ("" for none): the home tab's first
+// show skips its own check only while that token is the current one.
+let passwordCheckedWith = ''
+
+/** The token with which the launch checked the login password; "" when it made no check. */
+export const launchPasswordToken = (): string => passwordCheckedWith
+
 /** Runs the launch sequence once, synchronously; answers arrive later. */
 export function launch(input: LaunchInput, deps: LaunchDeps): void {
   const { store } = deps
@@ -164,8 +171,10 @@ export function launch(input: LaunchInput, deps: LaunchDeps): void {
   if (safetyBottom) store.setSafetyBottom(Number(safetyBottom))
 
   const token = deps.getStorageSync('userToken') || input.options?.userToken || input.query?.userToken
+  passwordCheckedWith = ''
   if (token) {
     store.setUserToken(String(token))
+    passwordCheckedWith = String(token)
     checkWeakPassword(deps)
   }
 

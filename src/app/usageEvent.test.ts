@@ -25,4 +25,26 @@ describe('usage event payload', () => {
   ])('for %j', (info, pairs) => {
     expect(JSON.parse(usagePayload(info as never, at))).toEqual(pairs)
   })
+
+  const TIME = { keyName: 'currentTime', value: '2024-01-02 03:04:05' }
+  it.each([
+    [
+      'an empty text',
+      { carrierNickName: '', rongBaoPhone: '138', carrierNo: 'C1' },
+      { keyName: 'name', value: '' },
+    ],
+    [
+      'null',
+      { carrierNickName: null, rongBaoPhone: '138', carrierNo: 'C1' },
+      { keyName: 'name', value: null },
+    ],
+    ['a missing field', { rongBaoPhone: '138', carrierNo: 'C1' }, { keyName: 'name' }],
+  ])('sends %s as it stands; only a field the record lacks goes without value', (_case, info, name) => {
+    expect(JSON.parse(usagePayload(info as never, at))).toEqual([
+      name,
+      { keyName: 'mobile', value: '138' },
+      { keyName: 'carrierNo', value: 'C1' },
+      TIME,
+    ])
+  })
 })

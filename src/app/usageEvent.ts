@@ -1,5 +1,6 @@
 // The usage event the host records for a tapped entry: the JSON text of four {keyName, value}
-// pairs, in a fixed order. A pair whose value is missing carries its key alone.
+// pairs, in a fixed order. A pair whose field the carrier record lacks carries its key alone; an
+// empty text or null is a value and goes out as such.
 import type { UserInfoState } from '@/app/types'
 
 export interface UsagePair {
@@ -15,8 +16,6 @@ export function localStamp(at: Date): string {
   return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-
 /** The payload for the current carrier record at `at`. */
 export function usagePayload(info: UserInfoState | '' | null | undefined, at: Date): string {
   const record = (info && typeof info === 'object' ? info : {}) as Record<string, unknown>
@@ -27,7 +26,7 @@ export function usagePayload(info: UserInfoState | '' | null | undefined, at: Da
     ['currentTime', localStamp(at)],
   ]
   return JSON.stringify(
-    pairs.map(([keyName, value]): UsagePair => (present(value) ? { keyName, value } : { keyName })),
+    pairs.map(([keyName, value]): UsagePair => (value === undefined ? { keyName } : { keyName, value })),
   )
 }
 

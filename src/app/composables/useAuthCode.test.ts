@@ -46,6 +46,21 @@ describe('useAuthCode', () => {
     expect(code!.countdown.running.value).toBe(false)
   })
 
+  it('open during the count: a further code hands back its handle and the count neither restarts nor stops', async () => {
+    const send = vi
+      .fn()
+      .mockResolvedValueOnce({ data: { uuid: 'u1' } })
+      .mockResolvedValueOnce({ data: { uuid: 'u2' } })
+    const code = useAuthCode(send, 4, { openDuringCount: true })
+    expect(await code.request('13900000001')).toBe('u1')
+    vi.advanceTimersByTime(20_000)
+    expect(await code.request('13900000002')).toBe('u2')
+    expect(code.countdown.text.value).toBe('40s')
+    vi.advanceTimersByTime(40_000)
+    expect(code.countdown.running.value).toBe(false)
+    expect(send.mock.calls.map(([request]) => request.userPhone)).toEqual(['13900000001', '13900000002'])
+  })
+
   it.each([
     [{ data: { uuid: 'a' } }, 'a'],
     [{ data: { uuid: 12 } }, '12'],

@@ -10,23 +10,24 @@ export function uuidOf(answer: unknown): string {
   return uuid === undefined || uuid === null ? '' : String(uuid)
 }
 
+export interface AuthCodeOptions extends CodeCountdownOptions {
+  /** The link stays open while the count runs: a further code goes out and the count goes on. */
+  openDuringCount?: boolean
+}
+
 export interface AuthCode {
   countdown: CodeCountdown
   sending: Ref<boolean>
   /**
-   * Sends a code of the purpose to `phone` and starts the count. Nothing goes out while a count
-   * runs or a request is in flight. Resolves with the code's handle, or null when none was sent
-   * (the client has shown why).
+   * Sends a code of the purpose to `phone` and starts the count unless it runs. Nothing goes out
+   * while a request is in flight, nor while a count runs unless `openDuringCount`. Resolves with
+   * the code's handle, or null when none was sent (the client has shown why).
    */
   request(phone: unknown): Promise<string | null>
 }
 
 /** The code link of a platform SMS code: one code a count, its handle kept by the caller. */
-export function useAuthCode(
-  send: SendAuthCode,
-  codeType: number,
-  options: CodeCountdownOptions = {},
-): AuthCode {
+export function useAuthCode(send: SendAuthCode, codeType: number, options: AuthCodeOptions = {}): AuthCode {
   const countdown = useCodeCountdown(options)
   const sending = ref(false)
   // An answer that comes after the page has gone starts no count.
@@ -34,12 +35,12 @@ export function useAuthCode(
   if (getCurrentInstance()) onUnmounted(() => (gone = true))
 
   async function request(phone: unknown): Promise<string | null> {
-    if (!countdown.canGetCode.value || sending.value) return null
+    if (sending.value || (!options.openDuringCount && !countdown.canGetCode.value)) return null
     sending.value = true
     try {
       const answer = await send({ codeType, userPhone: phone })
       if (gone) return null
-      countdown.start()
+      if (!countdown.running.value) countdown.start()
       return uuidOf(answer)
     } catch {
       return null

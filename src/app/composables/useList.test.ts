@@ -228,3 +228,47 @@ describe('useList with answers it cannot fully read', () => {
     expect([list.rows.value.length, list.state.value]).toEqual([1, 'nomore'])
   })
 })
+
+describe('useList for a list without an end', () => {
+  it('asks for the page after the last one on every later reach of the bottom, past the total and an empty page', async () => {
+    const fetch = server(23)
+    const list = useList({ fetch, endless: true })
+    await list.reload()
+    for (let i = 0; i < 4; i++) await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3, 4, 5])
+    expect([list.rows.value.length, list.pageNo.value, list.state.value]).toEqual([23, 5, 'nomore'])
+  })
+
+  it('keeps "nomore" through a reload and pages on from page 1 again', async () => {
+    const fetch = server(15)
+    const list = useList({ fetch, endless: true })
+    await list.reload()
+    await list.loadMore()
+    expect(list.state.value).toBe('loadmore')
+    await list.loadMore()
+    expect(list.state.value).toBe('nomore')
+    await list.reload()
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3, 1, 2])
+    expect([list.rows.value.length, list.state.value]).toEqual([15, 'nomore'])
+  })
+
+  it('takes rows a page brings beyond a stale total', async () => {
+    const fetch = vi.fn(async (pageNo: number) => ({ list: rowsOf((pageNo - 1) * 10, 10), total: 10 }))
+    const list = useList<Row>({ fetch, endless: true })
+    await list.reload()
+    await list.loadMore()
+    expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([20, 10, 'loadmore'])
+  })
+
+  it('asks the same page again after a failed one', async () => {
+    const fetch = server(23)
+    const list = useList({ fetch, endless: true })
+    await list.reload()
+    fetch.mockRejectedValueOnce({ code: 500 })
+    await list.loadMore()
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 2])
+    expect(list.rows.value.length).toBe(20)
+  })
+})

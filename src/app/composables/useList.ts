@@ -23,6 +23,12 @@ export interface UseListOptions<Row> {
    * reached with nothing left to ask.
    */
   endOnReach?: boolean
+  /**
+   * For lists that have no end: every `loadMore` asks for the next page, whatever the count
+   * said or an empty page showed. The foot then reads "loadmore" until a next page comes back
+   * empty and "nomore" from then on, through reloads too; it never reads "loading".
+   */
+  endless?: boolean
 }
 
 export interface UseList<Row> {
@@ -101,6 +107,11 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
   function apply(page: PageRead<Row>, shown: Row[], before: number) {
     rows.value = shown
     received = before + page.received
+    if (options.endless) {
+      total.value = page.total ?? rows.value.length
+      if (pageNo.value > 1 && page.received === 0) state.value = 'nomore'
+      return
+    }
     // A page without entries ends the list, whatever the count promised.
     knownTotal = page.received === 0 ? received : page.total
     lastPageFull = page.received >= pageSize
@@ -135,14 +146,14 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
 
   async function loadMore() {
     if (moreInFlight) return
-    if (!hasMore()) {
+    if (!options.endless && !hasMore()) {
       state.value = 'nomore'
       return
     }
     const mine = generation
     const next = pageNo.value + 1
     moreInFlight = true
-    state.value = 'loading'
+    if (!options.endless) state.value = 'loading'
     let page: PageRead<Row>
     try {
       const answer = await options.fetch(next, pageSize)
@@ -151,7 +162,7 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     } catch {
       if (mine !== generation) return
       moreInFlight = false
-      state.value = 'loadmore'
+      if (!options.endless) state.value = 'loadmore'
       return
     }
     moreInFlight = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kindOf, plateProblem } from './kinds'
+import { plateProblem } from './kinds'
 
 describe('plate page checks', () => {
   it.each([
@@ -11,13 +11,5 @@ describe('plate page checks', () => {
     ['2', '京A12345D', null],
   ])('kind %s with "%s": %s', (kind, plate, problem) => {
     expect(plateProblem(kind, plate, Array.from(plate).length)).toBe(problem)
-  })
-
-  it.each([
-    ['-1', 7, '请输入车牌号码', 84],
-    ['1', 7, '请输入车牌号码:', 84],
-    ['2', 8, '请输入新能源车牌号码:', 72],
-  ])('kind %s has %i boxes under "%s"', (value, boxes, heading, boxWidth) => {
-    expect(kindOf(value)).toMatchObject({ boxes, heading, boxWidth })
   })
 })

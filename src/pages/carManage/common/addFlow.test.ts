@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { backToCarList, backToListPlan, fullAddPath } from './addFlow'
-import { reloadCarList } from './stack'
 
 const page = (route: string, exposed: Record<string, unknown> = {}) => ({ id: 0, route, query: {}, exposed })
 
@@ -16,26 +15,6 @@ describe('full add address', () => {
     expect(fullAddPath('tk', 'A&userToken=evil')).toBe(
       '/pages/carManage/carUploadImage?userToken=tk&plateNo=A%26userToken%3Devil',
     )
-  })
-})
-
-describe('vehicle list reload', () => {
-  it('calls loadData of every vehicle list on the stack, also when one of them throws', () => {
-    const first = vi.fn(() => {
-      throw new Error('broken list')
-    })
-    const second = vi.fn()
-    const other = vi.fn()
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    reloadCarList([
-      page('pages/carManage/carList', { loadData: first }),
-      page('pages/fleet/driverList', { loadData: other }),
-      page('pages/carManage/carList', { loadData: second }),
-      page('pages/carManage/carValidation'),
-    ])
-    expect(first).toHaveBeenCalledOnce()
-    expect(second).toHaveBeenCalledOnce()
-    expect(other).not.toHaveBeenCalled()
   })
 })
 

@@ -10,13 +10,14 @@ describe('tutorial addresses', () => {
     expect(courseWebPath(courses[0], token)).toBe(path)
   })
 
-  it('opens the three tab pages, the me page for its last three tours', () => {
-    expect(courses.map((c) => [c.page, c.guide])).toEqual([
-      ['/pages/home/home', 'guideHome'],
-      ['/pages/cargo/cargo', 'guideCargo'],
-      ['/pages/me/me', 'guideMe'],
-      ['/pages/me/me', 'guidePersonage'],
-      ['/pages/me/me', 'guideFleet'],
-    ])
+  it.each([
+    ['首页教程', '/pages/home/home?userToken=tk&showGuide=guideHome'],
+    ['我要拉货教程', '/pages/cargo/cargo?userToken=tk&showGuide=guideCargo'],
+    ['我的信息教程', '/pages/me/me?userToken=tk&showGuide=guideMe'],
+    ['我的车队（个人承运商）教程', '/pages/me/me?userToken=tk&showGuide=guidePersonage'],
+    ['我的车队（车队/企业承运商）教程', '/pages/me/me?userToken=tk&showGuide=guideFleet'],
+  ])('the tour %s opens %s', (title, path) => {
+    const course = courses.find((c) => c.title === title)!
+    expect(courseWebPath(course, 'tk')).toBe(path)
   })
 })

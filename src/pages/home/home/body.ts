@@ -5,6 +5,7 @@ import { showModal } from '@/app/utils/modal'
 import { refuseLink } from '@/app/utils/link'
 import { getStorageSync, setStorageSync } from '@/app/storage'
 import { HYDROGEN_MAP } from '@/app/config'
+import { launchPasswordToken } from '@/app/launch'
 import { navigateTo } from '@/platform'
 import type { useAppStore } from '@/app/store'
 import { createHome } from './useHome'
@@ -26,5 +27,6 @@ export function homeFor(store: ReturnType<typeof useAppStore>) {
     hydrogenMap: HYDROGEN_MAP,
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
     clearTimeout: (handle) => window.clearTimeout(handle as number),
+    launchPasswordToken,
   })
 }

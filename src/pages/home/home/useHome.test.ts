@@ -4,7 +4,14 @@ import { parseQuery } from '@/platform/query'
 
 const ok = (data: unknown) => Promise.resolve({ data })
 
-function setup(over: { isLogin?: boolean; carrierType?: number; api?: Partial<HomeDeps['api']> } = {}) {
+function setup(
+  over: {
+    isLogin?: boolean
+    carrierType?: number
+    api?: Partial<HomeDeps['api']>
+    launchPasswordToken?: string
+  } = {},
+) {
   const isLogin = over.isLogin ?? true
   const sent: [string, Record<string, unknown> | undefined][] = []
   const stored = new Map<string, unknown>()
@@ -53,6 +60,7 @@ function setup(over: { isLogin?: boolean; carrierType?: number; api?: Partial<Ho
     setTimeout: (fn) => timers.push(fn),
     clearTimeout: vi.fn(),
     now: () => new Date(2024, 4, 6, 7, 8, 9),
+    launchPasswordToken: () => over.launchPasswordToken ?? 'tok',
   }
   const home = createHome(deps)
   return { home, api, sent, stored, timers, modals, navigateTo, deps, store }
@@ -163,6 +171,20 @@ describe('home tab', () => {
     modals[0].confirmCallBack?.()
     expect(sent).toEqual([['changeLoginPassword', { phoneNumber: '13800001111' }]])
   })
+
+  it.each([
+    ['the current token', 'tok', 0],
+    ['no token (a login since)', '', 1],
+    ['an older token', 'old', 1],
+  ])(
+    'the first show checks the password unless the launch checked it with %s',
+    async (_case, token, asked) => {
+      const { home, api } = setup({ launchPasswordToken: token })
+      home.show()
+      await flush()
+      expect(api.getPassword).toHaveBeenCalledTimes(asked)
+    },
+  )
 
   it.each([
     [1, '/pages/home/newList', null],

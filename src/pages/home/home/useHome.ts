@@ -71,6 +71,8 @@ export interface HomeDeps {
   setTimeout(fn: () => void, ms: number): unknown
   clearTimeout(handle: unknown): void
   now?: () => Date
+  /** The token with which the launch checked the login password; "" when it made no check. */
+  launchPasswordToken?: () => string
 }
 
 export const TEXT_NO_CONTRACT = '您未签署运输框架协议，无法开展业务，请联系业务员'
@@ -230,8 +232,9 @@ export function createHome(deps: HomeDeps) {
   }
 
   function show() {
-    // The launch has just checked the token it started with: a second dialog would repeat it.
-    if (shown) checkPassword()
+    // The launch has just checked the token it started with: a second dialog would repeat it. A
+    // token it did not check (none at launch, a login since) is checked here.
+    if (shown || (deps.launchPasswordToken?.() ?? '') !== store.userToken) checkPassword()
     shown = true
     showNotice.value = noticeBarList.value.length > 0
     void getPopList()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TEXT_OUTSIDE_SERVICE } from '@/app/outsideNotice'
-import { CARDS, EVENT_KEYS, NONE, RESCUE, WEATHER, createHub, type HubDeps } from './hub'
+import { CARDS, NONE, RESCUE, WEATHER, createHub, type HubDeps } from './hub'
 
 type Modal = { content: string; confirmCallBack?: () => void; cancelText?: string }
 
@@ -301,6 +301,21 @@ describe('weather tile', () => {
   })
 })
 
-it('names an event for every tile that sends one', () => {
-  expect(Object.keys(EVENT_KEYS).map(Number)).toEqual([1, 2, 3, 4, 5, 15, 17])
-})
+const SENT_EVENTS: Record<number, string> = {
+  1: 'mSpathNavigation',
+  2: 'mSvehicleMaintenance',
+  3: 'mSroadRescue',
+  4: 'mSsiscountedRefueling',
+  5: 'mSetcProcessing',
+  15: 'mSusedCar',
+  17: 'usedCar',
+}
+
+it.each(Array.from({ length: 17 }, (_, i) => [i + 1, SENT_EVENTS[i + 1] ?? null] as const))(
+  'a logged-in tap on tile %i sends the usage event %s first',
+  (code, key) => {
+    makeDeps().menuClick(code)
+    expect(events()).toEqual(key ? [key] : [])
+    if (key) expect(types()[0]).toBe('pushUmMsg')
+  },
+)

@@ -6,39 +6,40 @@ import { sendUsageEvent } from '@/app/usageEvent'
 import { isSafeLink } from '@/app/utils/link'
 import { pageUrl } from '@/platform/query'
 import type { ServiceTile } from '@/components/serviceGrid/index.vue'
+import { SERVICE_ICONS as I } from '@/components/serviceGrid/icons'
 import type { UserInfoState } from '@/app/types'
 
 export const CARDS: readonly { title: string; tiles: readonly ServiceTile[] }[] = [
   {
     title: '运输服务',
     tiles: [
-      { code: 1, label: '路径导航' },
-      { code: 2, label: '车辆维修' },
-      { code: 3, label: '道路救援' },
-      { code: 4, label: '加油气返现' },
-      { code: 5, label: 'etc办理' },
-      { code: 6, label: '违章查询' },
-      { code: 7, label: '在线投保' },
-      { code: 8, label: '车检计算器' },
+      { code: 1, label: '路径导航', icon: I.navigation },
+      { code: 2, label: '车辆维修', icon: I.repair },
+      { code: 3, label: '道路救援', icon: I.rescue },
+      { code: 4, label: '加油气返现', icon: I.refuel },
+      { code: 5, label: 'etc办理', icon: I.etc },
+      { code: 6, label: '违章查询', icon: I.violation },
+      { code: 7, label: '在线投保', icon: I.insurance },
+      { code: 8, label: '车检计算器', icon: I.calculator },
     ],
   },
   {
     title: '信息资讯',
     tiles: [
-      { code: 9, label: '党员之家' },
-      { code: 10, label: 'Lumet动态' },
-      { code: 11, label: '行业新闻' },
-      { code: 12, label: '教育培训' },
+      { code: 9, label: '党员之家', icon: I.party },
+      { code: 10, label: 'Lumet动态', icon: I.news },
+      { code: 11, label: '行业新闻', icon: I.industryNews },
+      { code: 12, label: '教育培训', icon: I.training },
     ],
   },
   {
     title: '其他服务',
     tiles: [
-      { code: 13, label: '天气预报' },
-      { code: 14, label: '其他货源' },
-      { code: 15, label: '二手车' },
-      { code: 16, label: '危险品查询' },
-      { code: 17, label: '安驾陪伴' },
+      { code: 13, label: '天气预报', icon: I.weather },
+      { code: 14, label: '其他货源', icon: I.railGoods },
+      { code: 15, label: '二手车', icon: I.usedCar },
+      { code: 16, label: '危险品查询', icon: I.dangerGoods },
+      { code: 17, label: '安驾陪伴', icon: I.safeDriving },
     ],
   },
 ]

@@ -4,6 +4,7 @@ import { PAGE_KEY } from '@/platform/lifecycle'
 import { createEntry } from '@/platform/page-entry'
 import { routes } from '@/app/manifest/routes'
 import Page from './index.vue'
+import newsEmptyPicture from '@/static/news/new_empty_icon.png'
 
 const api = vi.hoisted(() => ({ simpleWeather: vi.fn() }))
 vi.mock('@/services/api', () => api)
@@ -45,6 +46,7 @@ describe('weather page', () => {
     await open(query)
     expect(api.simpleWeather).not.toHaveBeenCalled()
     expect(empty().text()).toContain('无查询结果')
+    expect(empty().find('img').attributes('src')).toBe(newsEmptyPicture)
     expect(goColour()).toBe('#333333')
   })
 

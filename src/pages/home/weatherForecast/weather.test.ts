@@ -18,7 +18,13 @@ describe('weather codes', () => {
     ['27', 'snow'],
     ['53', 'dust'],
     ['40', 'sunny'],
-    ['1', 'sunny'],
+    [1, 'cloudy'],
+    ['1', 'cloudy'],
+    [53, 'dust'],
+    [40, 'sunny'],
+    ['', 'sunny'],
+    ['x1', 'sunny'],
+    [null, 'sunny'],
     [undefined, 'sunny'],
   ])('code %j draws %s', (code, icon) => {
     expect(iconOf(code)).toBe(icon)

@@ -47,9 +47,25 @@ export const weatherStatusList: readonly WeatherStatus[] = [
   row('53', '霾', 'dust'),
 ]
 
-/** The icon of a day's weather code; a code the table does not hold draws as sunny. */
-export const iconOf = (code: unknown): WeatherIcon =>
-  weatherStatusList.find((status) => status.code === asText(code))?.icon ?? 'sunny'
+/** The number a code stands for: a number or a numeric text; null for anything else. */
+function codeNumber(code: unknown): number | null {
+  if (typeof code !== 'number' && (typeof code !== 'string' || code.trim() === '')) return null
+  const n = Number(code)
+  return Number.isFinite(n) ? n : null
+}
+
+/**
+ * The icon of a day's weather code, compared loosely (1, "1" and "01" are all "01"); a code the
+ * table does not hold draws as sunny.
+ */
+export function iconOf(code: unknown): WeatherIcon {
+  const n = codeNumber(code)
+  const text = asText(code)
+  const found = weatherStatusList.find((status) =>
+    n === null ? status.code === text : Number(status.code) === n,
+  )
+  return found?.icon ?? 'sunny'
+}
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 

@@ -20,10 +20,11 @@ describe('home sections', () => {
     expect(cardTexts(row)).toEqual({ emission, unit })
   })
 
+  /** A ribbon over a scroll area that, like a browser, reports every offset written, rounded. */
   function ribbon(count: number) {
     const ticks: (() => void)[] = []
-    const cleared: unknown[] = []
     const rotate = vi.fn()
+    let scrollLeft = 0
     const r = createRibbon(
       {
         count: () => count,
@@ -31,34 +32,47 @@ describe('home sections', () => {
         visibleWidth: () => 100,
         screenWidth: () => 100,
         rotate,
-        setOffset: () => {},
+        setOffset: (px) => {
+          scrollLeft = Math.round(px)
+          r.scrolled(scrollLeft)
+        },
       },
-      { setInterval: (fn) => ticks.push(fn), clearInterval: (h) => void cleared.push(h) },
+      { setInterval: (fn) => ticks.push(fn), clearInterval: () => {} },
     )
-    return { r, ticks, rotate }
+    const run = (n: number) => {
+      for (let i = 0; i < n; i++) ticks.at(-1)!()
+    }
+    return { r, ticks, rotate, run, scrollLeft: () => scrollLeft }
   }
 
-  it('keeps one timer, wraps by moving a card, stops on touch and on hide', () => {
-    const { r, ticks, rotate } = ribbon(3)
+  it.each([
+    [1, 0.5],
+    [100, 50],
+    [150, 75],
+  ])('runs at 0.5 px a tick however its own writes are reported: %s ticks move it %s px', (n, px) => {
+    const { r, run } = ribbon(30)
+    r.start()
+    run(n)
+    expect(r.offset()).toBe(px)
+  })
+
+  it('keeps one timer, wraps by moving a card, and takes the dragged offset when the touch ends', () => {
+    const { r, ticks, rotate, run } = ribbon(3)
     r.start()
     r.start()
     expect(r.running()).toBe(true)
-    for (let i = 0; i < 2; i++) ticks[1]()
-    expect(r.offset()).toBe(1)
-    r.scrolled(199.5)
-    // wrap point: 3 × 100 − (100 + 100) / 2 = 200
-    ticks[1]()
-    expect(rotate).toHaveBeenCalledTimes(1)
-    expect(r.offset()).toBe(100)
+    expect(ticks).toHaveLength(2)
     r.touchStart()
     expect(r.running()).toBe(false)
+    r.scrolled(150)
+    // still the offset of before the touch until it ends
+    expect(r.offset()).toBe(0)
     r.touchEnd()
-    expect(r.running()).toBe(true)
-    r.pause()
-    r.start()
-    expect(r.running()).toBe(false)
-    r.resume()
-    expect(r.running()).toBe(true)
+    expect([r.running(), r.offset()]).toEqual([true, 150])
+    // wrap point: 3 × 100 − (100 + 100) / 2 = 200
+    run(100)
+    expect(rotate).toHaveBeenCalledTimes(1)
+    expect(r.offset()).toBe(100)
   })
 
   it('does not scroll fewer than two cards', () => {

@@ -17,12 +17,17 @@ export interface RibbonView {
   setOffset(px: number): void
 }
 
-/** The endless ribbon: at most one timer; a touch stops it, its end starts it again. */
+/**
+ * The endless ribbon: at most one timer; a touch stops it, its end starts it again. Hiding the
+ * page does not stop it.
+ */
 export function createRibbon(view: RibbonView, clock: RibbonClock) {
   let timer: unknown = null
   let offset = 0
+  // The scroll area also reports the offsets the ticks write (rounded by the browser), so a
+  // report is only remembered, and taken over when a touch ends.
+  let reported: number | null = null
   let touching = false
-  let paused = false
 
   function stop() {
     if (timer !== null) clock.clearInterval(timer)
@@ -43,7 +48,7 @@ export function createRibbon(view: RibbonView, clock: RibbonClock) {
 
   function start() {
     stop()
-    if (paused || view.count() < 2) return
+    if (view.count() < 2) return
     timer = clock.setInterval(tick, TICK_MS)
   }
 
@@ -55,19 +60,11 @@ export function createRibbon(view: RibbonView, clock: RibbonClock) {
       stop()
     },
     scrolled(px: number) {
-      offset = px
+      reported = px
     },
     touchEnd() {
+      if (reported !== null) offset = reported
       touching = false
-      start()
-    },
-    /** hidden page: no ticks until shown again */
-    pause() {
-      paused = true
-      stop()
-    },
-    resume() {
-      paused = false
       start()
     },
     running: () => timer !== null,
