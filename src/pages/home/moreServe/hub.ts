@@ -7,6 +7,7 @@ import { isSafeLink } from '@/app/utils/link'
 import { pageUrl } from '@/platform/query'
 import type { ServiceTile } from '@/components/serviceGrid/index.vue'
 import type { UserInfoState } from '@/app/types'
+import { asText as text } from '@/app/utils/text'
 
 export const CARDS: readonly { title: string; tiles: readonly ServiceTile[] }[] = [
   {
@@ -96,8 +97,6 @@ export interface HubDeps {
   isActive(): boolean
   settings: { packageName: string; couponPage: string; auctionPage: string }
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function createHub(deps: HubDeps) {
   let operationType = NONE
