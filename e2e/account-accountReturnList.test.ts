@@ -110,6 +110,19 @@ describe('freight hand-over list', () => {
     expect(await topPage(app)).toMatchObject({ route: PAGE })
   })
 
+  it('a payment password flagged 1 by the server lets the row be paid, without the set-password dialog', async () => {
+    const { app, host } = await openAs('personal', PAGE, { payPasswordFlag: 1 })
+    await expect.poll(() => items(app).count()).toBe(2)
+    await button(app, 1).tap()
+    await expect.poll(async () => (await host.requests('belongAccount')).length).toBe(1)
+    expect((await host.requests('belongAccount'))[0].payload).toMatchObject({
+      type: 'belongAccount',
+      value: 7002,
+    })
+    expect(await dialog(app).count()).toBe(0)
+    expect(await host.requests('setPayPassword')).toEqual([])
+  })
+
   it('"打款记录" opens the hand-over payments without filter bar', async () => {
     const { app, gateway } = await openAs('personal', PAGE)
     await visiblePage(app).getByText('打款记录').tap()

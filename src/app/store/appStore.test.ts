@@ -125,6 +125,8 @@ describe('setUserToken with a token', () => {
     ['openAccount false and an identity', { openAccount: false, certIdentityCardId: 'ID-1' }, true],
     ['openAccount absent and an identity', { certIdentityCardId: 'ID-1' }, true],
     ['the account opened', { openAccount: true, certIdentityCardId: 'ID-1' }, false],
+    ['the account opened as 1', { openAccount: 1, certIdentityCardId: 'ID-1' }, false],
+    ['openAccount "0" and an identity', { openAccount: '0', certIdentityCardId: 'ID-1' }, true],
     ['no identity', { openAccount: false }, false],
     ['an empty identity', { openAccount: false, certIdentityCardId: '' }, false],
   ])('with %s opens the account upgrade: %s', async (_name, data, opens) => {

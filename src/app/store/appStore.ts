@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { appVersion as buildAppVersion } from '@/app/config'
 import type { CarrierAuditData, DragPosition, UserInfo, UserInfoState } from '@/app/types'
+import { isFlagSet } from '@/app/utils/flag'
 
 /** Request options of the silent current-record fetch. */
 export type SilentOptions = {
@@ -84,7 +85,7 @@ export const useAppStore = defineStore('app', () => {
         deps.setStorage('userInfo', value)
         userInfo.value = value
         if (!checkUpgrade || !isRecord(record)) return
-        if (record.openAccount || !record.certIdentityCardId) return
+        if (isFlagSet(record.openAccount) || !record.certIdentityCardId) return
         // The stack as it stands now; a page still being opened does not count.
         if (deps.getCurrentPages().some((page) => page.route === ACCOUNT_UPGRADE_ROUTE)) return
         return deps.navigateTo(`/${ACCOUNT_UPGRADE_ROUTE}`)

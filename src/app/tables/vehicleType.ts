@@ -48,12 +48,10 @@ export const TRACTOR_CODES = ['Q11', 'Q12', 'Q21', 'Q22', 'Q31', 'Q32']
 
 export const isTractor = (code: unknown): boolean => TRACTOR_CODES.includes(String(code ?? ''))
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 function asNode(raw: unknown, depth: number): VehicleTypeNode | null {
   if (!raw || typeof raw !== 'object') return null
   const r = raw as Record<string, unknown>
-  const node: VehicleTypeNode = { code: text(r.code), value: text(r.value), label: text(r.label) }
+  const node: VehicleTypeNode = { code: asText(r.code), value: asText(r.value), label: asText(r.label) }
   if (depth === 0 && Array.isArray(r.children)) {
     node.children = r.children.map((c) => asNode(c, 1)).filter((c): c is VehicleTypeNode => !!c)
   }
@@ -75,9 +73,9 @@ export function vehicleTypeConfirm(
   firstCode: unknown,
   secondCode?: unknown,
 ): TypeChoice | null {
-  const first = tree.find((n) => n.code === text(firstCode))
+  const first = tree.find((n) => n.code === asText(firstCode))
   if (!first) return null
-  const second = secondCode ? first.children?.find((c) => c.code === text(secondCode)) : undefined
+  const second = secondCode ? first.children?.find((c) => c.code === asText(secondCode)) : undefined
   const vehicleType = second ? second.code : first.code
   return {
     label: second ? second.label : first.label,
@@ -98,7 +96,7 @@ export function vehicleTypePreset(
   tree: VehicleTypeNode[],
   info: VehicleInfoPreset | null | undefined,
 ): TypeChoice | null {
-  const ids = Array.isArray(info?.vehicleTypeCode) ? info.vehicleTypeCode.map(text) : []
+  const ids = Array.isArray(info?.vehicleTypeCode) ? info.vehicleTypeCode.map(asText) : []
   if (!ids.length) return null
   const first = tree.find((n) => n.value === ids[0])
   if (!first) return null
@@ -108,7 +106,7 @@ export function vehicleTypePreset(
     if (!child) return null
     label = child.label
   }
-  const typeCode = text(info?.typeCode)
+  const typeCode = asText(info?.typeCode)
   return {
     label,
     record: {

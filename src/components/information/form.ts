@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import { getTimeStr } from '@/app/utils/format'
 import type { FormField, FormGroup, ReportedEntry } from '@/app/tables/types'
+import { asText as text } from '@/app/utils/text'
 
 type Fields = Record<string, unknown>
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null
@@ -12,8 +13,6 @@ export function ymd(value: string): string {
   const date = dayjs(value)
   return date.isValid() ? date.format('YYYY-MM-DD') : value
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 type Fill = { at: number; name: string } | { at: number; date: string; show: (date: string) => string }
 

@@ -41,6 +41,7 @@ describe('tabs', () => {
     ['enterprise', 0, 0, 0, 0, { header: true, active: 0 }],
     ['uncertified', 3, 0, 0, 0, { header: true, active: 0 }],
     ['captain as text', '2', 1, 1, 1, { header: true, active: 1 }],
+    ['a flag, no carrier type', true, 0, 0, 0, { header: true, active: 0 }],
   ])('%s', (_name, type, chosen, turnIn, takeOver, expected) => {
     expect(tabView(type, chosen, turnIn, takeOver)).toEqual(expected)
   })

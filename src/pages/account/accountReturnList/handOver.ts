@@ -1,3 +1,5 @@
+import { codeOf } from '@/app/utils/code'
+
 /** One row of the hand-over lists as the server sends it. */
 export interface HandOverRow {
   id?: unknown
@@ -63,7 +65,7 @@ export function tabView(
   turnInRows: number,
   takeOverRows: number,
 ): { header: boolean; active: number } {
-  const type = Number(carrierType)
+  const type = codeOf(carrierType)
   if (type === 1) return { header: false, active: TURN_IN }
   if (type !== 2) return { header: true, active: chosen }
   if (turnInRows > 0 && takeOverRows > 0) return { header: true, active: chosen }

@@ -1,4 +1,5 @@
 import { isRecord } from '../common/transactions'
+import { asText } from '@/app/utils/text'
 
 /** An entry of a select sheet; `children` make the next column linked. */
 export interface SheetOption {
@@ -54,8 +55,6 @@ interface AccountGroup {
 }
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The two-level account tree: groups in the server's order, "全部收款账户" first under each. */
 export function accountTree(data: unknown): SheetOption[] {

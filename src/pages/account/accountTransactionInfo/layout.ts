@@ -1,5 +1,6 @@
 import { groupCardNumber } from '../common/bankCard'
 import { amountText, detailStatusColour, type TransactionRecord } from '../common/transactions'
+import { asText as text } from '@/app/utils/text'
 
 /** One row of a detail card. */
 export interface InfoRow {
@@ -28,8 +29,6 @@ const TRANSFER = 12
 const ADVANCE = 14
 const HAND_OVER = 8
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value)
 const money = (value: unknown): string => `￥${amountText(value)}`
 
 type RowMaker = (r: TransactionRecord) => InfoRow

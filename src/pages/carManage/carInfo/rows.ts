@@ -1,5 +1,6 @@
 import { pageUrl } from '@/platform/query'
 import { carBaseInfoStatus, carCertificateStatus, codeValue, statusColor } from '../common/carStatus'
+import { asText as text } from '@/app/utils/text'
 
 /** The vehicle detail record: the fields this page reads. */
 export interface VehicleDetail {
@@ -32,7 +33,6 @@ const LONG_TERM = '长期有效'
 const REVOKED = { value: '已撤销', color: '#E30000' }
 
 const is = (value: unknown, code: number) => codeValue(value) === code
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** The rows of the base tab, top to bottom. */
 export function detailRows(info: VehicleDetail, carId: string): DetailRow[] {

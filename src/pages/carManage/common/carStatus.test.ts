@@ -23,6 +23,9 @@ describe('vehicle status tables', () => {
     [null, undefined],
     ['toString', undefined],
     [true, undefined],
+    [' ', undefined],
+    ['0x1', undefined],
+    [' 5 ', { title: '证件过期', color: '#E30000' }],
   ])('the vehicle tag of %j is %j', (code, entry) => {
     expect(statusEntry(carStatus, code)).toEqual(entry)
   })

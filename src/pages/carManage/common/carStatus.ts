@@ -1,5 +1,6 @@
 // Vehicle status tables: code → {title, color}. Read by the vehicle card, the vehicle detail
 // and the vehicle record pages.
+import { codeOf } from '@/app/utils/code'
 
 export interface StatusEntry {
   title: string
@@ -46,9 +47,8 @@ export const DEFAULT_STATUS_COLOR = '#333333'
 
 /** The entry of a code, which may arrive as digit text; none for missing or unknown codes. */
 export function statusEntry(table: StatusTable, code: unknown): Readonly<StatusEntry> | undefined {
-  if (code === null || code === undefined || code === '' || typeof code === 'boolean') return undefined
-  const n = Number(code)
-  if (!Number.isInteger(n)) return undefined
+  const n = codeOf(code)
+  if (n === undefined) return undefined
   return Object.prototype.hasOwnProperty.call(table, n) ? table[n] : undefined
 }
 
@@ -57,9 +57,8 @@ export function statusColor(table: StatusTable, code: unknown): string {
   return statusEntry(table, code)?.color ?? DEFAULT_STATUS_COLOR
 }
 
-/** A code that may come as digit text; undefined when absent or empty. */
-export const codeValue = (value: unknown): number | undefined =>
-  value === null || value === undefined || value === '' ? undefined : Number(value)
+/** A code that may come as digit text; undefined when absent, empty or no whole number. */
+export const codeValue = codeOf
 
 /** A display text, "-" when empty. */
 export function orDash(value: unknown): string {

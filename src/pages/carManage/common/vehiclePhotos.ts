@@ -1,5 +1,6 @@
 // The photo cards of the full add: the vehicle's documents and, for tractors, the trailer licence.
 import type { PhotoGroup, ReportedEntry } from '@/app/tables/types'
+import { asText } from '@/app/utils/text'
 import inspectLicense from '@/static/carManage/inspect_license_picture.svg'
 import roadTransport from '@/static/carManage/car_road_transport.svg'
 import vehiclePicture from '@/static/carManage/vehiclePictrue_policty.svg'
@@ -126,8 +127,7 @@ export interface UploadImgData {
 }
 
 const field = (entry: ReportedEntry | undefined, key: string) => {
-  const value = entry?.[key]
-  return value === undefined || value === null ? '' : String(value)
+  return asText(entry?.[key])
 }
 
 export function uploadImgDataOf(entries: ReportedEntry[]): UploadImgData {

@@ -47,8 +47,6 @@ export interface RecordRow {
   color: string
 }
 
-const plain = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
 /** One entry: it; two or more: the sub-type; none: "-". */
 export function vehicleTypeNameOf(names: unknown): string {
   if (!Array.isArray(names) || !names.length) return '-'
@@ -59,13 +57,13 @@ type RowRule = { key: string; label: string; value: (r: Record_) => string; date
 
 const LICENCE_ROWS: RowRule[] = [
   { key: 'type', label: '车辆类型', value: (r) => vehicleTypeNameOf(r.vehicleTypeName) },
-  { key: 'weight', label: '核定载质量/载重量(吨)', value: (r) => plain(r.ratedWeight) },
-  { key: 'date', label: '行驶证有效期', value: (r) => plain(r.inspectionValidDateDesc), dated: true },
+  { key: 'weight', label: '核定载质量/载重量(吨)', value: (r) => asText(r.ratedWeight) },
+  { key: 'date', label: '行驶证有效期', value: (r) => asText(r.inspectionValidDateDesc), dated: true },
 ]
 const TRAILER_ROWS: RowRule[] = [
   { key: 'trailerPlate', label: '挂车牌照号', value: (r) => orDash(r.trailerLicensePlate) },
   { key: 'trailerColor', label: '挂车牌照颜色', value: (r) => orDash(r.trailerLicenseColorName) },
-  { key: 'trailerWeight', label: '核定载质量/载重量(吨)', value: (r) => plain(r.trailerRatedWeight) },
+  { key: 'trailerWeight', label: '核定载质量/载重量(吨)', value: (r) => asText(r.trailerRatedWeight) },
 ]
 const TRANSPORT_ROWS: RowRule[] = [
   { key: 'number', label: '道路运输证号', value: (r) => orDash(r.certRoadTransportLicenseNo) },
@@ -103,7 +101,7 @@ export function certificateView(kind: CertificateKind, record: Record_): Certifi
   const tile = (keyName: string, title: string): PhotoTile => ({
     keyName,
     title,
-    path: revoked ? '' : plain(record[keyName]),
+    path: revoked ? '' : asText(record[keyName]),
   })
   if (kind === 'transport')
     return {
@@ -266,7 +264,7 @@ export function baseRows(record: Record_): BaseRow[] {
   return [
     ...BASE_TEXT_ROWS.map((row) => ({ ...row, value: orDash(record[row.key]), color: '#333333' })),
     ...BASE_PHOTO_ROWS.map((row) => {
-      const path = plain(record[row.key])
+      const path = asText(record[row.key])
       return path
         ? { ...row, value: '已上传', color: '#30BF78', picture: path }
         : { ...row, value: '未上传', color: '#FF7400' }

@@ -1,6 +1,7 @@
 // The other-data form's rules: which rows a carrier sees, when "提交" may be tapped, what the
 // loaded record fills in, and the entry both submissions send.
 import type { FormGroup, PhotoGroup, ReportedEntry } from '@/app/tables/types'
+import { asText as text } from '@/app/utils/text'
 
 const LOGO_PLACEHOLDER = new URL('../../../static/certificationImage/uplload_logo.png', import.meta.url).href
 
@@ -117,8 +118,6 @@ export function otherDataEntry(
   if (mode.kind !== 0) entry.politicalStatus = politicalCode ?? ''
   return entry
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export interface LoadedData {
   form: Partial<OtherDataForm>

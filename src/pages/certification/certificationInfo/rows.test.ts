@@ -144,6 +144,8 @@ describe('account opening and entries by the store carrier type', () => {
     [2, true, true],
     [3, false, false],
     ['2', true, true],
+    [' ', true, false],
+    [[0], true, false],
   ])('carrier type %j: upgrade %s, auto-withdrawal %s', (carrierType, upgrade, autoSettle) => {
     expect(mayUpgrade(carrierType)).toBe(upgrade)
     expect(hasAutoSettle(carrierType)).toBe(autoSettle)

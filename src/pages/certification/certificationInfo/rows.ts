@@ -1,5 +1,7 @@
 import { certificationStatus } from '@/app/tables/certification'
 import { getTimeStr } from '@/app/utils/format'
+import { codeOf } from '@/app/utils/code'
+import { asText as text } from '@/app/utils/text'
 
 /** A document sub-record of the account record; fields differ by document, see `documents`. */
 export type DocumentRecord = Record<string, unknown> | null | undefined
@@ -45,14 +47,7 @@ const LONG_TERM = '2099-12-31'
 
 const EMPTY: RowValue = { text: '', color: '' }
 
-/** Codes arrive as numbers or numeric texts; "" and null are no code. */
-export function codeOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isNaN(n) ? undefined : n
-}
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+export { codeOf }
 
 /** The validity of one document: revoked, approved, or the expiry with its audit state. */
 export function documentValidity(record: DocumentRecord, expiryKey: string, revokedKey: string): RowValue {

@@ -8,6 +8,7 @@ import {
   validateSerialNo,
   validateVehicleClass,
 } from '@/app/tables/certificateValidators'
+import { asText as text } from '@/app/utils/text'
 
 type Entry = ReportedEntry
 type Fields = Record<string, unknown>
@@ -16,8 +17,6 @@ const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const ofKind = (entries: Entry[], kind: number) => entries.find((e) => Number(e.certificateInfoType) === kind)
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Only the entries that are records carrying a document kind (the photo list comes from the hand-over object). */
 export function entriesOf(value: unknown): Entry[] {

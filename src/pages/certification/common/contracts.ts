@@ -2,14 +2,13 @@ import { getSystemInfoSync } from '@/platform'
 import { appMessage } from '@/app/bridge'
 import { isSafeLink, refuseLink } from '@/app/utils/link'
 import { API_IMAGE_BASE, companyContractList } from '@/services/api'
+import { asText as text } from '@/app/utils/text'
 
 /** A signed transport service contract: its tax source and the document's path below the image base. */
 export interface Contract {
   taxSourceName: string
   contractUrl: string
 }
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The rows of an answer in the server's order; anything that is not a list reads as none. */
 export function contractsOf(data: unknown): Contract[] {

@@ -6,6 +6,7 @@ import { getTimeStr } from '@/app/utils/format'
 import { idcarNumber } from '@/app/utils/mask'
 import { codeOf } from '../certificationInfo/rows'
 import type { UpdateType } from './resubmission'
+import { asText as text } from '@/app/utils/text'
 
 export type DetailKind =
   | 'identityCard'
@@ -215,8 +216,6 @@ export const documentDetails: Record<DetailKind, DocumentDetail> = {
 }
 
 export const AVATAR_EDIT_PAGE = 'pages/certification/avatarUpdateInfo'
-
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** The page's mode from its load query; a page ignores the keys of a mode it does not have. */
 export function modeOf(detail: DocumentDetail, query: Record<string, string | undefined>): DetailMode {

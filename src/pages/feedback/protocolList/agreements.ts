@@ -75,7 +75,8 @@ export function encodeAddress(address: string): string {
     .join('')
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
+// An address only ever comes as a text; a number or a record is no address.
+const addressText = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export interface AgreementDeps {
   appMessage(type: string, fields: Record<string, unknown>): void
@@ -96,7 +97,7 @@ export const defaultDeps: AgreementDeps = {
 /** The carrier's own authorisation address, encoded; "" when the server has none. Rejects when the call fails. */
 export async function loadAuthorisation(deps: AgreementDeps = defaultDeps): Promise<string> {
   const answer = await deps.getUserRongbaoAgreement()
-  const address = text(answer?.data?.agreementUrl)
+  const address = addressText(answer?.data?.agreementUrl)
   return address ? encodeAddress(address) : ''
 }
 
@@ -120,7 +121,7 @@ export async function openCompanyAgreement(
     pushLink(API_COMPANY_PROTOCOL, 'protocolList company', deps)
     return status
   }
-  const url = text((await deps.getLinkDetail())?.data?.personalSignatureUrl)
+  const url = addressText((await deps.getLinkDetail())?.data?.personalSignatureUrl)
   if (!isSafeLink(url)) deps.refuse('protocolList signed copy')
   else deps.appMessage('openURL', { title: '', url })
   return status

@@ -16,7 +16,7 @@ export const driverStatus: Readonly<Record<number, { title: string; color: strin
 /** The table's entry for a code given as number or text; none for codes without one. */
 export function driverStatusOf(code: unknown): { title: string; color: string } | undefined {
   const n = codeOf(code)
-  return n === null ? undefined : driverStatus[n]
+  return n === undefined ? undefined : driverStatus[n]
 }
 
 /** The tab a query asks for, read as an integer: 1 is the second tab, anything else the first. */

@@ -61,6 +61,7 @@ describe('labels', () => {
     ['1', '暂停', '#E30000'],
     [0, '正常', '#30BF78'],
     [undefined, '正常', '#30BF78'],
+    [true, '正常', '#30BF78'],
   ])('business state %s is %s', (status, text, color) => {
     expect(businessState(status)).toEqual({ text, color })
   })

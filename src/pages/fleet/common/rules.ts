@@ -4,26 +4,15 @@ import { useAppStore } from '@/app/store'
 import { aes_decrypt, isSafeLink, refuseLink, showModal } from '@/app/utils'
 import { navigateBack } from '@/platform'
 import { leaveJoinFleet } from '@/services/api'
+import { codeOf, isCode } from '@/app/utils/code'
+import { asText as text } from '@/app/utils/text'
 
 export type Record_ = Record<string, unknown>
 
-/** Query and server codes compare by value: "1" is 1; absent or blank is no code. */
-export function codeOf(value: unknown): number | null {
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-const isCode = (value: unknown, ...codes: number[]) => {
-  const n = codeOf(value)
-  return n !== null && codes.includes(n)
-}
+export { codeOf, text }
 
 /** Captains (enterprise and fleet carriers) see the waybill counters; others the join rules. */
 export const isCaptainType = (carrierType: unknown): boolean => isCode(carrierType, 0, 2)
-
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** Fleet home: province, two spaces, city. */
 export const homeOffice = (r: Record_): string => `${text(r.provinceName)}  ${text(r.cityName)}`

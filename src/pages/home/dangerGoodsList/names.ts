@@ -1,4 +1,5 @@
 // How a dangerous good's name shows in the result list: cut, then the search text marked.
+import { asText } from '@/app/utils/text'
 
 export const NAME_LIMIT = 20
 
@@ -9,7 +10,7 @@ export interface NamePart {
 
 /** "--" for an empty name; a longer one is cut to its first 20 characters and "...". */
 export function shownName(name: unknown): string {
-  const text = name === null || name === undefined ? '' : String(name)
+  const text = asText(name)
   if (!text) return '--'
   const chars = [...text]
   return chars.length > NAME_LIMIT ? `${chars.slice(0, NAME_LIMIT).join('')}...` : text

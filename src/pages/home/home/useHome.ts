@@ -2,6 +2,8 @@ import { ref, shallowRef } from 'vue'
 import type { UserInfoState } from '@/app/types'
 import type { ModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
+import { isCode as is } from '@/app/utils/code'
+import { asText as text } from '@/app/utils/text'
 import { pageUrl } from '@/platform/query'
 import { DETAIL_TITLE, NEWS_DETAIL, articleQuery, newsUrl } from '@/app/article'
 import { sendUsageEvent } from '@/app/usageEvent'
@@ -93,10 +95,6 @@ export const MENU = [
   { code: 8, label: '更多服务' },
 ] as const
 
-// Server codes compare loosely: "1" is 1.
-const is = (value: unknown, code: number) =>
-  value !== null && value !== undefined && value !== '' && Number(value) === code
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 const rows = <T>(answer: { data?: unknown } | null | undefined): T[] =>
   Array.isArray(answer?.data) ? (answer.data as T[]) : []
 

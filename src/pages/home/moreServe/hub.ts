@@ -8,6 +8,7 @@ import { pageUrl } from '@/platform/query'
 import type { ServiceTile } from '@/components/serviceGrid/index.vue'
 import { SERVICE_ICONS as I } from '@/components/serviceGrid/icons'
 import type { UserInfoState } from '@/app/types'
+import { asText as text } from '@/app/utils/text'
 
 export const CARDS: readonly { title: string; tiles: readonly ServiceTile[] }[] = [
   {
@@ -99,8 +100,6 @@ export interface HubDeps {
   claimLocation(): void
   settings: { packageName: string; couponPage: string; auctionPage: string }
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function createHub(deps: HubDeps) {
   let operationType = NONE

@@ -32,6 +32,8 @@ describe('fifth tile', () => {
     [{ carrierType: 1, carrierRole: 0 }, '加入车队'],
     [{ carrierType: 3 }, '加入车队'],
     ['', '加入车队'],
+    [{ carrierType: ' ' }, '加入车队'],
+    [{ carrierType: 1, carrierRole: true }, '加入车队'],
   ])('%o shows %s', (info, label) => {
     expect(commonTiles(info)[4].label).toBe(label)
   })

@@ -1,5 +1,7 @@
 import { appMessage } from '@/app/bridge'
 import { certifiedGate, type GateState } from '@/app/certifiedGate'
+import { codeOf as num } from '@/app/utils/code'
+import { isFlagSet as flag } from '@/app/utils/flag'
 import identity from '@/static/home/quick/identity.svg'
 import carList from '@/static/home/quick/carList.svg'
 import account from '@/static/home/quick/account.svg'
@@ -46,8 +48,6 @@ export const OPERATIONS: Tile[] = [
 type Fields = Record<string, unknown>
 const fieldsOf = (value: unknown): Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-const num = (value: unknown): number => (value === '' || value == null ? NaN : Number(value))
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true'
 
 /** Fleet and enterprise carriers and fleet members own a fleet page; everybody else may join one. */
 export function commonTiles(userInfo: unknown): Tile[] {

@@ -4,6 +4,8 @@ import { navigateTo } from '@/platform'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import type { UserInfo } from '@/app/types'
+import { isCode } from '@/app/utils/code'
+import { isFlagSet } from '@/app/utils/flag'
 import { showModal } from '@/app/utils/modal'
 import { updateUserBankPhone } from '@/services/api'
 
@@ -12,12 +14,8 @@ export const REPLY_USER_INFO = '刷新用户信息'
 export const REPLY_PAY_MOBILE = '修改支付手机号成功'
 export const REPLY_PASSWORD = '返回登录页面'
 
-/** A flag of the carrier record as the server may send it (true, 1, "1", "true"). */
-export const isSet = (flag: unknown): boolean =>
-  flag === true || flag === 1 || flag === '1' || flag === 'true'
-
 /** The receiving account at the payment firm is opened (status 5, loosely). */
-export const accountOpened = (info: UserInfo): boolean => Number(info.openAccountStatus) === 5
+export const accountOpened = (info: UserInfo): boolean => isCode(info.openAccountStatus, 5)
 
 /** "支付密码": without an opened account, the way to open one; else the host's password screen. */
 export function payPasswordClick(info: UserInfo): void {
@@ -30,7 +28,7 @@ export function payPasswordClick(info: UserInfo): void {
     })
     return
   }
-  appMessage({ type: isSet(info.payPasswordFlag) ? 'changePayPassword' : 'setPayPassword' })
+  appMessage({ type: isFlagSet(info.payPasswordFlag) ? 'changePayPassword' : 'setPayPassword' })
 }
 
 /**

@@ -1,6 +1,7 @@
 // The me tab's state and steps; the page wires them to its life cycle and template.
 import { ref, shallowRef } from 'vue'
 import type { HostHandler, UserInfo, UserInfoState } from '@/app/types'
+import { isFlagSet } from '@/app/utils/flag'
 import type { ModalOptions } from '@/app/utils/modal'
 import { certifiedGate, isUncertifiedCarrier, openCertification } from '@/app/certifiedGate'
 import { sendUsageEvent } from '@/app/usageEvent'
@@ -178,7 +179,7 @@ export function createMeTab(deps: MeDeps) {
   }
 
   function offerUpgrade(record: UserInfo) {
-    if (record.openAccount || !record.certIdentityCardId) return
+    if (isFlagSet(record.openAccount) || !record.certIdentityCardId) return
     const token = store.userToken
     if (upgradeOfferedFor === token) return
     upgradeOfferedFor = token

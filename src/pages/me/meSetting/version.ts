@@ -1,5 +1,6 @@
 import { isSafeUpdateUrl } from '@/app/launch'
 import { isUrl, versionStringCompare } from '@/app/utils/version'
+import { asText as text } from '@/app/utils/text'
 
 interface VersionRecord {
   versionNumber?: unknown
@@ -25,7 +26,6 @@ export const unknownVersions = (): VersionState => ({
   webUrl: '',
 })
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const versionOf = (record: VersionRecord | undefined) => text(record?.versionNumber) || '0'
 
 /** Compares the server's versions (`data` of the version answer) with the app's own. */

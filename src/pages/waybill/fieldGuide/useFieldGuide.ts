@@ -14,6 +14,7 @@ import {
   waybillClock,
 } from '@/services/api'
 import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './guide'
+import { asText as text } from '@/app/utils/text'
 
 type Call = (data: RequestData) => Promise<Envelope>
 
@@ -75,7 +76,6 @@ const code = (value: unknown, fallback: number): number => {
 }
 const wholeNumber = (value: unknown): number => parseInt(String(value ?? ''), 10)
 const asJson = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data))
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 function position(data: unknown): LatLng | null {
   const record = hostRecord(data)

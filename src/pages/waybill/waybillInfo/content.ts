@@ -11,8 +11,8 @@ export function isZero(value: unknown): boolean {
   return !Number.isFinite(n) || n === 0
 }
 
-/** A flag the server sets with any non-empty, non-zero value. */
-export function isSet(value: unknown): boolean {
+/** A waybill mark (oil check, premium, leveling), set by any non-empty value that is not code 0. */
+export function isMarked(value: unknown): boolean {
   return Boolean(value) && codeOf(value) !== 0
 }
 
@@ -66,16 +66,16 @@ export function freightRows(info: WaybillInfo): FreightRow[] {
   rows.push(account)
   if (rules.settlementWeightName)
     rows.push({ label: '结算重量：', value: asText(rules.settlementWeightName) })
-  if (isSet(rules.oilCheck)) {
+  if (isMarked(rules.oilCheck)) {
     const oil: FreightRow = { label: '加油垫付：', value: asText(info.oilVO?.oilMessage) }
-    if (isSet(info.oilVO?.oilNow)) oil.link = { kind: 'refuel', title: '立即加油' }
+    if (isMarked(info.oilVO?.oilNow)) oil.link = { kind: 'refuel', title: '立即加油' }
     rows.push(oil)
   }
   if (isCode(rules.prePayFlag, 1) && !isZero(rules.prePayValue))
     rows.push({ label: '预付款：', value: feeTerm(rules.prePayType, rules.prePayValue) })
   const premium: FreightRow = {
     label: '内保费：',
-    value: isSet(rules.internalPremiumFlag)
+    value: isMarked(rules.internalPremiumFlag)
       ? feeTerm(rules.internalPremiumType, rules.internalPremiumValue)
       : '-',
   }
@@ -158,12 +158,12 @@ const settlementLines: readonly SettlementLine[] = [
     title: (pay) => asText(pay.levelingDirectionTypeName) + asText(pay.levelingMessageTypeName),
     value: field('levelingAmount'),
     form: 'deduction',
-    shown: (pay) => isSet(pay.levelingFlag),
+    shown: (pay) => isMarked(pay.levelingFlag),
   },
   { title: '实扣油费', value: field('enterprisePaymentAmount'), form: 'deduction', shown: 'always' },
   { title: '平台补贴', value: field('oilSubsidyAmount'), form: 'addition', shown: 'always' },
   { title: '抹零', value: field('wipeAmount'), form: 'deduction', shown: 'nonZero' },
-  { title: '个税', value: field('personRate'), form: 'deduction', shown: (pay) => isSet(pay.showRate) },
+  { title: '个税', value: field('personRate'), form: 'deduction', shown: (pay) => isMarked(pay.showRate) },
   { title: '印花税', value: field('stampTaxAmount'), form: 'deduction', shown: 'nonZero' },
   { title: '增值及附加税', value: rateSum, form: 'deduction', shown: 'always' },
   { title: '货损赔偿', value: field('damagePrice'), form: 'deduction', shown: 'nonZero' },

@@ -12,6 +12,7 @@ import {
 } from '../common/rowOperations'
 import { againShown } from '../components/waybillItem/operation'
 import { sendWaybillDataOfDetail, type WaybillInfo, type WaybillPlace } from './waybillInfo'
+import { asText as text } from '@/app/utils/text'
 
 export const NOT_YOURS = '该订单不是您的无法操作'
 export const BAD_CONTRACT = '合同地址无效'
@@ -234,8 +235,6 @@ export interface DetailDeps {
   lossOccurred(waybillNo: string): Promise<unknown>
   getTasmerData(): Answer<{ token?: unknown }>
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Settles to the answer, or to undefined after a failure (the client has shown its dialog). */
 async function settle<T>(call: () => Promise<T>): Promise<T | undefined> {

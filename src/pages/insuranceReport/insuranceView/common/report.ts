@@ -40,14 +40,14 @@ export interface OverviewState {
 export function applyReport(state: OverviewState, record: unknown): void {
   if (!isRecord(record)) return
   const parent = codeOf(record.carrierParentType)
-  if (Number.isInteger(parent)) state.carrierParentType = parent
+  if (parent !== undefined) state.carrierParentType = parent
   if (!Array.isArray(record.insuranceClaimStatus)) return
   const claims = record.insuranceClaimStatus
   state.insuranceList.forEach((row, i) => (row.status = rowStateOf(claims[i])))
   const step = codeOf(record.lineStatus)
-  state.finishIndex = Number.isInteger(step) ? Math.min(Math.max(step, 0), 4) : 0
+  state.finishIndex = step !== undefined ? Math.min(Math.max(step, 0), 4) : 0
   const status = codeOf(record.status)
-  state.status = Number.isNaN(status) ? -1 : status
+  state.status = status ?? -1
 }
 
 /** Marker of step k (1 to 4) for the step reached. */

@@ -39,9 +39,9 @@ describe('loss report codes', () => {
     expect([codeOf('3'), codeOf(3), codeOf(' '), codeOf(null), codeOf(undefined)]).toEqual([
       3,
       3,
-      NaN,
-      NaN,
-      NaN,
+      undefined,
+      undefined,
+      undefined,
     ])
   })
 

@@ -1,6 +1,7 @@
 // The loss report's codes: document groups (`oneLevelType`), document kinds (`twoLevelType`),
 // review states and the overview's row states, with what each page shows for them.
 import { certificatePlaceholders } from '@/app/tables/certification'
+import { codeOf } from '@/app/utils/code'
 
 // Each picture named whole, so that the bundle holds these and no others of their folders.
 const icons = {
@@ -21,12 +22,7 @@ export const REVIEW = Object.freeze({ none: -1, waiting: 0, accepted: 1, rejecte
 /** Report status that closes the report to any further document. */
 export const REPORT_LOCKED = 3
 
-/** A server code as its number ("1" == 1); anything else is NaN. */
-export function codeOf(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
+export { codeOf }
 
 /** A review state as loaded; a missing or unknown value counts as nothing handed in. */
 export function reviewOf(value: unknown): number {

@@ -22,6 +22,8 @@ describe('me head', () => {
     [{ driverBusinessStatus: 0 }, '正常', '#30BF78'],
     [{ driverBusinessStatus: '0' }, '正常', '#30BF78'],
     [{ driverBusinessStatus: 1 }, '暂停', '#E30000'],
+    [{ driverBusinessStatus: ' ' }, '—', '#999999'],
+    [{ driverBusinessStatus: true }, '—', '#999999'],
   ])('shows the grab-order status of %o as %s', (info, text, color) => {
     expect(grabStatus(info)).toEqual({ text, color })
   })
@@ -88,6 +90,23 @@ describe('withdraw steps', () => {
     options.confirmCallBack!()
     expect(d.navigateTo).toHaveBeenCalledWith('/pages/account/bankCarList')
     expect(d.appMessage).not.toHaveBeenCalled()
+  })
+
+  it.each(['0', 'false', 2])('offers the payment password when the flag reads %j', (payPasswordFlag) => {
+    const d = deps()
+    withdraw({ ...ready, payPasswordFlag }, 10, d)
+    expect(d.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您未设置支付密码' }))
+    expect(d.appMessage).not.toHaveBeenCalled()
+  })
+
+  it.each([1, '1', 'true'])('opens the withdraw screen when the flag reads %j', (payPasswordFlag) => {
+    const d = deps()
+    withdraw({ ...ready, payPasswordFlag }, 10, d)
+    expect(d.showModal).not.toHaveBeenCalled()
+    expect(d.appMessage).toHaveBeenCalledWith(
+      'pushView',
+      expect.objectContaining({ viewName: 'WithdrawViewController' }),
+    )
   })
 
   it('offers the payment password when none is set', () => {

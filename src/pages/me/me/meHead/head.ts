@@ -1,6 +1,9 @@
 // The rules of the me tab's head: the carrier-type tag, the grab-order status, the hand-over
 // column and the withdraw steps. Server codes compare loosely ("1" is 1).
+import { codeOf } from '@/app/utils/code'
+import { isFlagSet } from '@/app/utils/flag'
 import { formatCurrency } from '@/app/utils/format'
+import { asText } from '@/app/utils/text'
 import type { ModalOptions } from '@/app/utils/modal'
 
 type Fields = Record<string, unknown>
@@ -8,12 +11,8 @@ type Fields = Record<string, unknown>
 export const fieldsOf = (value: unknown): Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
 
-/** The code as a number; null for a missing or empty value. */
-export const code = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
+/** The code as a number; null for a value that stands for no code. */
+export const code = (value: unknown): number | null => codeOf(value) ?? null
 
 /** An amount in yuan; missing or unreadable counts as zero. */
 export const amount = (value: unknown): number => {
@@ -85,8 +84,6 @@ export function handOverColumn(info: unknown, belong: unknown): HandOverColumn {
 export const withdrawText = (info: unknown): string =>
   code(fieldsOf(info).activateTransfer) === 1 ? '提现或转账' : '我要提现'
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 export interface WithdrawDeps {
   /** the user check: true when the caller may go on */
   verifyUserState(): boolean
@@ -110,7 +107,7 @@ export function withdraw(info: unknown, balance: unknown, deps: WithdrawDeps): v
     })
     return
   }
-  if (!record.payPasswordFlag) {
+  if (!isFlagSet(record.payPasswordFlag)) {
     deps.showModal({
       content: '您未设置支付密码',
       cancelText: '取消',

@@ -1,3 +1,4 @@
+import { asText } from '@/app/utils/text'
 import { codeOf } from '../../common/codes'
 import type { WaybillRow } from '../../common/rowOperations'
 
@@ -149,7 +150,7 @@ export function againShown(row: WaybillRow, carrierType: unknown, carrierNo: unk
 
 /** The plate view: seven characters whole on the ordinary plate, any other length split after two. */
 export function plateParts(plate: unknown): { long: boolean; head: string; tail: string } {
-  const text = plate === undefined || plate === null ? '' : String(plate)
+  const text = asText(plate)
   const chars = [...text]
   if (chars.length === 7) return { long: false, head: text, tail: '' }
   return { long: true, head: chars.slice(0, 2).join(''), tail: chars.slice(2).join('') }
