@@ -24,8 +24,7 @@ function open(query: Record<string, string> = {}) {
   return wrapper
 }
 
-const answer = (confirm: boolean) =>
-  nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
 
 beforeEach(() => {
   vi.clearAllMocks()

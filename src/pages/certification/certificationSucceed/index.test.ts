@@ -86,4 +86,3 @@ describe('certification success page', () => {
     ])
   })
 })
-
