@@ -114,9 +114,10 @@ describe('company flow, legal person signing', () => {
       title: '签约',
       link: `https://esign.example.com/seal/sign?kind=company&method=0&backUrl=${encodeURIComponent(back)}`,
     })
-    await gateway.waitFor('electronicSignature')
     await waitForTop(app, SUCCEED)
     expect(await routes(app)).toEqual([SUCCEED])
+    // The report alone ends the signing: no signing state is asked for.
+    expect(await gateway.log('electronicSignature')).toHaveLength(0)
     expect((await host.replies('electronicSignatureCallBack'))[0]).toMatchObject({
       reply: '收到电子签章回调',
     })
@@ -144,18 +145,26 @@ describe('company flow, legal person signing', () => {
     })
   })
 
-  it('sends no second application while a signing is pending, and the late report still lands', async () => {
+  it('with a host that never calls back, stays usable: a new tap sends a new application, and a late report still lands', async () => {
     const { app, host, gateway } = await openSigning('company', 'uncertified')
+    await gateway.fault('postEnterpriseCarrier', { kind: 'delay', ms: 800, times: 1 })
     await legalPersonSigns(app, host, null)
+    // Taps while the application is on its way send nothing.
+    await submit(app).tap({ force: true })
+    await submit(app).tap({ force: true })
     await host.waitForRequest('enterpriseSeal')
-    await expect.poll(() => isDisabled(app)).toBe(true)
-    await submit(app).tap({ force: true })
-    await submit(app).tap({ force: true })
     expect(await gateway.log('postEnterpriseCarrier')).toHaveLength(1)
-    expect(await host.requests('enterpriseSeal')).toHaveLength(1)
+
+    await expect.poll(() => isDisabled(app)).toBe(false)
+    expect(await routes(app)).toEqual([INFORMATION, SIGN])
+    await host.scriptNext('enterpriseSeal', null)
+    await submit(app).tap()
+    await host.waitForRequest('enterpriseSeal', 2)
+    expect(await gateway.log('postEnterpriseCarrier')).toHaveLength(2)
 
     expect(await host.callHandler('electronicSignatureCallBack', {})).toBe('收到电子签章回调')
     await waitForTop(app, SUCCEED)
+    expect(await routes(app)).toEqual([SUCCEED])
   })
 
   it('does nothing on a report that arrives after the page was left', async () => {
@@ -190,7 +199,9 @@ describe('upgrade of a personal carrier', () => {
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
     await legalPersonSigns(app, host, true)
     await gateway.waitFor('personalUpgradingEnterpriseApp')
+    // An upgrading carrier has no company edition yet; the report alone opens the success page.
     await waitForTop(app, SUCCEED)
+    expect(await gateway.log('electronicSignature')).toHaveLength(0)
     expect(await routes(app)).toEqual([
       ACCOUNT,
       'pages/certification/upAccount',
@@ -319,29 +330,16 @@ describe('faults on the signing road', () => {
     expect(await host.requests('enterpriseSeal')).toHaveLength(0)
     expect(await app.evaluate(() => (window as unknown as AppWindow).__hostile)).toBeUndefined()
   })
-
-  it('stays on the page when the signing state cannot be read, and may sign again', async () => {
-    const { app, gateway, host } = await openSigning('company', 'uncertified')
-    await gateway.fault('electronicSignature', {
-      kind: 'errorCode',
-      errorCode: 500,
-      message: '系统繁忙',
-      times: 1,
-    })
-    await legalPersonSigns(app, host, true)
-    await app.locator('.van-dialog:visible').getByText('系统繁忙').waitFor()
-    expect(await routes(app)).toEqual([INFORMATION, SIGN])
-    await app.locator('.van-dialog:visible').getByText('确定').tap()
-    await expect.poll(() => isDisabled(app)).toBe(false)
-  })
 })
 
 describe('without a flow record', () => {
-  it('is titled 升级账户 and sends nothing', async () => {
+  it('is titled 升级账户, and a tap sends nothing and shows nothing', async () => {
     const { app, gateway, host } = await openSigning(null, 'personal')
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
     await legalPersonSigns(app)
-    await toast(app, '认证信息已失效，请重新认证').waitFor()
+    await app.waitForTimeout(500)
+    expect(await app.locator('.van-toast:visible').count()).toBe(0)
+    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
     const sent = (await gateway.log()).map((e) => e.operation)
     expect(sent).not.toContain('postEnterpriseCarrier')
     expect(sent).not.toContain('personalUpgradingEnterpriseApp')

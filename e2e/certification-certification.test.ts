@@ -29,6 +29,7 @@ describe('carrier type choice and the personal road', () => {
     await page(app).locator('.certification-item--fleet').tap()
     await dialog(app).getByText('您正在注册车老板').waitFor()
     expect(await dialog(app).innerText()).toContain('名下有多名司机，审核通过后由司机进行运输。')
+    expect(await dialog(app).locator('.van-dialog__header').innerText()).toBe('提示')
     await dialog(app).getByText('取消').tap()
     await dialog(app).waitFor({ state: 'hidden' })
     expect((await stack(app)).map((p) => p.route)).toEqual([CHOICE])

@@ -49,8 +49,8 @@ describe('migrated account identity', () => {
     expect(body.dataMigrationIdCardRequest).toMatchObject({
       name: '张三',
       serial: '110101199001011234',
-      // the untouched long-term validity keeps its own time
-      expireDate: '2099-12-31 23:59:59',
+      // an untouched prefilled validity goes as its day at midnight, the long-term one too
+      expireDate: '2099-12-31 00:00:00',
       address: '朝阳区建国路88号',
     })
     expect(body.dataMigrationIdCardRequest.district).toBeTruthy()
@@ -125,5 +125,49 @@ describe('migrated account identity', () => {
     await app.waitForTimeout(300)
     expect(await gateway.requests('electronicSignature')).toHaveLength(1)
     expect((await stack(app)).map((p) => p.route)).toEqual([IDENTITY, CAR_LIST])
+  })
+
+  it.each([
+    ['no signing state', { companyProtocol: 0 }],
+    ['no record', null],
+  ])('a report answered with %s offers the re-sign, and the signed report goes on', async (_case, data) => {
+    const { app, host, gateway } = await openApp({ path: IDENTITY, carrier: 'personal' })
+    await waitForTop(app, IDENTITY)
+    await gateway.waitFor('getDataMigrationIdCardInfo')
+    await gateway.fault('electronicSignature', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({ success: true, errorCode: 0, message: '操作成功', data }),
+      times: 1,
+    })
+    await host.callHandler('electronicSignatureCallBack', {})
+    await expect.poll(() => dialog(app).innerText()).toContain('点击确定可重新签约')
+    expect((await stack(app)).map((p) => p.route)).toEqual([IDENTITY])
+    await host.scriptNext('signContract', true)
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await host.waitForRequest('signContract')
+    // The host's report of that signing finds the carrier edition signed.
+    await waitForTop(app, CAR_LIST)
+    expect(await gateway.requests('electronicSignature')).toHaveLength(2)
+    expect((await stack(app)).map((p) => p.route)).toEqual([IDENTITY, CAR_LIST])
+  })
+
+  it('stays on the page, usable, when the host never reports the re-sign', async () => {
+    const { app, host, gateway } = await filledIdentity()
+    await gateway.fault('electronicSignature', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({ success: true, errorCode: 0, message: '操作成功', data: {} }),
+      times: 1,
+    })
+    await host.callHandler('electronicSignatureCallBack', {})
+    await host.scriptNext('signContract', null)
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await host.waitForRequest('signContract')
+    await app.waitForTimeout(300)
+    expect((await stack(app)).map((p) => p.route)).toEqual([IDENTITY])
+    expect(await gateway.requests('electronicSignature')).toHaveLength(1)
+    await button(app, '下一步').tap()
+    await waitForTop(app, CAR_LIST)
   })
 })

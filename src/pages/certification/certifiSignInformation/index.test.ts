@@ -134,10 +134,14 @@ describe('signing step', () => {
     expect(api.postEnterpriseCarrier).not.toHaveBeenCalled()
   })
 
-  it('sends the application, hands the encoded link to the host and ignores taps while signing', async () => {
+  it('sends the application, hands the encoded link to the host and ignores taps only while it is on its way', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    api.postEnterpriseCarrier.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const { choose, type, tap, disabled } = await open('company')
     await choose(0)
     await type('.sign-info__phone', '13912345678')
+    await tap()
+    expect(disabled()).toBe(true)
     await tap()
     expect(api.postEnterpriseCarrier).toHaveBeenCalledExactlyOnceWith({
       carrierRegisteredEnterpriseAppRequestList: [{ certificateInfoType: 2 }],
@@ -145,17 +149,21 @@ describe('signing step', () => {
       authorizeMobilePhone: '13912345678',
       carrierEmail: 'sign@lumet.cn',
     })
+    answer({ success: true, data: LINK })
+    await flushPromises()
     expect(seals()).toEqual([[{ type: 'enterpriseSeal', title: '签约', link: `${LINK}&backUrl=${BACK}` }]])
-    expect(disabled()).toBe(true)
+    // The host may never call back: the next tap sends a new application.
+    expect(disabled()).toBe(false)
     await tap()
-    expect(api.postEnterpriseCarrier).toHaveBeenCalledOnce()
+    expect(api.postEnterpriseCarrier).toHaveBeenCalledTimes(2)
+    expect(seals()).toHaveLength(2)
   })
 
   it.each([
     ['company', 'reLaunch', 'postEnterpriseCarrier'],
     ['personageToCompany', 'navigateTo', 'personalUpgradingEnterpriseApp'],
   ] as const)(
-    'under %s opens the success page by %s once the signing state confirms it',
+    'under %s opens the success page by %s on the report, without asking the signing state',
     async (flow, way, operation) => {
       const { choose, type, tap, callBack } = await open(flow)
       await choose(0)
@@ -164,38 +172,50 @@ describe('signing step', () => {
       expect(api[operation]).toHaveBeenCalledOnce()
       const reply = await callBack()
       expect(reply).toHaveBeenCalledWith('收到电子签章回调')
-      expect(api.electronicSignature).toHaveBeenCalledOnce()
       expect(nav[way]).toHaveBeenCalledExactlyOnceWith('/pages/certification/certificationSucceed')
-      await callBack()
-      expect(api.electronicSignature).toHaveBeenCalledOnce()
+      expect(api.electronicSignature).not.toHaveBeenCalled()
+      expect(nav.showToast).not.toHaveBeenCalled()
     },
   )
 
-  it('stays, with a toast and the button back, when the signing state shows no signing', async () => {
-    api.electronicSignature.mockImplementation(() => ok({ carrierProtocol: 0, companyProtocol: 0 }))
-    const { choose, type, tap, callBack, disabled } = await open('company')
-    await choose(0)
-    await type('.sign-info__phone', '13912345678')
-    await tap()
+  it('opens one success page for two reports in a row', async () => {
+    let opened: () => void = () => undefined
+    nav.navigateTo.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)))
+    const { callBack } = await open('personageToCompany')
     await callBack()
-    expect(nav.showToast).toHaveBeenCalledWith({ title: '您当前尚未进行签约或已签约失败', icon: 'none' })
-    expect(nav.reLaunch).not.toHaveBeenCalled()
-    expect(disabled()).toBe(false)
+    await callBack()
+    expect(nav.navigateTo).toHaveBeenCalledOnce()
+    opened()
+    await flushPromises()
   })
 
-  it.each([
-    ['no signing was started', false, true],
-    ['another page is on top', true, false],
-  ])('ignores a report while %s', async (_case, started, visible) => {
+  it('opens the success page on a report that comes after a failed opening', async () => {
+    nav.reLaunch.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')))
+    const { callBack } = await open('company')
+    await callBack()
+    await callBack()
+    expect(nav.reLaunch).toHaveBeenCalledTimes(2)
+  })
+
+  it('does nothing on a report while another page is on top', async () => {
+    const { callBack } = await open('personageToCompany')
+    life.visible = false
+    const reply = await callBack()
+    expect(reply).toHaveBeenCalledWith('收到电子签章回调')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('neither answers nor acts on a report once the page is closed', async () => {
     const { choose, type, tap, callBack } = await open('company')
     await choose(0)
     await type('.sign-info__phone', '13912345678')
-    if (started) await tap()
-    life.visible = visible
+    await tap()
+    life.unload?.()
+    life.unloaded = true
     const reply = await callBack()
-    expect(reply).toHaveBeenCalledWith('收到电子签章回调')
-    expect(api.electronicSignature).not.toHaveBeenCalled()
+    expect(reply).not.toHaveBeenCalled()
     expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(api.electronicSignature).not.toHaveBeenCalled()
   })
 
   it('shows "data为空" for an answer without a link and asks the host nothing', async () => {
@@ -232,13 +252,14 @@ describe('signing step', () => {
     expect(seals()).toHaveLength(1)
   })
 
-  it('sends nothing in a fresh web view, titled 升级账户', async () => {
+  it('sends nothing and shows nothing on a tap in a fresh web view, titled 升级账户', async () => {
     const { wrapper, choose, type, tap } = await open()
     expect(wrapper.find('.vesk-navbar').text()).toContain('升级账户')
     await choose(0)
     await type('.sign-info__phone', '13912345678')
     await tap()
     expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
+    expect(nav.showToast).not.toHaveBeenCalled()
   })
 
   describe('method 1', () => {

@@ -4,7 +4,6 @@ import {
   applicationBody,
   canSubmit,
   recognisedSigner,
-  sealConfirmed,
   sealLink,
   signingFields,
   type SigningForm,
@@ -95,23 +94,6 @@ describe('sealLink', () => {
       expect(sealLink(data, BACK)).toEqual({ kind: 'refused' })
     },
   )
-})
-
-describe('sealConfirmed', () => {
-  it.each([
-    [1, true],
-    [2, true],
-    ['3', true],
-    [0, false],
-    [4, false],
-    [undefined, false],
-  ])('company edition %j → %s', (companyProtocol, confirmed) => {
-    expect(sealConfirmed({ data: { carrierProtocol: 2, companyProtocol } })).toBe(confirmed)
-  })
-
-  it('takes no answer as unsigned', () => {
-    expect(sealConfirmed(null)).toBe(false)
-  })
 })
 
 describe('recognisedSigner', () => {

@@ -1,5 +1,5 @@
 // The signing step's rules, free of components: the methods, when "发起签约" may go, the request
-// for each flow, the link handed to the host and the reading of the signing state afterwards.
+// for each flow and the link handed to the host.
 import { isSafeLink } from '@/app/utils/link'
 import { asText } from '@/app/utils/text'
 import type { PhotoGroup, ReportedEntry } from '@/app/tables/types'
@@ -129,15 +129,6 @@ export function sealLink(data: unknown, backUrl: string): SealLink {
   if (data === null || data === undefined || data === '') return { kind: 'empty' }
   if (!isSafeLink(data, { https: true })) return { kind: 'refused' }
   return { kind: 'open', link: `${data}&backUrl=${encodeURIComponent(backUrl)}` }
-}
-
-/**
- * Whether the company edition's state after a reported signing shows it under way or signed.
- * Unsigned (0, none) and rejected (4) are no success.
- */
-export function sealConfirmed(answer: unknown): boolean {
-  const state = (answer as { data?: { companyProtocol?: unknown } } | null | undefined)?.data?.companyProtocol
-  return [1, 2, 3].includes(Number(state))
 }
 
 /** The recognised signer, when the identity card's portrait side was read. */

@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
+}))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...nav,
@@ -12,8 +15,6 @@ const store = vi.hoisted(() => ({ setUserToken: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
 vi.mock('@/app/storage', () => ({ globalData: handOver }))
-const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => utils)
 
 const Page = (await import('./index.vue')).default
 
@@ -23,14 +24,7 @@ function open(query: Record<string, string> = {}) {
   return wrapper
 }
 
-type Modal = {
-  content: string
-  cancelText: string
-  confirmText: string
-  confirmCallBack(): void
-  cancelCallBack?(): void
-}
-const lastModal = () => utils.showModal.mock.lastCall![0] as Modal
+const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -68,18 +62,27 @@ describe('carrier type choice', () => {
       2,
       '您正在注册企业承运商\n需提供企业相关证件和资质，依规以公司名义注册、运输、开票、签署协议，审核通过后可进行运输业务',
     ],
-  ])('row %d asks to confirm with %j', async (index, content) => {
+  ])('row %d asks to confirm with %j under the title 提示', async (index, content) => {
+    nav.showModal.mockReturnValueOnce(new Promise(() => undefined))
     const wrapper = open()
     await wrapper.findAll('.certification-item')[index].trigger('click')
-    expect(lastModal()).toMatchObject({ content, cancelText: '取消', confirmText: '确认选择' })
+    expect(nav.showModal).toHaveBeenCalledExactlyOnceWith({
+      title: '提示',
+      content,
+      showCancel: true,
+      cancelText: '取消',
+      cancelColor: '#333333',
+      confirmText: '确认选择',
+      confirmColor: '#FF7400',
+    })
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('on confirm makes the whole row the flow record and opens the upload step', async () => {
     handOver.selectCertification = { type: 'fleet', uploadData: [{ certificateInfoType: 1 }] }
+    answer(true)
     const wrapper = open()
     await wrapper.findAll('.certification-item')[2].trigger('click')
-    lastModal().confirmCallBack()
     await flushPromises()
     expect(handOver.selectCertification).toEqual({
       type: 'company',
@@ -96,9 +99,10 @@ describe('carrier type choice', () => {
   it('on cancel leaves the flow record as it was', async () => {
     const before = { type: 'fleet' }
     handOver.selectCertification = before
+    answer(false)
     const wrapper = open()
     await wrapper.findAll('.certification-item')[0].trigger('click')
-    lastModal().cancelCallBack?.()
+    await flushPromises()
     expect(handOver.selectCertification).toBe(before)
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

@@ -19,8 +19,11 @@ export function politicalEntriesOf(data: unknown): PoliticalEntry[] {
   })
 }
 
-/** The signing identity of the e-signature authentication, or null when the answer holds none. */
+/**
+ * The signing identity of the e-signature authentication ("" included: the signing step then
+ * sends it empty), or null when the answer holds no text: a null must not travel as "null".
+ */
 export function signingIdentityOf(data: unknown): string | null {
   if (typeof data === 'number') return String(data)
-  return typeof data === 'string' && data !== '' ? data : null
+  return typeof data === 'string' ? data : null
 }

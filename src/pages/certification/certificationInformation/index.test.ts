@@ -255,7 +255,16 @@ describe('certification information step', () => {
     expect(sent[2]).toEqual({ certificateInfoType: 0, contactPerson: '李四' })
   })
 
-  it.each([[''], [null], [{ email: 'x' }]])(
+  it('opens the signing step with an empty identity when the answer holds ""', async () => {
+    api.signAuthentication.mockResolvedValue({ data: '' })
+    const wrapper = open('company')
+    await fill(wrapper, forms.company)
+    await tap(wrapper)
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/certification/certifiSignInformation?carrierEmail=']])
+    expect(nav.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([[undefined], [null], [{ email: 'x' }]])(
     'stays with a message when the signing identity is %j',
     async (data) => {
       api.signAuthentication.mockResolvedValue({ data })

@@ -73,4 +73,16 @@ describe('certification success page', () => {
     expect(loadData).toHaveBeenCalledOnce()
     expect(nav.navigateBack.mock.calls).toEqual([[2]])
   })
+
+  it('takes a tap again after the navigation failed', async () => {
+    nav.navigateTo.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')))
+    const wrapper = await open('company')
+    await wrapper.find('.certification-succeed__done').trigger('click')
+    await flushPromises()
+    await wrapper.find('.certification-succeed__done').trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual([
+      ['/pages/home/certificationProcess?isRegister=true'],
+      ['/pages/home/certificationProcess?isRegister=true'],
+    ])
+  })
 })

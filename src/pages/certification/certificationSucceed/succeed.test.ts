@@ -69,4 +69,26 @@ describe('finish', () => {
     const reloaded = pages.filter((p) => p.exposed.loadData.mock.calls.length).map((p) => p.route)
     expect(reloaded).toEqual(way === 'account' ? [ACCOUNT_PAGE] : [])
   })
+
+  it.each([
+    ['a new carrier', false, ['x'], 'push'],
+    ['an upgrade over the account page', true, [ACCOUNT_PAGE, 'a', 'x'], 'back'],
+    ['an upgrade without the account page', true, ['pages/home/home', 'x'], 'back'],
+    ['an upgrade alone on the stack', true, ['x'], 'tab'],
+  ] as const)('reports a failed navigation for %s', async (_case, upgrade, routes, way) => {
+    const pages = stackOf(...routes)
+    const refuse = vi.fn(() => Promise.reject(new Error('chunk failed')))
+    const failed = vi.fn()
+    const deps = { pages: () => pages, back: vi.fn(), push: vi.fn(), tab: vi.fn(), [way]: refuse, failed }
+    finish(upgrade, deps)
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce())
+    expect(refuse).toHaveBeenCalledOnce()
+  })
+
+  it('reports nothing when the navigation succeeds', async () => {
+    const failed = vi.fn()
+    finish(false, { pages: () => stackOf('x'), push: vi.fn(() => Promise.resolve()), failed })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(failed).not.toHaveBeenCalled()
+  })
 })

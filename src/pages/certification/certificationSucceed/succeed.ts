@@ -35,6 +35,8 @@ export interface FinishDeps {
   back?: (delta: number) => unknown
   push?: (url: string) => unknown
   tab?: (url: string) => unknown
+  /** Called when the navigation fails (a page's code that cannot load), so "完成" can be tapped again. */
+  failed?: () => void
 }
 
 export type FinishWay = 'account' | 'checklist' | 'back' | 'home'
@@ -46,17 +48,26 @@ export type FinishWay = 'account' | 'checklist' | 'back' | 'home'
  */
 export function finish(upgrade: boolean, deps: FinishDeps = {}): FinishWay {
   const pages = deps.pages ?? getCurrentPages
-  const back = deps.back ?? navigateBack
-  const go = (run: () => unknown) => void Promise.resolve(run()).catch(() => undefined)
+  const failed = () => deps.failed?.()
+  const go = (run: () => unknown) => {
+    let way: Promise<unknown>
+    try {
+      way = Promise.resolve(run())
+    } catch (error) {
+      way = Promise.reject(error)
+    }
+    return way.catch(failed)
+  }
+  const back = (delta: number) => go(() => (deps.back ?? navigateBack)(delta))
   if (!upgrade) {
-    go(() => (deps.push ?? navigateTo)(CHECKLIST_URL))
+    void go(() => (deps.push ?? navigateTo)(CHECKLIST_URL))
     return 'checklist'
   }
   if (returnToPage(ACCOUNT_PAGE, { pages, back })) return 'account'
   if (pages().length > 1) {
-    go(() => back(1))
+    void back(1)
     return 'back'
   }
-  go(() => (deps.tab ?? switchTab)(HOME_TAB))
+  void go(() => (deps.tab ?? switchTab)(HOME_TAB))
   return 'home'
 }

@@ -63,6 +63,20 @@ describe('banner', () => {
     })
   })
 
+  it.each([
+    ['identityCard', 'idCardAuthenType', '撤销原因：其他'],
+    ['drivingLicense', 'drivingLicenseAuthenType', '撤销原因：其他'],
+    ['transportQualification', 'transportQualificationAuthenType', '撤销原因：其他'],
+    ['businessLicense', 'businessLicenseAuthenType', '撤销原因：'],
+    ['roadTransport', 'certRoadTransportBusinessAuthenType', '撤销原因：'],
+  ] as [DetailKind, string, string][])(
+    '%s, revoked by %s with an empty own reason, reads %j',
+    (kind, flag, line) => {
+      const banner = bannerOf(documentDetails[kind], { auditStatus: 1, [flag]: 1, revokeReason: '其他' })
+      expect(banner?.lines[1]).toBe(line)
+    },
+  )
+
   it('falls back on revokeReason, and a driver record revokes by authenType', () => {
     const banner = bannerOf(documentDetails.drivingLicense, { authenType: 1, revokeReason: '吊销' })
     expect(banner?.lines[1]).toBe('撤销原因：吊销')

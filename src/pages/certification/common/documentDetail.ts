@@ -257,7 +257,9 @@ export function bannerOf(detail: DocumentDetail, record: DetailRecord): Banner |
   if (!revoked && audit !== undefined && detail.bannerHiddenFor.includes(audit)) return null
   const background = audit === 2 ? '#FDE0DB' : '#FFF0DE'
   if (revoked) {
-    const reason = text(record[detail.revoked!.reason]) || text(record.revokeReason)
+    // `revokeReason` stands in only on the pages that also show a driver's documents.
+    const own = text(record[detail.revoked!.reason])
+    const reason = own || (detail.driver ? text(record.revokeReason) : '')
     return {
       lines: ['证照有效期状态:您的证件已被撤销认证，请及时更新', '撤销原因：' + reason],
       color: RED,

@@ -136,7 +136,8 @@ describe('re-submission requests', () => {
         certificateInfoType: 4,
         vehicleClass: 'B2',
         notAfter: '',
-        filesCode: '',
+        // left empty: the recognised number goes
+        filesCode: '999999999999',
         picture: 'd.jpg',
         drivingLicenceIssuingAuthority: '交管局',
         drivingFromDate: '2016-05-10',
@@ -173,16 +174,25 @@ describe('re-submission requests', () => {
     },
   )
 
-  it('sends the typed archive number, not the recognised one', () => {
-    const sent = submissionOf(
-      kind('drivingLicense'),
-      'carrier',
-      formEntry('drivingLicense', 'carrier', ['', '', '123']),
-      {},
-      ocr,
-    )
-    expect(sent.body.filesCode).toBe('123')
-  })
+  it.each([
+    ['a typed number', '123', 'carrier', '123', { filesCode: '999999999999' }],
+    ['an empty field', '999999999999', 'carrier', '', { filesCode: '999999999999' }],
+    ['an empty field in the driver family', '999999999999', 'driver', '', { filesCode: '999999999999' }],
+    ['an empty field and a result without a number', '', 'carrier', '', { drivingFromDate: '2016-05-10' }],
+    ['an empty field and no result', '', 'carrier', '', undefined],
+  ] as [string, string, Family, string, Record<string, string> | undefined][])(
+    'for %s sends the archive number %j',
+    (_case, sent, family, typed, result) => {
+      const submitted = submissionOf(
+        kind('drivingLicense', family),
+        family,
+        formEntry('drivingLicense', family, ['', '', typed]),
+        {},
+        result ? { ocrDriverCardData: result } : {},
+      )
+      expect(submitted.body.filesCode).toBe(sent)
+    },
+  )
 
   it('adds no recognition fields without a result', () => {
     const sent = submissionOf(

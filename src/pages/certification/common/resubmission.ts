@@ -65,8 +65,11 @@ interface UpdateKind {
   fields: Field[]
   /** Which field is checked, and whether only when filled. */
   check: { field: number; run: (text: string) => boolean; whenFilled: boolean }
-  /** Recognition result whose extra fields go with the submission. */
-  recognition?: { from: string; fields: string[] }
+  /**
+   * Recognition result whose extra fields go with the submission; `whenEmpty` are form fields
+   * the result fills only when the user left them empty (a result that came after step 2 opened).
+   */
+  recognition?: { from: string; fields: string[]; whenEmpty?: string[] }
   driver?: { send: Send; updateFlag: number }
 }
 
@@ -185,8 +188,12 @@ export const updateKinds: Record<UpdateType, UpdateKind> = {
       },
     ],
     check: { field: 0, run: validateVehicleClass, whenFilled: true },
-    // The typed archive number is sent as it stands: recognition only prefilled it.
-    recognition: { from: 'ocrDriverCardData', fields: ['drivingLicenceIssuingAuthority', 'drivingFromDate'] },
+    // A typed archive number is sent as it stands; an empty one takes the recognised number.
+    recognition: {
+      from: 'ocrDriverCardData',
+      fields: ['drivingLicenceIssuingAuthority', 'drivingFromDate'],
+      whenEmpty: ['filesCode'],
+    },
     driver: { send: 'updateDriverDrivingLicense', updateFlag: 1 },
   },
   transportQualification: {
@@ -394,11 +401,16 @@ export function failsCheck(kind: UpdateKind, family: Family, form: Entry): boole
   return kind.check.run(value)
 }
 
-/** The recognition fields the submission carries, when a result is there. */
-function recognised(kind: UpdateKind, handOver: Entry): Entry {
+const blank = (value: unknown) => value === undefined || value === null || value === ''
+
+/** The recognition fields the submission carries over the form entry, when a result is there. */
+function recognised(kind: UpdateKind, form: Entry, handOver: Entry): Entry {
   const result = kind.recognition && handOver[kind.recognition.from]
   if (!kind.recognition || !isRecord(result)) return {}
-  return Object.fromEntries(kind.recognition.fields.map((name) => [name, result[name] ?? '']))
+  const fields: Entry = Object.fromEntries(kind.recognition.fields.map((name) => [name, result[name] ?? '']))
+  for (const name of kind.recognition.whenEmpty ?? [])
+    if (blank(form[name]) && !blank(result[name])) fields[name] = result[name]
+  return fields
 }
 
 export interface Submission {
@@ -418,12 +430,12 @@ export function submissionOf(
   if (family === 'carrier')
     return {
       operation: 'accountManagementUpdateCert',
-      body: { ...form, ...photos, ...recognised(kind, handOver) },
+      body: { ...form, ...photos, ...recognised(kind, form, handOver) },
     }
   const { send, updateFlag } = kind.driver!
   return {
     operation: send,
-    body: { driverNo, ...form, ...photos, ...recognised(kind, handOver), updateFlag },
+    body: { driverNo, ...form, ...photos, ...recognised(kind, form, handOver), updateFlag },
   }
 }
 

@@ -89,11 +89,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 const day = (value: unknown) => text(value).slice(0, 10)
 
-/** The prefilled date-time texts, kept so that an untouched date goes back as it came. */
-export type PrefilledDates = Partial<Record<'expireDate' | 'notAfter', string>>
+/** The read-only keys that go out only when the prefill record holds them. */
+const RECORD_ONLY = ['name', 'serial'] as const
+export type RecordOnlyKey = (typeof RECORD_ONLY)[number]
 
-/** Sets the items' values from the prefill record; returns the original date-time texts. */
-export function applyPrefill(groups: FormGroup[], data: unknown): PrefilledDates {
+/**
+ * Sets the items' values from the prefill record; returns the read-only keys the record lacks,
+ * which the submission leaves out rather than send "" (which would blank the stored value).
+ */
+export function applyPrefill(groups: FormGroup[], data: unknown): RecordOnlyKey[] {
   const record = isRecord(data) ? data : {}
   const idCard = isRecord(record.dataMigrationIdCardRequest) ? record.dataMigrationIdCardRequest : {}
   const transport = isRecord(record.dataMigrationTransPortRequest) ? record.dataMigrationTransPortRequest : {}
@@ -108,14 +112,11 @@ export function applyPrefill(groups: FormGroup[], data: unknown): PrefilledDates
   for (const group of groups)
     for (const field of group.subList)
       if (field.keyName && field.keyName in values) field.value = values[field.keyName]
-  return { expireDate: text(idCard.expireDate), notAfter: text(transport.notAfter) }
+  return RECORD_ONLY.filter((key) => idCard[key] === undefined || idCard[key] === null)
 }
 
-const withTime = (date: string, prefilled: string | undefined) => {
-  // An untouched prefilled date keeps its own time (the long-term marker 23:59:59 among them).
-  if (prefilled && prefilled.length >= 13 && prefilled.slice(0, 10) === date) return prefilled
-  return date.length < 13 ? `${date} 00:00:00` : date
-}
+// A day without its time (a prefilled one) gets midnight; a picked value already has its time.
+const withTime = (date: string) => (date.length < 13 ? `${date} 00:00:00` : date)
 
 export type Submission =
   | {
@@ -129,11 +130,12 @@ export type Submission =
 
 /**
  * The body of the submission from the form's two entries, or not ok when the qualification
- * number fails its check (the check shows its own toast).
+ * number fails its check (the check shows its own toast). `lacking` are the read-only keys the
+ * prefill record did not hold.
  */
 export function submission(
   entries: ReportedEntry[],
-  prefilled: PrefilledDates = {},
+  lacking: readonly RecordOnlyKey[] = [],
   toast?: (message: string) => void,
 ): Submission {
   const [idCard, transport] = entries.map((entry) => {
@@ -141,19 +143,20 @@ export function submission(
     return rest as Record<string, unknown>
   })
   if (!idCard || !transport) return { ok: false }
-  idCard.expireDate = withTime(text(idCard.expireDate), prefilled.expireDate)
+  for (const key of lacking) delete idCard[key]
+  idCard.expireDate = withTime(text(idCard.expireDate))
   const notAfter = text(transport.notAfter)
-  if (notAfter) transport.notAfter = withTime(notAfter, prefilled.notAfter)
+  if (notAfter) transport.notAfter = withTime(notAfter)
   const serialNo = text(transport.serialNo)
   if (serialNo && validateSerialNo(serialNo, toast)) return { ok: false }
   return { ok: true, body: { dataMigrationIdCardRequest: idCard, dataMigrationTransPortRequest: transport } }
 }
 
 /**
- * Whether the agreement's state after a signing report asks for signing again: unsigned (0) or
- * rejected. Any other state, or none, goes on.
+ * Whether the agreement's state after a signing report asks for signing again: anything but a
+ * signing under way or signed, so unsigned (0), a missing state and rejected all ask.
  */
 export function signingStops(code: unknown): boolean {
-  if (code === undefined || code === null || code === '') return false
-  return Number(code) === 0 || signingStateOf(code) === 'rejected'
+  const state = signingStateOf(code)
+  return state !== 'signing' && state !== 'signed'
 }
