@@ -1,5 +1,6 @@
 // The upgrade choice's rules: the targets a carrier is offered, the choice an open application
 // locks, and the main button by the application's audit state.
+import { codeOf } from '@/app/utils/code'
 
 export interface UpgradeTarget {
   label: string
@@ -20,8 +21,7 @@ export interface Application {
   upgradeOperationsBak?: unknown
 }
 
-const numberOf = (value: unknown): number | null =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : null
+const numberOf = (value: unknown): number | null => codeOf(value) ?? null
 
 export function applicationOf(data: unknown): Application | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Application) : null

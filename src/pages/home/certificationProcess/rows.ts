@@ -2,6 +2,7 @@ import icon1 from '@/static/certificationImage/certifi_icon1.svg'
 import icon2 from '@/static/certificationImage/certifi_icon2.svg'
 import icon4 from '@/static/certificationImage/certifi_icon4.svg'
 import icon5 from '@/static/certificationImage/certifi_icon5.svg'
+import { codeOf } from '@/app/utils/code'
 
 /** One row of the checklist, drawn by `certificationProcessItem`. */
 export interface ChecklistRow {
@@ -33,11 +34,7 @@ const fieldsOf = (value: unknown): Fields =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
 
 // Server codes compare loosely: "1" and 1 are the same state.
-const code = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
+const code = (value: unknown): number | null => codeOf(value) ?? null
 
 type Change = Partial<ChecklistRow>
 

@@ -15,6 +15,7 @@ import {
 } from '@/services/api'
 import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './guide'
 import { asText as text } from '@/app/utils/text'
+import { codeOf } from '@/app/utils/code'
 
 type Call = (data: RequestData) => Promise<Envelope>
 
@@ -69,11 +70,7 @@ export interface RandomCisdInfo {
 }
 
 // Server codes compare loosely: "2" is 2.
-const code = (value: unknown, fallback: number): number => {
-  if (value === null || value === undefined || String(value).trim() === '') return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}
+const code = (value: unknown, fallback: number): number => codeOf(value) ?? fallback
 const wholeNumber = (value: unknown): number => parseInt(String(value ?? ''), 10)
 const asJson = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data))
 
