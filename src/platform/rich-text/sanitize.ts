@@ -12,7 +12,7 @@ export function sanitizeHtml(html: string): string {
   const body = DOMPurify.sanitize(html, {
     FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'frame', 'frameset', 'object', 'embed'],
     RETURN_DOM: true,
-  })
+  }) as HTMLElement // the body that holds the result
   // Removed after the pass rather than forbidden in it, so that a control's own children
   // (a select's options, a button's label) go with it.
   for (const control of body.querySelectorAll(CONTROLS)) control.remove()
