@@ -39,7 +39,6 @@ const operations = Object.entries(api).filter(
   ([name, v]) => typeof v === 'function' && !helpers.includes(name),
 )
 const op = (name: string) => (api as unknown as Record<string, AnyOp>)[name]
-const formOf = new Map(CATALOGUE.map(([name, , , form]) => [name, form]))
 
 /** Calls an operation in its own form, with the id "W1" where it takes one. */
 function callIn(form: Form, name: string, data?: unknown) {
