@@ -150,7 +150,7 @@ describe.concurrent('order confirmation', () => {
         return (await gateway.requests('getWaybillDetail')).length
       })
       .toBe(3)
-    await app.locator('.van-toast', { hasText: '运输开始未能上报，上传发货磅单时将重新上报' }).waitFor()
+    await app.locator('.van-toast', { hasText: '运输开始未能上报' }).waitFor()
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(3)
     expect(await host.requests('startWaybillNo')).toEqual([])
     expect(await dialog(app).count()).toBe(0)

@@ -116,4 +116,20 @@ describe('carrier type choice and the personal road', () => {
     await waitForTop(app, SUCCEED)
     expect((await stack(app)).map((p) => p.route)).toEqual([SUCCEED])
   })
+
+  it('takes no query token when opened later within a running web view', async () => {
+    const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
+    const { app } = handle
+    await app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
+    await app.evaluate(
+      (url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url),
+      `/${CHOICE}?userToken=tk-someone-else`,
+    )
+    await waitForTop(app, CHOICE)
+    await page(app).getByText('请选择您要成为的承运商类型：').waitFor()
+    expect(
+      await app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken),
+    ).toBe(handle.token)
+    expect(await app.evaluate(() => localStorage.getItem('userToken') ?? '')).not.toContain('tk-someone-else')
+  })
 })

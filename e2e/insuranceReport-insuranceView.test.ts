@@ -34,6 +34,16 @@ describe('loss report overview', () => {
     expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('出险报案')
     expect(await rowStates(app)).toEqual(['未上传 去上传', '未上传 去上传', '未上传 去上传', '未上传 去上传'])
     expect(await markers(app)).toEqual(['current', 'ahead', 'ahead', 'ahead'])
+    // Every row's picture is a bundled file that loads.
+    await expect
+      .poll(() =>
+        visiblePage(app)
+          .locator('.insurance-process-item__icon')
+          .evaluateAll((icons) =>
+            icons.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+          ),
+      )
+      .toEqual([true, true, true, true])
     expect(await visiblePage(app).innerText()).toContain('24小时保险电话：400-920-3651（点击拨打）')
 
     await visiblePage(app).locator('.report-progress__text--call').tap()

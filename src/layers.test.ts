@@ -21,9 +21,9 @@ function importGraph(): Array<{ file: string; targets: string[] }> {
     const text = readFileSync(path, 'utf8')
     const targets: string[] = []
     for (const m of text.matchAll(IMPORT)) {
-      const spec = m[1] ?? m[2]
-      if (spec.startsWith('@/')) targets.push(spec.slice(2))
-      else if (spec.startsWith('.')) targets.push(relative(SRC, resolve(dirname(path), spec)))
+      const specifier = m[1] ?? m[2]
+      if (specifier.startsWith('@/')) targets.push(specifier.slice(2))
+      else if (specifier.startsWith('.')) targets.push(relative(SRC, resolve(dirname(path), specifier)))
     }
     return { file: relative(SRC, path), targets }
   })

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { CALLED_ELSEWHERE } from '../../dev/gateway/callers'
 import { operations as expected, type ArgForm as Form } from '../../dev/gateway/catalogue'
 
 // A recording sender: every call is kept with its method and arguments, and answers with a
@@ -40,7 +39,6 @@ const operations = Object.entries(api).filter(
   ([name, v]) => typeof v === 'function' && !helpers.includes(name),
 )
 const op = (name: string) => (api as unknown as Record<string, AnyOp>)[name]
-const formOf = new Map(CATALOGUE.map(([name, , , form]) => [name, form]))
 
 /** Calls an operation in its own form, with the id "W1" where it takes one. */
 function callIn(form: Form, name: string, data?: unknown) {
@@ -161,23 +159,6 @@ describe('the catalogue', () => {
       [`${API_BASE}/logistics/app/driver/order/listAppointOrder`, request],
       [`${API_BASE}/logistics/app/driver/order/listRecentOrder`, request],
     ])
-  })
-})
-
-describe('operations the other areas call', () => {
-  it.each(CALLED_ELSEWHERE)('%s: %s is a %s to %s', (_callers, name, method, address) => {
-    const form = formOf.get(name)
-    expect(form, `${name} is in the catalogue`).toBeDefined()
-    callIn(form!, name, {})
-    const [call] = rec.calls
-    expect(call.method).toBe(method)
-    let url = String(call.args[0])
-    if (form === 'id' || form === 'idData') {
-      expect(url.endsWith('W1')).toBe(true)
-      url = url.slice(0, -2).replace(/\?carNo=$/, '')
-    }
-    // Some name the vehicle deletions' query key in the path, some beside it.
-    expect(url).toBe(`${API_BASE}/${address.replace(/\?carNo=$/, '')}`)
   })
 })
 

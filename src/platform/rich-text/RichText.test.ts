@@ -30,6 +30,30 @@ describe('RichText', () => {
     expect(render(html).html()).not.toContain(attr === 'href' ? 'javascript:' : attr)
   })
 
+  it.each([
+    ['an input', '<p>账号<input value="请输入密码"></p><p>ok</p>'],
+    ['a text area', '<textarea>请填写</textarea><p>ok</p>'],
+    [
+      'a select with its options',
+      '<select><option>选项一</option><optgroup><option>二</option></optgroup></select><p>ok</p>',
+    ],
+    ['a button with its label', '<button type="submit">确认</button><p>ok</p>'],
+    [
+      'controls next to each other',
+      '<p>a<select><option>一</option></select><textarea>t</textarea><button>b</button><input>z</p><p>ok</p>',
+    ],
+  ])('drops %s and keeps the rest', (_case, html) => {
+    const w = render(html)
+    expect(w.find('input, textarea, select, option, optgroup, button').exists()).toBe(false)
+    expect(w.text()).not.toMatch(/请填写|选项一|确认/)
+    expect(w.text()).toContain('ok')
+  })
+
+  it('keeps the inline styles that articles format themselves with', () => {
+    const w = render('<p style="color: red; text-indent: 2em">正文</p>')
+    expect(w.find('p').attributes('style')).toContain('color: red')
+  })
+
   it('opens nothing when a link inside is tapped', async () => {
     const w = render('<a href="https://x.cn/">链接</a>')
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })

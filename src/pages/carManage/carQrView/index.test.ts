@@ -57,11 +57,15 @@ describe('QR rules', () => {
     [2, 2],
     ['5', 5],
     [2.7, 2],
-    [0, 1],
-    [-3, 1],
-    [undefined, 1],
-    ['abc', 1],
-  ])('a period of %j renews after %i s', (value, seconds) => {
+    [1, 1],
+    [0.5, null],
+    [0, null],
+    [-3, null],
+    [undefined, null],
+    [null, null],
+    ['', null],
+    ['abc', null],
+  ])('reads the period %j as %j seconds, null being no renewal', (value, seconds) => {
     expect(sustainOf(value)).toBe(seconds)
   })
 
@@ -119,14 +123,32 @@ describe('vehicle QR page', () => {
     expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe(PICTURE)
   })
 
-  it.each([0, undefined, -1])('a period of %j renews every second instead of never', async (qrSustain) => {
-    vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(qrSustain) as never)
+  it.each([0, undefined, -1, 'abc'])(
+    'a period of %j shows the code with no count-down line and never renews',
+    async (qrSustain) => {
+      vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(qrSustain) as never)
+      const wrapper = mountPage()
+      await flushPromises()
+      expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe(PICTURE)
+      expect(wrapper.find('.car-qr-view__count').exists()).toBe(false)
+      await tick(30_000)
+      expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(1)
+      expect(vi.getTimerCount()).toBe(0)
+    },
+  )
+
+  it('a renewal without a period drops the count-down line and renews no more', async () => {
+    vi.mocked(api.viewFastVehicleQrCode)
+      .mockResolvedValueOnce(code(1) as never)
+      .mockResolvedValueOnce(code(undefined, 'data:image/png;base64,BBBB') as never)
     const wrapper = mountPage()
     await flushPromises()
     expect(count(wrapper)).toBe('1秒后刷新')
     await tick()
-    await tick()
-    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(3)
+    await tick(30_000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.car-qr-view__count').exists()).toBe(false)
+    expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe('data:image/png;base64,BBBB')
   })
 
   it('closing stops the timer, and a late answer starts none', async () => {

@@ -478,7 +478,7 @@ describe('transport start', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(api.getWaybillDetail).toHaveBeenCalledTimes(3)
     expect(host.appMessage).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['运输开始未能上报，上传发货磅单时将重新上报'])
+    expect(toasts()).toEqual(['运输开始未能上报'])
     expect(logger.log).toHaveBeenCalledTimes(1)
     expect(String(logger.log.mock.calls[0][0])).not.toMatch(/YD|张建国|京A/)
   })
@@ -504,7 +504,7 @@ describe('a transport start that cannot be reported', () => {
     await tapSubmit()
     await confirmNotice()
     expect(api.getWaybillDetail).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['运输开始未能上报，上传发货磅单时将重新上报'])
+    expect(toasts()).toEqual(['运输开始未能上报'])
   })
 })
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
+const launch = vi.hoisted(() => ({ id: 1 }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
@@ -10,6 +11,13 @@ vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...nav,
   onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
+  isLaunchPage: (id: number) => id === launch.id,
+  usePageContext: () => ({
+    id: 1,
+    route: 'pages/certification/certification',
+    query: {},
+    isUnloaded: () => false,
+  }),
 }))
 const store = vi.hoisted(() => ({ setUserToken: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
@@ -27,6 +35,7 @@ function open(query: Record<string, string> = {}) {
 const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
 
 beforeEach(() => {
+  launch.id = 1
   vi.clearAllMocks()
   for (const key of Object.keys(handOver)) delete handOver[key]
 })
@@ -38,6 +47,12 @@ describe('carrier type choice', () => {
     open({})
     open({ userToken: '' })
     expect(store.setUserToken).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes no query token when opened later within a running web view', () => {
+    launch.id = 5
+    open({ userToken: 'tok-someone-else' })
+    expect(store.setUserToken).not.toHaveBeenCalled()
   })
 
   it('lists the three kinds in order under its heading', () => {

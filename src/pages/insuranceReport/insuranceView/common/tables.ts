@@ -82,12 +82,7 @@ export function createInsuranceList(): InsuranceRow[] {
       icons.accident,
       'accidentScene',
     ),
-    row(
-      '货物磅单及货值',
-      '请提供运输货物的磅单及货物价值证明',
-      'insurance_pound_icon.svg',
-      'cargoWeightManage',
-    ),
+    row('货物磅单及货值', '请提供运输货物的磅单及货物价值证明', icons.pound, 'cargoWeightManage'),
     row(
       '交通事故责任认定书及其他',
       '由交警部门作出事故的责任认定后进行出具',

@@ -51,7 +51,7 @@ type Answer<T> = Promise<{ data?: T } | null | undefined>
 
 /** How long a report waits for the host's position before the buttons take taps again. */
 export const HOST_WAIT_MS = 30_000
-export const TEXT_HOST_SILENT = '未获取到当前位置，请重新提交'
+export const TEXT_HOST_SILENT = '未获取到当前位置，请重试'
 
 export interface WeighBillDeps {
   handOver: Record<string, unknown>
