@@ -1,6 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createModalQueue, vantPresenter, type ModalOptions, type ModalResult } from './modal'
+import { showDialog } from './kit-dialog'
+
+// The kit's own dialog, with a way to make one fail to show.
+vi.mock('./kit-dialog', async (kit: () => Promise<typeof import('./kit-dialog')>) => {
+  const real = await kit()
+  return { showDialog: vi.fn(real.showDialog) }
+})
 
 /** A presenter that keeps every dialog open until the test answers it. */
 function fakePresenter() {
@@ -44,8 +51,6 @@ describe('modal queue', () => {
 })
 
 describe("modal on Vant's dialog", () => {
-  // The dialog's code loads with the first dialog; fetched here once, each test sees it at hand.
-  beforeAll(() => import('./kit-dialog'))
   const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
   const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${kind}`)
 
@@ -74,5 +79,15 @@ describe("modal on Vant's dialog", () => {
     expect(button('confirm')!.textContent).toBe('好的')
     expect(button('confirm')!.getAttribute('style')).toContain('#FF7400')
     button('confirm')!.click()
+  })
+
+  it('reports a dialog that failed to show as a failure, never as a cancel', async () => {
+    vi.mocked(showDialog).mockRejectedValueOnce(new Error('mount failed'))
+    const showModal = createModalQueue(vantPresenter)
+    await expect(showModal({ content: '失败' })).rejects.toThrow('mount failed')
+    void showModal({ content: '之后的' })
+    await flushPromises()
+    expect(dialog()?.textContent).toContain('之后的')
+    button('cancel')!.click()
   })
 })

@@ -1,15 +1,6 @@
-import { onFirstUse } from './first-use'
-
-// Start-up rarely shows a dialog: the kit's dialog code and style load with the first one.
-const kitDialog = onFirstUse(() => import('./kit-dialog'))
-
-/**
- * Fetches the dialog's code ahead of need (after the first page is drawn), so that a dialog
- * can still show when the network has gone by then.
- */
-export function preloadKitDialog(): void {
-  kitDialog.load().catch(() => undefined)
-}
+// The kit's dialog comes with the start-up code: a dialog must show even when nothing more can
+// be fetched (the network lost right after the first page, or a web view that never idles).
+import { showDialog } from './kit-dialog'
 
 export interface ModalOptions {
   title?: string
@@ -29,9 +20,8 @@ export interface ModalResult {
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
 /** Vant's dialog: one instance, so it must only ever be asked for one dialog at a time. */
-export const vantPresenter: ModalPresenter = async (opts) => {
-  const { showDialog } = await kitDialog.load()
-  return showDialog({
+export const vantPresenter: ModalPresenter = (opts) =>
+  showDialog({
     title: opts.title ?? '',
     message: opts.content,
     allowHtml: false,
@@ -44,9 +34,12 @@ export const vantPresenter: ModalPresenter = async (opts) => {
     closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    // Only the cancel button counts as cancel; a dialog that failed to show rejects.
+    (reason: unknown) => {
+      if (reason === 'cancel') return { confirm: false, cancel: true }
+      throw reason
+    },
   )
-}
 
 /** Dialogs one after another: each waits until the one before has been answered. */
 export function createModalQueue(present: ModalPresenter = vantPresenter): ModalPresenter {
