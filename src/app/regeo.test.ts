@@ -65,7 +65,7 @@ describe('reverse-geocoding time-out', () => {
   function heldFetch() {
     const held: { answer?: (res: Response) => void; signal?: AbortSignal } = {}
     const fetch = vi.fn(
-      (_url: string, init?: RequestInit) =>
+      (_url: RequestInfo | URL, init?: RequestInit) =>
         new Promise<Response>((resolve) => {
           held.answer = resolve
           held.signal = init?.signal ?? undefined
