@@ -2,9 +2,11 @@ import type { Plugin } from 'vue'
 import { activeNavigator, setActiveNavigator } from './active'
 import { watchAppVisibility } from './lifecycle'
 import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
+import { preloadKitDialog } from './ui/modal'
 import { preloadKitToast } from './ui/toast'
 
 function preloadKits(options: PlatformOptions): void {
+  preloadKitDialog()
   preloadKitToast()
   options.preload?.()
 }

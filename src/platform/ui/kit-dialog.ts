@@ -1,4 +1,4 @@
-// The kit's dialog with its style.
+// The kit's dialog with its style, fetched with the first dialog shown.
 import { showDialog } from 'vant'
 import 'vant/es/dialog/style'
 
