@@ -1,6 +1,6 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { openApp } from './harness'
+import { openApp, type AppHandle } from './harness'
 import { stackRoutes as stack, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __answers: string[] }
@@ -31,6 +31,36 @@ async function pullDown(page: Page, cdp: CDPSession, dy: number): Promise<void> 
     })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Reloads the simulator with the kit's toast code held back until `arrive()`; returns the new
+ * first web view once the app is up in it.
+ */
+async function withToastCodeLate({ page, context, baseUrl }: AppHandle) {
+  let arrive!: () => void
+  const arrived = new Promise<void>((resolve) => (arrive = resolve))
+  // Only the reloaded app's fetches wait: one still running in the first would hold up the reload.
+  let reloaded = false
+  await context.route(
+    (url) => url.href.startsWith(baseUrl) && /\/assets\/kit-toast-[\w-]+\.(js|css)$/.test(url.pathname),
+    async (route) => {
+      if (reloaded) await arrived
+      await route.fallback()
+    },
+  )
+  reloaded = true
+  // Not up to "load": the held stylesheet would keep that back.
+  await page.reload({ waitUntil: 'commit' })
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __host?: { ready?: boolean } }).__host?.ready),
+  )
+  const app = (await (
+    await page.waitForSelector('iframe[name="view-0"]', { state: 'attached' })
+  ).contentFrame())!
+  await ready(app)
+  await app.locator('.lumet-tabbar').waitFor()
+  return { app, arrive }
 }
 
 describe.concurrent('screen framework in the browser', () => {
@@ -157,6 +187,39 @@ describe.concurrent('screen framework in the browser', () => {
     await call('hideLoading')
     await loading.waitFor({ state: 'hidden' })
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap()
+    await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
+  })
+
+  it('a short toast asked for before its code arrives is still seen', async ({ expect, onTestFinished }) => {
+    const { app, arrive } = await withToastCodeLate(await openApp({}, { onTestFinished }))
+    await app.evaluate(() =>
+      (window as unknown as AppWindow).__lumet.platform.showToast({ title: '已保存', duration: 800 }),
+    )
+    await app.waitForTimeout(1500)
+    expect(await app.locator('.van-toast').count()).toBe(0)
+    arrive()
+    const toast = app.locator('.van-toast', { hasText: '已保存' })
+    await toast.waitFor({ state: 'visible', timeout: 5000 })
+    await toast.waitFor({ state: 'hidden', timeout: 5000 })
+  })
+
+  it('the loading mask blocks touches before its code arrives', async ({ expect, onTestFinished }) => {
+    const { app, arrive } = await withToastCodeLate(await openApp({}, { onTestFinished }))
+    const call = (name: 'showLoading' | 'hideLoading') =>
+      app.evaluate(
+        (n) => (window as unknown as AppWindow).__lumet.platform[n]({ title: '', mask: true }),
+        name,
+      )
+    const meTab = app.locator('.lumet-tabbar__item', { hasText: '我的信息' })
+    await call('showLoading')
+    await meTab.tap({ force: true })
+    await app.waitForTimeout(300)
+    expect(await stack(app)).toEqual(['pages/home/home'])
+    arrive()
+    await app.locator('.van-toast--loading').waitFor()
+    await call('hideLoading')
+    await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await meTab.tap()
     await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
   })
 })

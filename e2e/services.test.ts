@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { installClock, openApp } from './harness'
+import { installClock, openApp, type AppHandle } from './harness'
 import type { LumetWindow } from './harness/pages'
 
 // The catalogue's operations by name.
@@ -35,6 +35,35 @@ function startOperation(app: Frame, name: string, ...args: unknown[]) {
   )
 }
 
+/**
+ * Reloads the simulator so that the app's web views can fetch only the files of the first load
+ * (the entry page and what it names); `offline()` then fails every further request of theirs,
+ * the gateway's too. Returns the new first web view.
+ */
+async function withFirstLoadOnly({ page, context, baseUrl }: AppHandle) {
+  const entry = await (await fetch(`${baseUrl}/index.html`)).text()
+  const named = new Set([...entry.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => `/${m[1]}`))
+  let online = true
+  await context.route(
+    (url) => url.href.startsWith(baseUrl),
+    (route) => {
+      const request = route.request()
+      const fromApp = request.frame().name().startsWith('view-')
+      const path = new URL(request.url()).pathname
+      const firstLoad = !path.startsWith('/assets/') || named.has(path)
+      return fromApp && (!online || !firstLoad) ? route.abort('internetdisconnected') : route.fallback()
+    },
+  )
+  await page.reload()
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __host?: { ready?: boolean } }).__host?.ready),
+  )
+  const app = page.frame({ name: 'view-0' })!
+  await app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
+  await app.locator('.lumet-tabbar').waitFor()
+  return { app, offline: () => (online = false) }
+}
+
 const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
@@ -62,6 +91,19 @@ describe('request client in the app', () => {
     expect(out.value).not.toHaveProperty('code')
     await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
     await expect.poll(() => loading(app).count()).toBe(0)
+  })
+
+  it('shows "网络异常" when the gateway and the app\'s own files fail right after the first load', async () => {
+    const handle = await openApp({ carrier: 'personal' })
+    const { app, offline } = await withFirstLoadOnly(handle)
+    offline()
+    const out = await callOperation(app, 'getAPPVersionInfo')
+    expect(out.ok).toBe(false)
+    expect(out.value).not.toHaveProperty('code')
+    const shown = dialog(app).filter({ hasText: '网络异常' })
+    await expect.poll(() => shown.count(), { timeout: 5000 }).toBe(1)
+    await shown.getByText('确定').tap()
+    await expect.poll(() => dialog(app).count()).toBe(0)
   })
 
   it('gives up after 60 s with "网络异常"', async () => {

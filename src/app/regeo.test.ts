@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { cityOf, cityOfAnswer } from './regeo'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cityOf, cityOfAnswer, type RegeoDeps } from './regeo'
 
 const answer = (addressComponent: unknown) => ({ status: '1', regeocode: { addressComponent } })
 const reply = (status: number, body: unknown) =>
@@ -24,10 +24,11 @@ describe('city of a reverse-geocoding answer', () => {
 })
 
 describe('reverse-geocoding call', () => {
-  const deps = (fetch: typeof globalThis.fetch) => ({
+  const deps = (fetch: typeof globalThis.fetch): RegeoDeps => ({
     fetch,
     address: 'https://geo.example.com/regeo',
     key: 'k'.repeat(32),
+    timeoutMs: 60_000,
   })
 
   it('asks with output, "lng,lat" and the key, and reads the district', async () => {
@@ -51,5 +52,64 @@ describe('reverse-geocoding call', () => {
     ['a failed transport', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s gives no city', async (_case, fetch) => {
     expect(await cityOf({ lat: 1, lng: 2 }, deps(fetch as typeof globalThis.fetch))).toBe('')
+  })
+})
+
+describe('reverse-geocoding time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  /** A fetch whose answer comes only when the test gives it; it sees the abort signal. */
+  function heldFetch() {
+    const held: { answer?: (res: Response) => void; signal?: AbortSignal } = {}
+    const fetch = vi.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          held.answer = resolve
+          held.signal = init?.signal ?? undefined
+        }),
+    )
+    return { fetch, held }
+  }
+
+  const settled = (lookup: Promise<string>) => {
+    const seen: { city?: string } = {}
+    void lookup.then((city) => (seen.city = city))
+    return seen
+  }
+
+  it('gives up after 60 s without an answer, aborts the request and ignores a very late answer', async () => {
+    vi.useFakeTimers()
+    const { fetch, held } = heldFetch()
+    vi.stubGlobal('fetch', fetch)
+    const seen = settled(cityOf({ lat: 39.6, lng: 118.1 }))
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(seen).toEqual({})
+    expect(held.signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(seen).toEqual({ city: '' })
+    expect(held.signal?.aborted).toBe(true)
+    held.answer!(reply(200, answer({ district: '路南区' })))
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(seen).toEqual({ city: '' })
+  })
+
+  it('an answer just in time gives its city and leaves no timer behind', async () => {
+    vi.useFakeTimers()
+    const { fetch, held } = heldFetch()
+    const seen = settled(
+      cityOf(
+        { lat: 39.6, lng: 118.1 },
+        { fetch, address: 'https://geo.example.com/regeo', key: 'k', timeoutMs: 60_000 },
+      ),
+    )
+    await vi.advanceTimersByTimeAsync(59_000)
+    held.answer!(reply(200, answer({ district: '路南区' })))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(seen).toEqual({ city: '路南区' })
+    expect(vi.getTimerCount()).toBe(0)
+    expect(held.signal?.aborted).toBe(false)
   })
 })

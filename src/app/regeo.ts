@@ -17,26 +17,51 @@ export interface RegeoDeps {
   fetch: typeof fetch
   address: string
   key: string
+  /** How long an answer may take before the lookup gives up. */
+  timeoutMs: number
 }
+
+/** The network time-out that every request of the app has. */
+export const REGEO_TIMEOUT_MS = 60_000
 
 const defaults = (): RegeoDeps => ({
   fetch: (...args) => fetch(...args),
   address: REGEO_ADDRESS,
   key: REGEO_KEY,
+  timeoutMs: REGEO_TIMEOUT_MS,
 })
 
-/** The city text of a position, or '' when the service gives none or cannot be reached. */
-export async function cityOf(position: Position, deps: RegeoDeps = defaults()): Promise<string> {
+async function ask(position: Position, deps: RegeoDeps, signal: AbortSignal): Promise<string> {
   const query = new URLSearchParams({
     output: 'JSON',
     location: `${position.lng},${position.lat}`,
     key: deps.key,
   })
-  try {
-    const res = await deps.fetch(`${deps.address}?${query}`, { method: 'GET', credentials: 'same-origin' })
-    if (res.status !== 200) return ''
-    return cityOfAnswer(await res.json())
-  } catch {
-    return ''
-  }
+  const res = await deps.fetch(`${deps.address}?${query}`, {
+    method: 'GET',
+    credentials: 'same-origin',
+    signal,
+  })
+  if (res.status !== 200) return ''
+  return cityOfAnswer(await res.json())
+}
+
+/**
+ * The city text of a position, or '' when the service gives none, cannot be reached or has not
+ * answered in time; an answer after the time-out is dropped.
+ */
+export function cityOf(position: Position, deps: RegeoDeps = defaults()): Promise<string> {
+  const abort = new AbortController()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      resolve('')
+      abort.abort()
+    }, deps.timeoutMs)
+    ask(position, deps, abort.signal)
+      .catch(() => '')
+      .then((city) => {
+        clearTimeout(timer)
+        resolve(city)
+      })
+  })
 }

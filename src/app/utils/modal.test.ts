@@ -52,6 +52,22 @@ describe('showModal', () => {
     expect(ran).toEqual([expected])
   })
 
+  it('runs neither callback when the dialog could not be shown', async () => {
+    const modal = vi.fn(() => Promise.reject(new Error('no dialog')))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const ran: string[] = []
+    createShowModal(modal)({
+      content: 'x',
+      cancelText: '取消',
+      confirmCallBack: () => ran.push('confirm'),
+      cancelCallBack: () => ran.push('cancel'),
+    })
+    await settle()
+    expect(ran).toEqual([])
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+  })
+
   it('returns at once, before the dialog is closed', () => {
     const modal = vi.fn(() => new Promise<never>(() => {}))
     const confirm = vi.fn()

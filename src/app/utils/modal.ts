@@ -46,7 +46,8 @@ export function createShowModal(modal: PlatformModal) {
     if (withCancel) Object.assign(shown, { cancelText: options.cancelText, cancelColor: CANCEL_COLOR })
     modal(shown).then(
       (result) => run(result.confirm ? options.confirmCallBack : options.cancelCallBack),
-      () => run(options.cancelCallBack),
+      // A dialog that could not be shown was not cancelled: neither way runs.
+      (error: unknown) => console.error('dialog could not be shown', error),
     )
   }
 }

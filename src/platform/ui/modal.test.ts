@@ -1,6 +1,19 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createModalQueue, vantPresenter, type ModalOptions, type ModalResult } from './modal'
+import {
+  createKitPresenter,
+  createModalQueue,
+  vantPresenter,
+  type ModalOptions,
+  type ModalResult,
+} from './modal'
+import { showDialog } from './kit-dialog'
+
+// The kit's own dialog, with a way to make one fail to show.
+vi.mock('./kit-dialog', async (kit: () => Promise<typeof import('./kit-dialog')>) => {
+  const real = await kit()
+  return { showDialog: vi.fn(real.showDialog) }
+})
 
 /** A presenter that keeps every dialog open until the test answers it. */
 function fakePresenter() {
@@ -44,8 +57,6 @@ describe('modal queue', () => {
 })
 
 describe("modal on Vant's dialog", () => {
-  // The dialog's code loads with the first dialog; fetched here once, each test sees it at hand.
-  beforeAll(() => import('./kit-dialog'))
   const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
   const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${kind}`)
 
@@ -74,5 +85,60 @@ describe("modal on Vant's dialog", () => {
     expect(button('confirm')!.textContent).toBe('好的')
     expect(button('confirm')!.getAttribute('style')).toContain('#FF7400')
     button('confirm')!.click()
+  })
+
+  it('reports a dialog that failed to show as a failure, never as a cancel', async () => {
+    vi.mocked(showDialog).mockRejectedValueOnce(new Error('mount failed'))
+    const showModal = createModalQueue(vantPresenter)
+    await expect(showModal({ content: '失败' })).rejects.toThrow('mount failed')
+    void showModal({ content: '之后的' })
+    await flushPromises()
+    expect(dialog()?.textContent).toContain('之后的')
+    button('cancel')!.click()
+  })
+})
+
+describe("modal when the kit's dialog cannot be fetched", () => {
+  const offline = () =>
+    createModalQueue(createKitPresenter(() => Promise.reject(new TypeError('Failed to fetch'))))
+  // The kit's hidden dialog of the tests above stays in the page: look only inside ours.
+  const inPlain = (selector: string) => document.querySelector<HTMLElement>(`.lumet-plain-dialog ${selector}`)
+  const dialog = () => inPlain('.van-dialog')
+  const button = (kind: 'confirm' | 'cancel') => inPlain(`.van-dialog__${kind}`)
+
+  it.each([
+    ['confirm', { confirm: true, cancel: false }],
+    ['cancel', { confirm: false, cancel: true }],
+  ] as const)('still shows the dialog, and %s answers as pressed', async (kind, answer) => {
+    const showModal = offline()
+    const result = showModal({ content: '网络异常', cancelText: '取消', confirmColor: '#FF7400' })
+    await flushPromises()
+    expect(dialog()?.textContent).toContain('网络异常')
+    expect(button('confirm')!.style.color).toMatch(/^(#ff7400|rgb\(255, 116, 0\))$/i)
+    button(kind)!.click()
+    expect(await result).toEqual(answer)
+    expect(dialog()).toBeNull()
+  })
+
+  it('shows its content as plain text, no title unless given, and one button without cancel', async () => {
+    const showModal = offline()
+    const answers: boolean[] = []
+    void showModal({ content: '<img src=x onerror=alert(1)>', showCancel: false, confirmText: '好的' }).then(
+      (r) => answers.push(r.confirm),
+    )
+    void showModal({ title: '提示', content: '第二个' }).then((r) => answers.push(r.confirm))
+    await flushPromises()
+    expect(inPlain('.van-dialog__message')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(inPlain('img')).toBeNull()
+    expect(inPlain('.van-dialog__header')).toBeNull()
+    expect(button('cancel')).toBeNull()
+    expect(button('confirm')!.textContent).toBe('好的')
+    button('confirm')!.click()
+    await flushPromises()
+    expect(document.querySelectorAll('.lumet-plain-dialog')).toHaveLength(1)
+    expect(inPlain('.van-dialog__header')?.textContent).toBe('提示')
+    button('confirm')!.click()
+    await flushPromises()
+    expect(answers).toEqual([true, true])
   })
 })

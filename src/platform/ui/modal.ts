@@ -1,15 +1,5 @@
 import { onFirstUse } from './first-use'
-
-// Start-up rarely shows a dialog: the kit's dialog code and style load with the first one.
-const kitDialog = onFirstUse(() => import('./kit-dialog'))
-
-/**
- * Fetches the dialog's code ahead of need (after the first page is drawn), so that a dialog
- * can still show when the network has gone by then.
- */
-export function preloadKitDialog(): void {
-  kitDialog.load().catch(() => undefined)
-}
+import { plainDialog } from './plain-dialog'
 
 export interface ModalOptions {
   title?: string
@@ -28,24 +18,64 @@ export interface ModalResult {
 
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
-/** Vant's dialog: one instance, so it must only ever be asked for one dialog at a time. */
-export const vantPresenter: ModalPresenter = async (opts) => {
-  const { showDialog } = await kitDialog.load()
-  return showDialog({
-    title: opts.title ?? '',
-    message: opts.content,
-    allowHtml: false,
-    showCancelButton: opts.showCancel ?? true,
-    confirmButtonText: opts.confirmText || '确定',
-    cancelButtonText: opts.cancelText || '取消',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonColor: opts.cancelColor,
-    // Closing on history moves would drop the answer: the promise would never settle.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+type KitDialog = Pick<typeof import('./kit-dialog'), 'showDialog'>
+
+export interface KitPresenter extends ModalPresenter {
+  preload(): void
+}
+
+/**
+ * Vant's dialog, fetched with the first dialog (start-up rarely shows one). One instance, so it
+ * must only ever be asked for one dialog at a time. When its code cannot be fetched, a plain
+ * dialog of our own shows instead: a dialog asked for always shows.
+ */
+export function createKitPresenter(
+  fetchKit: () => Promise<KitDialog>,
+  fallback: ModalPresenter = plainDialog,
+): KitPresenter {
+  const kitDialog = onFirstUse(fetchKit)
+  const present = async (opts: ModalOptions): Promise<ModalResult> => {
+    let kit: KitDialog
+    try {
+      kit = await kitDialog.load()
+    } catch {
+      return fallback(opts)
+    }
+    return kit
+      .showDialog({
+        title: opts.title ?? '',
+        message: opts.content,
+        allowHtml: false,
+        showCancelButton: opts.showCancel ?? true,
+        confirmButtonText: opts.confirmText || '确定',
+        cancelButtonText: opts.cancelText || '取消',
+        confirmButtonColor: opts.confirmColor,
+        cancelButtonColor: opts.cancelColor,
+        // Closing on history moves would drop the answer: the promise would never settle.
+        closeOnPopstate: false,
+      })
+      .then(
+        () => ({ confirm: true, cancel: false }),
+        // Only the cancel button counts as cancel; a dialog that failed to show rejects.
+        (reason: unknown) => {
+          if (reason === 'cancel') return { confirm: false, cancel: true }
+          throw reason
+        },
+      )
+  }
+  return Object.assign(present, { preload: () => void kitDialog.load().catch(() => undefined) })
+}
+
+const kitPresenter = createKitPresenter(() => import('./kit-dialog'))
+
+export const vantPresenter: ModalPresenter = kitPresenter
+
+/**
+ * Fetches the kit's dialog ahead of need (after the first page is drawn), so that the first
+ * dialog usually finds it at hand.
+ */
+export function preloadKitDialog(): void {
+  kitPresenter.preload()
 }
 
 /** Dialogs one after another: each waits until the one before has been answered. */

@@ -1,28 +1,95 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createKitView, createToaster, type KitToast } from './toast'
 
-const drawn = vi.hoisted(() => [] as string[])
-vi.mock('./kit-toast', () => ({
-  showToast: (o: { message: string }) => drawn.push(`text ${o.message}`),
-  showLoadingToast: () => drawn.push('loading'),
-  closeToast: () => drawn.push('close'),
-}))
+/** The kit's toast recording what it draws, handed over only when the test lets it arrive. */
+function lateKit() {
+  const drawn: string[] = []
+  const kit: KitToast = {
+    showToast: ((o: { message: string }) =>
+      drawn.push(`text ${o.message}`)) as unknown as KitToast['showToast'],
+    showLoadingToast: (() => drawn.push('loading')) as unknown as KitToast['showLoadingToast'],
+    closeToast: () => void drawn.push('close'),
+  }
+  const fetches: { arrive: () => void; fail: () => void }[] = []
+  const fetchKit = () =>
+    new Promise<KitToast>((resolve, reject) =>
+      fetches.push({ arrive: () => resolve(kit), fail: () => reject(new Error('offline')) }),
+    )
+  return { drawn, fetchKit, fetches }
+}
 
-import { hideLoading, showLoading, showToast } from './toast'
+const guard = () => document.querySelector('.lumet-touch-guard')
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  guard()?.remove()
+})
 
 describe("the kit's toast, fetched with the first toast", () => {
-  it('replays what was asked while it loaded, in order, then draws at once', async () => {
-    vi.useFakeTimers()
-    showLoading()
-    showToast({ title: '已保存', duration: 100 })
+  it('a short toast asked for before its code arrives is seen for its whole duration', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showToast({ title: '已保存', duration: 100 })
+    await vi.advanceTimersByTimeAsync(2_000)
     expect(drawn).toEqual([])
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toEqual(['text 已保存'])
+    await vi.advanceTimersByTimeAsync(99)
+    expect(drawn).toEqual(['text 已保存'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(drawn).toEqual(['text 已保存', 'close'])
+  })
+
+  it('replays what was asked while it loaded, in order, then draws at once', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showLoading()
+    t.showToast({ title: '已保存', duration: 100 })
+    expect(fetches).toHaveLength(1)
+    fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
     expect(drawn).toEqual(['loading', 'text 已保存'])
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     expect(drawn.at(-1)).toBe('loading')
-    hideLoading()
+    t.hideLoading()
     expect(drawn.at(-1)).toBe('close')
-    vi.useRealTimers()
+  })
+
+  it('blocks touches from the moment a mask is asked for until the kit draws its own', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showLoading({ title: '', mask: true })
+    const layer = guard() as HTMLElement
+    expect(layer.style.position).toBe('fixed')
+    expect(layer.style.inset).toBe('0')
+    t.hideLoading()
+    expect(guard()).toBeNull()
+    t.showLoading({ title: '', mask: true })
+    expect(guard()).not.toBeNull()
+    fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toEqual(['loading', 'close', 'loading'])
+    expect(guard()).toBeNull()
+  })
+
+  it('keeps the mask while its code cannot be fetched, ends a toast in due time and tries again', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showLoading({ title: '', mask: true })
+    t.showToast({ title: '提示', duration: 100 })
+    fetches[0].fail()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(guard()).not.toBeNull()
+    // The toast that could not be shown ends: the indicator is asked for again.
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fetches).toHaveLength(2)
+    fetches[1].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toEqual(['loading'])
+    t.hideLoading()
+    expect(drawn).toEqual(['loading', 'close'])
+    expect(guard()).toBeNull()
   })
 })

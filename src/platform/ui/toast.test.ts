@@ -5,8 +5,10 @@ import { createToaster, type ToastView } from './toast'
 function fakeView() {
   const screen = { now: 'none' as string }
   const view: ToastView = {
-    text: ({ message, type, forbidClick }) =>
-      (screen.now = `${type}:${message}${forbidClick ? ' masked' : ''}`),
+    text: ({ message, type, forbidClick }, drawn) => {
+      screen.now = `${type}:${message}${forbidClick ? ' masked' : ''}`
+      drawn()
+    },
     loading: ({ message, forbidClick }) => (screen.now = `loading:${message}${forbidClick ? ' masked' : ''}`),
     close: () => (screen.now = 'none'),
   }
@@ -96,6 +98,23 @@ describe('toast', () => {
     vi.advanceTimersByTime(800)
     expect(screen.now).toBe('text:b')
     vi.advanceTimersByTime(200)
+    expect(screen.now).toBe('none')
+  })
+
+  it('counts its duration from its drawing; one replaced before it was drawn starts no clock', () => {
+    const { view, screen } = fakeView()
+    const held: (() => void)[] = []
+    const t = createToaster({ ...view, text: (opts, drawn) => held.push(() => view.text(opts, drawn)) })
+    t.showToast({ title: 'a', duration: 100 })
+    t.showToast({ title: 'b', duration: 300 })
+    vi.advanceTimersByTime(1000)
+    expect(vi.getTimerCount()).toBe(0)
+    held[0]()
+    held[1]()
+    expect(screen.now).toBe('text:b')
+    vi.advanceTimersByTime(299)
+    expect(screen.now).toBe('text:b')
+    vi.advanceTimersByTime(1)
     expect(screen.now).toBe('none')
   })
 })

@@ -13,40 +13,97 @@ export interface LoadingOptions {
 
 /** What draws the one toast on screen. */
 export interface ToastView {
-  text(opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; forbidClick: boolean }): void
+  /** `drawn` runs once the text is on screen (or can never be): its duration counts from then. */
+  text(
+    opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; forbidClick: boolean },
+    drawn: () => void,
+  ): void
   loading(opts: { message: string; forbidClick: boolean }): void
   close(): void
 }
 
-type KitToast = typeof import('./kit-toast')
+export type KitToast = Pick<typeof import('./kit-toast'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
-// The kit's toast is not needed to draw the first page: it loads with the first toast. Calls made
-// meanwhile are replayed in order once it is here, so the screen ends in the state last asked for.
-const kitToast = onFirstUse(() => import('./kit-toast'))
-const waiting: ((kit: KitToast) => void)[] = []
-
-function withKit(call: (kit: KitToast) => void): void {
-  const kit = kitToast.current
-  if (kit) return call(kit)
-  waiting.push(call)
-  if (waiting.length > 1) return
-  kitToast.load().then(
-    (loaded) => waiting.splice(0).forEach((next) => next(loaded)),
-    () => (waiting.length = 0), // nothing could be shown; the next call tries again
-  )
+/** A transparent layer over the whole window that takes every touch. */
+function touchGuard(doc: () => Document) {
+  let layer: HTMLElement | undefined
+  return (on: boolean) => {
+    if (on && !layer) {
+      layer = doc().createElement('div')
+      layer.className = 'lumet-touch-guard'
+      layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647;touch-action:none'
+      doc().body.appendChild(layer)
+    } else if (!on && layer) {
+      layer.remove()
+      layer = undefined
+    }
+  }
 }
+
+export interface KitView extends ToastView {
+  /** Fetches the kit ahead of need. */
+  preload(): void
+}
+
+interface Waiting {
+  draw(kit: KitToast): void
+  /** Runs when the kit could not be fetched. */
+  lost?(): void
+}
+
+/**
+ * The kit's toast, fetched with the first toast. Calls made meanwhile are replayed in order once
+ * it is here, so the screen ends in the state last asked for; until then a plain layer stands in
+ * for the mask, so touches are blocked from the moment a mask is asked for.
+ */
+export function createKitView(
+  fetchKit: () => Promise<KitToast>,
+  doc: () => Document = () => document,
+): KitView {
+  const kitToast = onFirstUse(fetchKit)
+  const guard = touchGuard(doc)
+  const waiting: Waiting[] = []
+
+  function withKit(masked: boolean, next: Waiting): void {
+    const kit = kitToast.current
+    if (kit) return next.draw(kit)
+    guard(masked)
+    waiting.push(next)
+    if (waiting.length > 1) return
+    kitToast.load().then(
+      (loaded) => {
+        waiting.splice(0).forEach((call) => call.draw(loaded))
+        guard(false) // the kit's own mask has taken over
+      },
+      // Nothing could be shown; the next call tries again. The guard keeps the last state asked.
+      () => waiting.splice(0).forEach((call) => call.lost?.()),
+    )
+  }
+
+  return {
+    text: ({ message, type, forbidClick }, drawn) =>
+      withKit(forbidClick, {
+        draw: (kit) => {
+          kit.showToast({ message, type, forbidClick, duration: 0 })
+          drawn()
+        },
+        lost: drawn,
+      }),
+    loading: ({ message, forbidClick }) =>
+      withKit(forbidClick, {
+        draw: (kit) => void kit.showLoadingToast({ message, forbidClick, duration: 0 }),
+      }),
+    close: () => withKit(false, { draw: (kit) => kit.closeToast() }),
+    preload: () => void kitToast.load().catch(() => undefined),
+  }
+}
+
+// The kit's toast is not needed to draw the first page: it loads with the first toast.
+const vantView = createKitView(() => import('./kit-toast'))
 
 /** Fetches the toast's code ahead of need (after the first page is drawn). */
 export function preloadKitToast(): void {
-  kitToast.load().catch(() => undefined)
-}
-
-const vantView: ToastView = {
-  text: ({ message, type, forbidClick }) =>
-    withKit((kit) => void kit.showToast({ message, type, forbidClick, duration: 0 })),
-  loading: ({ message, forbidClick }) =>
-    withKit((kit) => void kit.showLoadingToast({ message, forbidClick, duration: 0 })),
-  close: () => withKit((kit) => kit.closeToast()),
+  vantView.preload()
 }
 
 const TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
@@ -60,6 +117,7 @@ export function createToaster(view: ToastView = vantView) {
   let loadingOpts: Required<LoadingOptions> = { title: '', mask: false }
   let toastTimer: ReturnType<typeof setTimeout> | undefined
   let toastOn = false
+  let toastCount = 0
 
   function settle() {
     if (toastOn) return
@@ -77,13 +135,20 @@ export function createToaster(view: ToastView = vantView) {
   return {
     showToast(opts: ToastOptions): void {
       clearTimeout(toastTimer)
+      toastTimer = undefined
       toastOn = true
-      view.text({
-        message: opts.title,
-        type: TYPES[opts.icon ?? 'none'],
-        forbidClick: loadingCount > 0 && loadingOpts.mask,
-      })
-      toastTimer = setTimeout(endToast, opts.duration ?? 1500)
+      const toast = ++toastCount
+      view.text(
+        {
+          message: opts.title,
+          type: TYPES[opts.icon ?? 'none'],
+          forbidClick: loadingCount > 0 && loadingOpts.mask,
+        },
+        // Timed from its drawing: a toast whose code came late still shows for its whole duration.
+        () => {
+          if (toast === toastCount && toastOn) toastTimer = setTimeout(endToast, opts.duration ?? 1500)
+        },
+      )
     },
     hideToast(): void {
       if (toastOn) endToast()
