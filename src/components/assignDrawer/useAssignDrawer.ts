@@ -9,6 +9,8 @@ export interface AssignDrawerOptions<Row, Id> {
   fetch: () => Promise<Row[]>
   /** What the drawer lists of `all` for a search text. */
   filter: (all: Row[], text: string) => Row[]
+  /** How many characters the search bar takes. */
+  searchMax: number
   /** What is sent for the ticked rows among those listed, in list order. */
   chosen: (listed: Row[]) => Id[]
   /** Sends the choice; rejects when the call fails. */
@@ -25,6 +27,7 @@ export interface AssignDrawerOptions<Row, Id> {
 
 export interface AssignDrawer<Row> {
   show: Ref<boolean>
+  searchMax: number
   search: Ref<string>
   /** The rows as last fetched. */
   all: Ref<Row[]>
@@ -100,5 +103,16 @@ export function useAssignDrawer<Row, Id>(options: AssignDrawerOptions<Row, Id>):
     }
   }
 
-  return { show, search, all, listed, open, filterListed, clearSearch, close, confirm }
+  return {
+    show,
+    searchMax: options.searchMax,
+    search,
+    all,
+    listed,
+    open,
+    filterListed,
+    clearSearch,
+    close,
+    confirm,
+  }
 }

@@ -27,6 +27,7 @@ function drawer(more: Partial<AssignDrawerOptions<Row, string>> = {}) {
   const d = useAssignDrawer({
     filter: (all, text) => (text.length < 2 ? [...all] : all.filter((r) => r.name.includes(text))),
     chosen: (listed) => listed.filter((r) => r.isSelect).map((r) => r.id),
+    searchMax: 30,
     isUnloaded: () => state.unloaded,
     ...options,
     ...more,
