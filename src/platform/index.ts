@@ -47,6 +47,7 @@ export { default as WebViewFrame } from './web-view/WebViewFrame.vue'
 export type * from './types'
 export {
   reloadPage,
+  reloadOnStack,
   returnToPage,
   pagesAbove,
   type StackedPage,

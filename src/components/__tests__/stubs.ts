@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { CarrierAuditData, DragPosition, UserInfo } from '@/app/types'
+import { reloadOnStack, type StackedPage } from '@/platform/page-stack/returnTo'
 
 /** Stand-ins for the layer, the store, the bridge and the catalogue, shared by the component tests. */
 
@@ -24,6 +25,9 @@ export const platformStub = {
   navigateTo: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => [{}] as unknown[]),
+  // the real one, over the stand-in stack
+  reloadOnStack: (route: string, method?: string, pages?: ReadonlyArray<StackedPage>) =>
+    reloadOnStack(route, method, pages ?? (platformStub.getCurrentPages() as StackedPage[])),
   onShow: vi.fn((_fn: () => void) => {}),
 }
 

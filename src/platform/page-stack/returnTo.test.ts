@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '../active'
 import { boot, type Booted } from '../__tests__/fixtures/boot'
 import { heard } from '../__tests__/fixtures/pages'
-import { pagesAbove, reloadPage, returnToPage, type StackedPage } from './returnTo'
+import { pagesAbove, reloadOnStack, reloadPage, returnToPage, type StackedPage } from './returnTo'
 
 const stack = (...routes: string[]) =>
   routes.map((route) => ({ route, exposed: { loadData: vi.fn() } })) as (StackedPage & {
@@ -65,6 +65,54 @@ describe('reloadPage', () => {
     reloadPage({ exposed: { loadData: () => Promise.reject(new Error('offline')) } }, 'list reload failed')
     await new Promise((r) => setTimeout(r))
     expect(error).toHaveBeenCalledWith('list reload failed', expect.any(Error))
+    error.mockRestore()
+  })
+})
+
+describe('reloadOnStack', () => {
+  const page = (route: string, exposed: Record<string, unknown> = { loadData: vi.fn() }) => ({
+    route,
+    exposed,
+  })
+  const calls = (pages: { exposed: Record<string, unknown> }[], method = 'loadData') =>
+    pages.map((p) => (p.exposed[method] as ReturnType<typeof vi.fn> | undefined)?.mock.calls.length ?? '-')
+
+  it.each([
+    ['no copy', ['home', 'a'], [0, 0]],
+    ['one copy', ['home', 'list', 'a'], [0, 1, 0]],
+    ['several copies', ['list', 'a', 'list', 'list'], [1, 0, 1, 1]],
+  ])('reloads every copy of the route with %s on the stack', (_case, routes, reloaded) => {
+    const pages = routes.map((route) => page(route))
+    reloadOnStack('list', undefined, pages)
+    expect(calls(pages)).toEqual(reloaded)
+  })
+
+  it('calls the method it is given and passes over a copy without it', () => {
+    const pages = [page('list', { loadData: vi.fn() }), page('list', { loadInfo: vi.fn() }), page('list', {})]
+    reloadOnStack('list', 'loadInfo', pages)
+    expect(calls(pages, 'loadInfo')).toEqual(['-', 1, '-'])
+    expect(calls(pages)).toEqual([0, '-', '-'])
+  })
+
+  it('logs a rejected or throwing reload and still reloads the copies above it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const above = vi.fn()
+    const pages = [
+      page('list', { loadData: () => Promise.reject(new Error('offline')) }),
+      page('list', {
+        loadData: () => {
+          throw new Error('broken')
+        },
+      }),
+      page('list', { loadData: above }),
+    ]
+    reloadOnStack('list', 'loadData', pages)
+    await new Promise((r) => setTimeout(r))
+    expect(above).toHaveBeenCalledOnce()
+    expect(error.mock.calls).toEqual([
+      ['list loadData failed', expect.objectContaining({ message: 'broken' })],
+      ['list loadData failed', expect.objectContaining({ message: 'offline' })],
+    ])
     error.mockRestore()
   })
 })

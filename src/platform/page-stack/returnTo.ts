@@ -9,19 +9,39 @@ export interface StackedPage {
 }
 
 /**
- * Calls the page's exposed `loadData`, when it has one. A failing reload (thrown or rejected) is
- * logged under `label` and stops nothing else.
+ * Calls the page's exposed `method`, when it has one. A failing call (thrown or rejected) is logged
+ * under `label` and stops nothing else.
  */
-export function reloadPage(page: Pick<StackedPage, 'exposed'>, label = 'page reload failed'): void {
-  const loadData = page.exposed?.loadData
-  if (typeof loadData !== 'function') return
+function callExposed(page: Pick<StackedPage, 'exposed'>, method: string, label: string): void {
+  const fn = page.exposed?.[method]
+  if (typeof fn !== 'function') return
   try {
-    const result = (loadData as () => unknown)()
+    const result = (fn as () => unknown)()
     if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function')
       Promise.resolve(result).catch((error: unknown) => console.error(label, error))
   } catch (error) {
     console.error(label, error)
   }
+}
+
+/**
+ * Calls the page's exposed `loadData`, when it has one. A failing reload (thrown or rejected) is
+ * logged under `label` and stops nothing else.
+ */
+export function reloadPage(page: Pick<StackedPage, 'exposed'>, label = 'page reload failed'): void {
+  callExposed(page, 'loadData', label)
+}
+
+/**
+ * Calls the exposed `method` of every page of `route` on the stack, bottom to top. A page without
+ * it is passed over; a failing one is logged and the rest still run.
+ */
+export function reloadOnStack(
+  route: string,
+  method = 'loadData',
+  pages: ReadonlyArray<StackedPage> = getCurrentPages(),
+): void {
+  for (const page of pages) if (page.route === route) callExposed(page, method, `${route} ${method} failed`)
 }
 
 /** How many pages lie above the lowest page of `route`; -1 when none is on the stack. */

@@ -11,7 +11,7 @@ import {
   sameCode,
 } from '@/services/api'
 import { pageUrl } from '@/platform/query'
-import { reloadPage } from '@/platform/page-stack/returnTo'
+import { reloadOnStack } from '@/platform/page-stack/returnTo'
 
 /** The reading of one scanned text. */
 export type ScanAction =
@@ -282,9 +282,7 @@ export function createScanDispatch(deps: ScanDeps) {
   function addVehicle(vehcielQr: string) {
     deps.scanFastVehicleQrCode({ qrCodeBaseStr: vehcielQr, isNoError: true }).then(
       () => {
-        for (const page of deps.getCurrentPages()) {
-          if (page.route === ROUTES.carList) reloadPage(page, 'vehicle list reload failed')
-        }
+        reloadOnStack(ROUTES.carList, 'loadData', deps.getCurrentPages())
         open(ROUTES.fastAddCarSucceed)
       },
       (error) => {

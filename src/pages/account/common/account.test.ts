@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/app/types'
 import { addOutcome, reloadAccountList, yearAmount } from './account'
 
-vi.mock('@/platform', () => ({ getCurrentPages: () => [] }))
+vi.mock('@/platform', async () => {
+  const { reloadOnStack } = await import('@/platform/page-stack/returnTo')
+  return { getCurrentPages: () => [], reloadOnStack }
+})
 
 describe('add rows', () => {
   it.each([
@@ -62,5 +65,14 @@ describe('reloadAccountList', () => {
       page(4, 'pages/account/bankCarList', () => calls.push('list 4')),
     ])
     expect(calls).toEqual(['list 1', 'list 4'])
+  })
+
+  it('logs a rejected reload of the list instead of leaving it unhandled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const loadData = () => Promise.reject(new Error('offline'))
+    reloadAccountList([{ id: 1, route: 'pages/account/bankCarList', query: {}, exposed: { loadData } }])
+    await new Promise((r) => setTimeout(r))
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('failed'), expect.any(Error))
+    error.mockRestore()
   })
 })

@@ -1,4 +1,4 @@
-import { getCurrentPages, type PageRecord } from '@/platform'
+import { reloadOnStack, type PageRecord } from '@/platform'
 import type { UserInfo } from '@/app/types'
 import type { SettlementAccount } from '@/components/selectAccountItem/types'
 
@@ -88,14 +88,5 @@ export function addOutcome(user: UserInfo): AddOutcome {
 }
 
 /** Calls `loadData` of every account list on the page stack. */
-export function reloadAccountList(pages: PageRecord[] = getCurrentPages()): void {
-  for (const page of pages) {
-    if (page.route !== ACCOUNT_LIST) continue
-    const loadData = page.exposed?.loadData
-    try {
-      if (typeof loadData === 'function') void (loadData as () => unknown)()
-    } catch (error) {
-      console.error('account list reload failed', error)
-    }
-  }
-}
+export const reloadAccountList = (pages?: PageRecord[]): void =>
+  reloadOnStack(ACCOUNT_LIST, 'loadData', pages)

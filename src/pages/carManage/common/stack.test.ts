@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', async () => {
-  const { pagesAbove } = await import('@/platform/page-stack/returnTo')
-  return { getCurrentPages: () => [], navigateBack: vi.fn(), showModal: vi.fn(), pagesAbove }
+  const { pagesAbove, reloadOnStack } = await import('@/platform/page-stack/returnTo')
+  return { getCurrentPages: () => [], navigateBack: vi.fn(), showModal: vi.fn(), pagesAbove, reloadOnStack }
 })
 
 const { backToCarInfo, reloadCarInfo, reloadCarList } = await import('./stack')

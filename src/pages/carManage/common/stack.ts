@@ -1,28 +1,23 @@
-import { getCurrentPages, navigateBack, pagesAbove, showModal, type PageRecord } from '@/platform'
+import {
+  getCurrentPages,
+  navigateBack,
+  pagesAbove,
+  reloadOnStack,
+  showModal,
+  type PageRecord,
+} from '@/platform'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
 export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
 
 type StackPage = Pick<PageRecord, 'route' | 'exposed'>
 
-/** Calls the exposed `method` of every page on the stack with `route`; a failing one does not stop the rest. */
-export function callOnStack(route: string, method: string, pages: StackPage[] = getCurrentPages()): void {
-  for (const page of pages) {
-    if (page.route !== route) continue
-    const fn = page.exposed?.[method]
-    try {
-      if (typeof fn === 'function') void Promise.resolve((fn as () => unknown)()).catch(() => undefined)
-    } catch (error) {
-      console.error(`${route} ${method} failed`, error)
-    }
-  }
-}
-
 /** Has the vehicle list on the stack reload its first page. */
-export const reloadCarList = (pages?: StackPage[]): void => callOnStack(CAR_LIST_ROUTE, 'loadData', pages)
+export const reloadCarList = (pages?: StackPage[]): void => reloadOnStack(CAR_LIST_ROUTE, 'loadData', pages)
 
 /** Has the vehicle detail on the stack fetch its record again. */
-export const reloadCarInfo = (pages?: StackPage[]): void => callOnStack(CAR_INFO_ROUTE, 'loadCarInfo', pages)
+export const reloadCarInfo = (pages?: StackPage[]): void =>
+  reloadOnStack(CAR_INFO_ROUTE, 'loadCarInfo', pages)
 
 /**
  * After an accepted update: has the vehicle detail reload and goes back to it, closing the pages

@@ -1,4 +1,4 @@
-import { getCurrentPages, reloadPage, type StackedPage } from '@/platform'
+import { reloadOnStack, type StackedPage } from '@/platform'
 import { codeOf, text } from './rules'
 
 export const DRIVER_LIST_ROUTE = 'pages/fleet/driverList'
@@ -28,10 +28,7 @@ export const isCaptainRow = (row: { crownLogo?: unknown }): boolean => codeOf(ro
 type Stack = ReadonlyArray<StackedPage>
 
 /** Every driver list on the stack fetches its first page again. */
-export function reloadDriverLists(pages: Stack = getCurrentPages()): void {
-  for (const page of pages)
-    if (page.route === DRIVER_LIST_ROUTE) reloadPage(page, 'driver list reload failed')
-}
+export const reloadDriverLists = (pages?: Stack): void => reloadOnStack(DRIVER_LIST_ROUTE, 'loadData', pages)
 
 /** The pages a driver flow may have begun on; only the driver list reloads on return. */
 export const FLOW_ORIGINS = [

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, reloadPage, type StackedPage } from '@/platform'
+import { getCurrentPages, navigateBack, reloadOnStack, type StackedPage } from '@/platform'
 import { appMessage } from '@/app/bridge'
 import { PARTY_LIST } from '../../partyMemDetails/signUp'
 
@@ -15,7 +15,7 @@ export interface PartyBackDeps {
  */
 export function partyBack(deps: PartyBackDeps = {}): 'back' | 'main' {
   const pages = (deps.pages ?? getCurrentPages)()
-  for (const page of pages) if (page.route === PARTY_LIST) reloadPage(page, 'party list reload failed')
+  reloadOnStack(PARTY_LIST, 'loadData', pages)
   if (pages.length <= 2) {
     ;(deps.send ?? ((type) => appMessage(type)))('toMainVue')
     return 'main'

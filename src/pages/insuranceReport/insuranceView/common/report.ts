@@ -1,6 +1,6 @@
 // The rules of the loss report pages, apart from any screen: what a loaded record or document
 // answer changes, when a page may submit, and what it sends.
-import { getCurrentPages, reloadPage, type StackedPage } from '@/platform'
+import { reloadOnStack, type StackedPage } from '@/platform'
 import { picturePath } from '@/app/utils/picture'
 import {
   BAND,
@@ -60,10 +60,8 @@ export function stepState(k: number, finishIndex: number): 'current' | 'done' | 
 export const lineDone = (k: number, finishIndex: number): boolean => finishIndex >= k
 
 /** Calls `loadData` on every overview on the stack. */
-export function reloadOverviews(pages: ReadonlyArray<StackedPage> = getCurrentPages()): void {
-  for (const page of pages)
-    if (page.route === OVERVIEW_ROUTE) reloadPage(page, 'loss report overview reload failed')
-}
+export const reloadOverviews = (pages?: ReadonlyArray<StackedPage>): void =>
+  reloadOnStack(OVERVIEW_ROUTE, 'loadData', pages)
 
 // ---- photo pages of groups 1 to 3 ----------------------------------------------------------------
 
