@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
 }))
 const store = vi.hoisted(() => ({ setUserToken: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
@@ -19,9 +19,7 @@ vi.mock('@/app/storage', () => ({ globalData: handOver }))
 const Page = (await import('./index.vue')).default
 
 function open(query: Record<string, string> = {}) {
-  const wrapper = mount(Page)
-  hooks.load?.(query)
-  return wrapper
+  return mountPage(Page, { path: 'pages/certification/certification', query }).load()
 }
 
 const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
