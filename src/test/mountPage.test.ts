@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import {
   onHide,
   onLoad,
+  onPageScroll,
   onPullDownRefresh,
   onReachBottom,
   onShow,
@@ -11,11 +12,11 @@ import {
 } from '@/platform/lifecycle'
 import { mountPage } from './mountPage'
 
-type Counts = Record<'load' | 'show' | 'hide' | 'pull' | 'bottom' | 'unload', number>
+type Counts = Record<'load' | 'show' | 'hide' | 'pull' | 'bottom' | 'unload' | 'scrolled', number>
 
 /** A page that counts its hooks and draws what it was loaded with. */
 function countingPage() {
-  const counts: Counts = { load: 0, show: 0, hide: 0, pull: 0, bottom: 0, unload: 0 }
+  const counts: Counts = { load: 0, show: 0, hide: 0, pull: 0, bottom: 0, unload: 0, scrolled: 0 }
   const drawn: string[] = []
   const Page = defineComponent({
     setup() {
@@ -29,6 +30,7 @@ function countingPage() {
       onPullDownRefresh(() => counts.pull++)
       onReachBottom(() => counts.bottom++)
       onUnload(() => counts.unload++)
+      onPageScroll(({ scrollTop }) => (counts.scrolled += scrollTop))
       return () => {
         drawn.push(name.value)
         return h('p', name.value)
@@ -55,9 +57,10 @@ describe('mountPage', () => {
     ['show, hide, show', ['show', 'hide', 'show'], { show: 2, hide: 1 }],
     ['pull-down twice', ['pullDown', 'pullDown'], { pull: 2 }],
     ['reach-bottom', ['reachBottom'], { bottom: 1 }],
+    ['a scroll to 120', ['scroll'], { scrolled: 120 }],
     [
       'unload, then show, pull-down and reach-bottom',
-      ['unload', 'show', 'pullDown', 'reachBottom'],
+      ['unload', 'show', 'pullDown', 'reachBottom', 'scroll'],
       { unload: 1 },
     ],
     ['unload twice', ['unload', 'unload'], { unload: 1 }],
@@ -65,8 +68,17 @@ describe('mountPage', () => {
     const { Page, counts } = countingPage()
     const page = mountPage(Page, { path: LIST })
     page.load()
-    for (const step of steps) page[step]()
-    expect(counts).toEqual({ load: 1, show: 0, hide: 0, pull: 0, bottom: 0, unload: 0, ...heard })
+    for (const step of steps) page[step](120)
+    expect(counts).toEqual({
+      load: 1,
+      show: 0,
+      hide: 0,
+      pull: 0,
+      bottom: 0,
+      unload: 0,
+      scrolled: 0,
+      ...heard,
+    })
   })
 
   it('hands the page its query as a navigation would, texts with address characters included', () => {

@@ -28,6 +28,7 @@ export interface MountedPage {
   hide(): void
   pullDown(): void
   reachBottom(): void
+  scroll(scrollTop: number): void
   /** Closes the page the way a back does; the wrapper stays mounted so late answers can be checked. */
   unload(): void
 }
@@ -95,6 +96,9 @@ export function mountPage(Page: Component, options: PageMountOptions): MountedPa
     },
     reachBottom() {
       if (open()) runHooks(entry, 'reachBottom')
+    },
+    scroll(scrollTop) {
+      if (open()) runHooks(entry, 'pageScroll', { scrollTop })
     },
     unload() {
       if (!open()) return
