@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case draws its own small page */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import {
