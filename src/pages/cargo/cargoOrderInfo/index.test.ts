@@ -14,7 +14,6 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
-  onShow: () => {},
   getCurrentPages: () => [{}, {}],
   getSystemInfoSync: () => ({ windowHeight: 700, windowWidth: 375 }),
 }))
