@@ -34,7 +34,7 @@ export interface MountedPage {
 }
 
 function routeAt(path: string) {
-  const pagePath = path.replace(/^\//, '').split('?')[0]
+  const pagePath = path.replace(/^\//, '')
   const route = routes.find((r) => r.pagePath === pagePath)
   if (!route) throw new Error(`No page at "${path}"`)
   return route
