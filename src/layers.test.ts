@@ -56,4 +56,13 @@ describe('layers', () => {
     )
     expect(sideways).toEqual([])
   })
+
+  it('leaves the page-mounting helpers in src/test to the tests, so they never ship', () => {
+    const reaching = graph.flatMap(({ file, targets }) =>
+      file.startsWith('test/')
+        ? []
+        : targets.filter((t) => t.startsWith('test/')).map((t) => `${file} → ${t}`),
+    )
+    expect(reaching).toEqual([])
+  })
 })

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
 import { useDragRefresh, type DragFrame } from './useDragRefresh'
-import { platformStub } from '@/components/__tests__/stubs'
+import { mountPage } from '@/test/mountPage'
 
-vi.mock('@/platform', async () => (await import('@/components/__tests__/stubs')).platformStub)
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+}))
 
 describe('useDragRefresh', () => {
   it('refreshes the frame once when mounted and again on every show', () => {
     const updateDragBtn = vi.fn()
-    mount(
+    const page = mountPage(
       defineComponent({
         setup() {
           const frame = ref<DragFrame>({ updateDragBtn })
@@ -17,11 +19,12 @@ describe('useDragRefresh', () => {
           return () => h('div')
         },
       }),
+      { path: 'pages/waybill/waybill' },
     )
+    page.load()
     expect(updateDragBtn).toHaveBeenCalledTimes(1)
-    const show = platformStub.onShow.mock.calls.at(-1)![0]
-    show()
-    show()
+    page.show()
+    page.show()
     expect(updateDragBtn).toHaveBeenCalledTimes(3)
   })
 })

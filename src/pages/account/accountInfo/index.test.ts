@@ -1,34 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  pull: [] as (() => void)[],
-  bottom: [] as (() => void)[],
-  unloaded: false,
-  globalData: {} as Record<string, unknown>,
-}))
+const handOver = vi.hoisted(() => ({ globalData: {} as Record<string, unknown> }))
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
   return {
     ...stubs,
-    onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-    onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
-    onReachBottom: (fn: () => void) => hooks.bottom.push(fn),
+    ...(await import('@/platform/lifecycle')),
     showToast: vi.fn(),
-    usePageContext: () => ({
-      id: 2,
-      route: 'pages/account/accountInfo',
-      query: {},
-      isUnloaded: () => hooks.unloaded,
-    }),
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
 vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
-vi.mock('@/app/storage', () => ({ globalData: hooks.globalData }))
+vi.mock('@/app/storage', () => ({ globalData: handOver.globalData }))
 vi.mock('@/services/api', () => ({
   API_IMAGE_BASE: 'https://img.example.com/',
   updateUserTypeForDJ: vi.fn(),
@@ -51,14 +38,19 @@ const stack = () => [
 ]
 
 let wrapper: VueWrapper
+let opened: MountedPage
 async function open(
   page: typeof Personal,
   account: Record<string, unknown>,
   query: Record<string, string> = {},
 ) {
-  hooks.globalData.accountInfo = account
-  wrapper = mount(page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
-  hooks.load.forEach((fn) => fn(query))
+  handOver.globalData.accountInfo = account
+  opened = mountPage(page, {
+    path: page === Personal ? 'pages/account/accountInfo' : 'pages/account/companyAccountInfo',
+    query,
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  wrapper = opened.load()
   await flushPromises()
   return wrapper
 }
@@ -68,10 +60,6 @@ const tapDelete = () => wrapper.find('.vesk-navbar__right > div').trigger('click
 const confirmDialog = () => vi.mocked(showModal).mock.calls.at(-1)![0].confirmCallBack!()
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.pull.length = 0
-  hooks.bottom.length = 0
-  hooks.unloaded = false
   vi.clearAllMocks()
   store.userInfo = { carrierType: 1, carrierNo: 'CY002' }
   vi.mocked(platform.getCurrentPages).mockImplementation(stack as never)
@@ -99,7 +87,7 @@ describe.each([
     expect(vi.mocked(setDefault()).mock.calls).toEqual([[sent]])
     expect(platform.showToast).toHaveBeenCalledWith({ title: '设置成功', icon: 'none' })
     expect(defaultButton().classes()).toContain('is-default')
-    expect(hooks.globalData.accountInfo).toMatchObject({ useType: 1 })
+    expect(handOver.globalData.accountInfo).toMatchObject({ useType: 1 })
     expect(listLoad).toHaveBeenCalledTimes(1)
     expect(platform.navigateBack).not.toHaveBeenCalled()
     await defaultButton().trigger('click')
@@ -166,7 +154,7 @@ describe('drivers of a personal account', () => {
     await open(Personal, { id: 1, settlementNo: 'JS1' }, { isShowAllot: 'false' })
     expect(tabs()).toHaveLength(0)
     expect(api.queryDriversAllocatedByAccountPage).not.toHaveBeenCalled()
-    hooks.pull.forEach((fn) => fn())
+    opened.pullDown()
     await flushPromises()
     expect(vi.mocked(api.queryDriversAllocatedByAccountPage).mock.calls).toEqual([
       [{ settlementNo: 'JS1', pageNum: 1, pageSize: 30 }],
@@ -198,7 +186,7 @@ describe('drivers of a personal account', () => {
     expect(wrapper.text()).toContain('如需重新分配请在司机信息页面中进行操作')
     expect(wrapper.findAll('.driver-item')).toHaveLength(30)
     expect(wrapper.findAll('.driver-item__class')[0].text()).toBe('驾驶证类型：-')
-    hooks.bottom.forEach((fn) => fn())
+    opened.reachBottom()
     await flushPromises()
     expect(vi.mocked(api.queryDriversAllocatedByAccountPage).mock.calls[1]).toEqual([
       { settlementNo: 'JS1', pageNum: 2, pageSize: 30 },
@@ -215,10 +203,10 @@ describe('drivers of a personal account', () => {
     vi.mocked(api.queryDriversAllocatedByAccountPage).mockResolvedValueOnce({
       data: { list: [{ driverName: '王小军' }], total: 1 },
     } as never)
-    hooks.pull.forEach((fn) => fn())
+    opened.pullDown()
     await flushPromises()
     vi.mocked(api.queryDriversAllocatedByAccountPage).mockRejectedValueOnce({ code: 500 })
-    hooks.pull.forEach((fn) => fn())
+    opened.pullDown()
     await flushPromises()
     expect(wrapper.findAll('.driver-item')).toHaveLength(1)
     expect(wrapper.text()).not.toContain('该账户没有分配司机')

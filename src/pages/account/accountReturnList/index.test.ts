@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { store } from '@/components/__tests__/stubs'
 import Page from './index.vue'
 
@@ -19,14 +17,11 @@ vi.mock('@/services/api', () => {
   }
 })
 
-const route = routes.find((r) => r.pagePath === 'pages/account/accountReturnList')!
 let wrapper: VueWrapper
 
 async function payAs(payPasswordFlag: unknown) {
   store.login('token', { carrierType: 1, payPasswordFlag } as never)
-  wrapper = mount(Page, {
-    global: { provide: { [PAGE_KEY as symbol]: createEntry(route, {}, '') } },
-  })
+  wrapper = mountPage(Page, { path: 'pages/account/accountReturnList' }).load()
   await flushPromises()
   await wrapper.find('.account-return-item__button').trigger('click')
 }

@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  pull: [] as (() => void)[],
-  bottom: [] as (() => void)[],
-}))
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
   return {
     ...stubs,
-    onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-    onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
-    onReachBottom: (fn: () => void) => hooks.bottom.push(fn),
-    usePageContext: () => ({ id: 1, route: 'pages/account/bankCarList', query: {}, isUnloaded: () => false }),
+    ...(await import('@/platform/lifecycle')),
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -42,24 +34,25 @@ const answer = (fn: unknown, data: unknown) =>
   vi.mocked(fn as () => Promise<unknown>).mockResolvedValueOnce({ data } as never)
 
 let wrapper: VueWrapper
+let page: MountedPage
 async function open(user: Record<string, unknown>) {
   store.userInfo = user
-  wrapper = mount(Page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
-  hooks.load.forEach((fn) => fn({}))
+  page = mountPage(Page, {
+    path: 'pages/account/bankCarList',
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  wrapper = page.load()
   await flushPromises()
   return wrapper
 }
 const shownCards = () => wrapper.findAll('.bank-car-item')
 const tabs = () => wrapper.findAll('.switch-type-head__item')
 const bottom = async () => {
-  hooks.bottom.forEach((fn) => fn())
+  page.reachBottom()
   await flushPromises()
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.pull.length = 0
-  hooks.bottom.length = 0
   vi.clearAllMocks()
   for (const fn of [api.getMyBankList, api.selectCompanyAccountList])
     vi.mocked(fn).mockResolvedValue({ data: { rows: [], total: 0 } } as never)
@@ -75,7 +68,7 @@ describe('receiving account list', () => {
     expect(api.getMyBankList).not.toHaveBeenCalled()
     expect(tabs()).toHaveLength(0)
     expect(shownCards()).toHaveLength(2)
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     await flushPromises()
     expect(api.queryOpenAccount).not.toHaveBeenCalled()
     expect(api.selectCompanyAccountList).toHaveBeenCalledTimes(2)
@@ -106,7 +99,7 @@ describe('receiving account list', () => {
     expect(wrapper.text()).toContain('开户时间：2023-06-01')
     expect(wrapper.find('.bank-car-list__title').text()).toBe('我的银行卡')
     // a failed later call keeps the header
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     member[1].reject({ code: 500 })
     await flushPromises()
     expect(wrapper.text()).toContain('会员编号：M0001')

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 import { tilePage } from './menu'
 
@@ -15,13 +13,12 @@ vi.mock('@/components/vesk/vesk-content/index.vue', () => ({
   default: { name: 'ContentStub', template: '<div><slot /></div>', methods: { updateDragBtn: () => {} } },
 }))
 
-const route = routes.find((r) => r.pagePath === 'pages/assistant/assistant')!
 let wrapper: VueWrapper
 
 beforeEach(async () => {
   nav.navigateTo.mockClear()
   ui.showModal.mockClear()
-  wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: createEntry(route, {}, '') } } })
+  wrapper = mountPage(Page, { path: 'pages/assistant/assistant' }).load()
   await flushPromises()
 })
 afterEach(() => wrapper.unmount())

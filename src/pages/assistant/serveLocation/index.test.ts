@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import type { MapLocation } from '@/components/vesk/vesk-map/draw'
 import Page from './index.vue'
 import { markersOf } from './markers'
@@ -21,12 +19,11 @@ vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
-const route = routes.find((r) => r.pagePath === 'pages/assistant/serveLocation')!
 let wrapper: VueWrapper
 
 async function open(title: string) {
   const query = { title, placeSearchType: title }
-  wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: createEntry(route, query, '') } } })
+  wrapper = mountPage(Page, { path: 'pages/assistant/serveLocation', query }).load()
   await flushPromises()
 }
 async function locate(data: unknown) {

@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
-const hooks = vi.hoisted(() => ({
-  load: [] as ((q: Record<string, string>) => void)[],
-  show: [] as (() => void)[],
-  unload: [] as (() => void)[],
-  unloaded: false,
-}))
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
-  onUnload: (fn: () => void) => hooks.unload.push(fn),
+  ...(await import('@/platform/lifecycle')),
   showToast: vi.fn(),
-  usePageContext: () => ({
-    id: 2,
-    route: 'pages/carManage/carInfo',
-    query: {},
-    isUnloaded: () => hooks.unloaded,
-  }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
@@ -69,34 +56,34 @@ const Search = {
   template: '<input class="search" />',
 }
 
-function mountPage(carrierType = 2) {
+let page: MountedPage
+function openPage(carrierType = 2) {
   store.userInfo = { carrierType }
-  const wrapper = mount(Page, {
+  page = mountPage(Page, {
+    path: 'pages/carManage/carInfo',
+    query: { carId: '501' },
     global: {
       stubs: {
         VanSearch: Search,
       },
     },
   })
-  hooks.load.forEach((fn) => fn({ carId: '501' }))
-  return wrapper
+  return page.load()
 }
 
-async function openDrawer(wrapper: ReturnType<typeof mountPage>) {
+async function openDrawer(wrapper: ReturnType<typeof openPage>) {
   await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
   await flushPromises()
   await wrapper.find('.driver-allot-buttom').trigger('click')
   await flushPromises()
 }
 
-const typeSearch = async (wrapper: ReturnType<typeof mountPage>, text: string) => {
+const typeSearch = async (wrapper: ReturnType<typeof openPage>, text: string) => {
   wrapper.findComponent(Search).vm.$emit('update:modelValue', text)
   await flushPromises()
 }
 
 beforeEach(() => {
-  for (const list of [hooks.load, hooks.show, hooks.unload]) list.length = 0
-  hooks.unloaded = false
   resetStubs()
   for (const key of Object.keys(globalData)) delete globalData[key]
   vi.mocked(api.queryVehicleDetail).mockResolvedValue({ data: RECORD } as never)
@@ -113,36 +100,36 @@ describe('vehicle detail page', () => {
   it('shows the handed-over row at once, then the record; refetches on show; empties the hand-over on unload', async () => {
     globalData.carInfo = { plateNo: '冀B00001' }
     const held1 = held(api.queryVehicleDetail)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(wrapper.find('.car-info__plate').text()).toBe('冀B00001')
     held1[0].resolve({ data: RECORD })
     await flushPromises()
     expect(wrapper.find('.car-info__plate').text()).toBe('京A12345')
-    hooks.show.forEach((fn) => fn())
+    page.show()
     expect(vi.mocked(api.queryVehicleDetail).mock.calls).toEqual([[{ carId: '501' }], [{ carId: '501' }]])
-    hooks.unload.forEach((fn) => fn())
+    page.unload()
     expect(globalData.carInfo).toEqual({})
   })
 
   it('drops a record that arrives after the page has closed', async () => {
     const pending = held(api.queryVehicleDetail)
-    const wrapper = mountPage()
-    hooks.unloaded = true
+    const wrapper = openPage()
+    page.unload()
     pending[0].resolve({ data: RECORD })
     await flushPromises()
     expect(wrapper.find('.car-info__plate').text()).toBe('')
   })
 
   it('a personal carrier sees no tab header', async () => {
-    const wrapper = mountPage(1)
+    const wrapper = openPage(1)
     await flushPromises()
     expect(wrapper.find('.switch-type-head').exists()).toBe(false)
     expect(wrapper.text()).toContain('车辆二维码')
   })
 
   it('the assigned-driver tab asks for the first 20 drivers of the vehicle', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
     await flushPromises()
@@ -154,7 +141,7 @@ describe('vehicle detail page', () => {
   })
 
   it('"确定" with no listed tick toasts and keeps the drawer open; a hidden tick is not sent', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await openDrawer(wrapper)
     expect(wrapper.findAll('.driver-allot-item')).toHaveLength(3)
@@ -167,7 +154,7 @@ describe('vehicle detail page', () => {
   })
 
   it('sends the listed ticks in list order, then reloads the vehicle list and the assigned drivers', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await openDrawer(wrapper)
     await wrapper.findAll('.driver-allot-item')[0].trigger('click')
@@ -186,7 +173,7 @@ describe('vehicle detail page', () => {
   })
 
   it('every opening asks again; a failed one leaves the drawer closed', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await openDrawer(wrapper)
     await wrapper.find('.drawer-cancel').trigger('click')
@@ -201,7 +188,7 @@ describe('vehicle detail page', () => {
 
   it('a failed assignment leaves the drawer closed and reloads nothing', async () => {
     vi.mocked(api.confirmAssignDrivers).mockRejectedValueOnce(new Error('500'))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await openDrawer(wrapper)
     await wrapper.find('.drawer-confirm').trigger('click')
@@ -213,7 +200,7 @@ describe('vehicle detail page', () => {
 
   it('unbinding asks first, then reloads the vehicle list and the assigned drivers', async () => {
     vi.mocked(api.confirmUntieVehicle).mockResolvedValue({} as never)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
     await flushPromises()
@@ -234,7 +221,7 @@ describe('vehicle detail page', () => {
   ])('delete with deleteFlag %s asks "%s"', async (deleteFlag, content, confirmText) => {
     vi.mocked(api.queryVehicleDetail).mockResolvedValue({ data: { ...RECORD, deleteFlag } } as never)
     vi.mocked(api.deleteNotJoinCar).mockResolvedValue({} as never)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await wrapper.find('.car-info__delete').trigger('click')
     const options = vi.mocked(showModal).mock.calls[0][0]
@@ -252,7 +239,7 @@ describe('vehicle detail page', () => {
   })
 
   it("opens the position page with the record's vehicle number and plate", async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await wrapper.find('.car-info__location .vesk-main-button').trigger('click')
     expect(platform.navigateTo).toHaveBeenCalledWith(

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as (() => void)[],
-  pull: [] as (() => void)[],
-  bottom: [] as (() => void)[],
-}))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
-  onReachBottom: (fn: () => void) => hooks.bottom.push(fn),
+  ...(await import('@/platform/lifecycle')),
   stopPullDownRefresh: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -42,9 +35,11 @@ const SearchStub = {
   template: '<input class="search" />',
 }
 
-function mountPage(userInfo: Record<string, unknown> | '') {
+let page: MountedPage
+function openPage(userInfo: Record<string, unknown> | '') {
   store.userInfo = userInfo as never
-  const wrapper = mount(Page, {
+  page = mountPage(Page, {
+    path: 'pages/carManage/carList',
     global: {
       stubs: {
         VeskContent: { template: '<div><slot /></div>' },
@@ -54,14 +49,10 @@ function mountPage(userInfo: Record<string, unknown> | '') {
       },
     },
   })
-  hooks.load.forEach((fn) => fn())
-  return wrapper
+  return page.load()
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.pull.length = 0
-  hooks.bottom.length = 0
   resetStubs()
   for (const key of Object.keys(globalData)) delete globalData[key]
 })
@@ -72,13 +63,13 @@ describe('vehicle list page', () => {
       (data as { pageNum: number }).pageNum === 1 ? answer(rows(1, 20), 23) : answer(rows(21, 3), 23),
     )
     vi.mocked(api.queryFleetSelfVehiclePage).mockImplementation(() => answer(rows(100, 1), 1))
-    const wrapper = mountPage({ carrierType: 2 })
+    const wrapper = openPage({ carrierType: 2 })
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(20)
-    hooks.bottom.forEach((fn) => fn())
+    page.reachBottom()
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(23)
-    hooks.bottom.forEach((fn) => fn())
+    page.reachBottom()
     await flushPromises()
     expect(vi.mocked(api.queryFleetVehiclePage).mock.calls).toEqual([
       [{ pageNum: 1, pageSize: 20, platNum: '' }],
@@ -106,12 +97,12 @@ describe('vehicle list page', () => {
       .mockImplementationOnce(() => answer(rows(1, 20), 21))
       .mockImplementationOnce(() => Promise.reject(new Error('drop')))
       .mockImplementationOnce(() => answer(rows(21, 1), 21))
-    const wrapper = mountPage({ carrierType: 1, carrierRole: 0 })
+    const wrapper = openPage({ carrierType: 1, carrierRole: 0 })
     await flushPromises()
-    hooks.bottom.forEach((fn) => fn())
+    page.reachBottom()
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(20)
-    hooks.bottom.forEach((fn) => fn())
+    page.reachBottom()
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(21)
     expect(
@@ -121,9 +112,9 @@ describe('vehicle list page', () => {
   })
 
   it('an uncertified carrier gets two tabs, the empty view and no request; pull-down only stops', async () => {
-    const wrapper = mountPage({ carrierType: 3 })
+    const wrapper = openPage({ carrierType: 3 })
     await flushPromises()
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
     await flushPromises()
     for (const fn of Object.values(api)) expect(fn).not.toHaveBeenCalled()
@@ -136,10 +127,10 @@ describe('vehicle list page', () => {
     vi.mocked(api.queryMyVehiclePage)
       .mockImplementationOnce(() => answer(rows(1, 2), 2))
       .mockImplementationOnce(() => Promise.reject(new Error('500')))
-    const wrapper = mountPage({ carrierType: 1, carrierRole: 0 })
+    const wrapper = openPage({ carrierType: 1, carrierRole: 0 })
     await flushPromises()
     vi.mocked(platform.stopPullDownRefresh).mockClear()
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     await flushPromises()
     expect(platform.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(wrapper.findAll('.car-item')).toHaveLength(2)
@@ -147,7 +138,7 @@ describe('vehicle list page', () => {
 
   it('a card hands its row over and opens the detail', async () => {
     vi.mocked(api.queryMyVehiclePage).mockImplementation(() => answer([{ carId: 'C&1', plateNo: '京A1' }], 1))
-    const wrapper = mountPage({ carrierType: 1, carrierRole: 0 })
+    const wrapper = openPage({ carrierType: 1, carrierRole: 0 })
     await flushPromises()
     await wrapper.find('.car-item').trigger('click')
     expect(globalData.carInfo).toEqual({ carId: 'C&1', plateNo: '京A1' })
@@ -159,7 +150,7 @@ describe('vehicle list page', () => {
     [{ carrierType: 1, carrierRole: 1 }, '/pages/fleet/fleet', true],
   ])('the add tile of %j leads to %s', async (userInfo, target, dialog) => {
     vi.mocked(api.queryMyVehiclePage).mockImplementation(() => answer([], 0))
-    const wrapper = mountPage(userInfo)
+    const wrapper = openPage(userInfo)
     await flushPromises()
     await wrapper.find('.car-list__add').trigger('click')
     if (dialog) {
@@ -180,7 +171,7 @@ describe('vehicle list page', () => {
     vi.mocked(api.queryMyVehiclePage).mockImplementation(
       () => new Promise((resolve) => pending.push(resolve)) as never,
     )
-    const wrapper = mountPage({ carrierType: 1, carrierRole: 0 })
+    const wrapper = openPage({ carrierType: 1, carrierRole: 0 })
     const search = wrapper.findComponent(SearchStub)
     search.vm.$emit('update:modelValue', '冀')
     search.vm.$emit('search')

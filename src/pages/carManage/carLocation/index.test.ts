@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { hasPosition, locationOf, onlineText } from './location'
-
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], unloaded: false }))
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  usePageContext: () => ({
-    id: 3,
-    route: 'pages/carManage/carLocation',
-    query: {},
-    isUnloaded: () => hooks.unloaded,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/services/api', () => ({ getCarLocation: vi.fn(), vehicleLocation: vi.fn() }))
@@ -24,16 +17,14 @@ const api = await import('@/services/api')
 const { resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
-function mountPage(query: Record<string, string>) {
-  const wrapper = mount(Page)
-  hooks.load.forEach((fn) => fn(query))
-  return wrapper
+let page: MountedPage
+function openPage(query: Record<string, string>) {
+  page = mountPage(Page, { path: 'pages/carManage/carLocation', query })
+  return page.load()
 }
-const mapOf = (wrapper: ReturnType<typeof mountPage>) => wrapper.findComponent({ name: 'MapStub' })
+const mapOf = (wrapper: ReturnType<typeof openPage>) => wrapper.findComponent({ name: 'MapStub' })
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.unloaded = false
   resetStubs()
 })
 
@@ -69,7 +60,7 @@ describe('vehicle position page', () => {
   it('sends both requests together, an empty plate when none is given, and shows no map before an answer', async () => {
     vi.mocked(api.getCarLocation).mockReturnValue(new Promise(() => {}) as never)
     vi.mocked(api.vehicleLocation).mockReturnValue(new Promise(() => {}) as never)
-    const wrapper = mountPage({ carNo: 'CL/503' })
+    const wrapper = openPage({ carNo: 'CL/503' })
     expect(vi.mocked(api.getCarLocation).mock.calls).toEqual([['CL/503']])
     expect(vi.mocked(api.vehicleLocation).mock.calls).toEqual([[{ plateNo: '' }]])
     await flushPromises()
@@ -84,7 +75,7 @@ describe('vehicle position page', () => {
     vi.mocked(api.vehicleLocation).mockResolvedValue({
       data: { offlineState: true, offlineTime: '2026-12-28 19:03:10' },
     } as never)
-    const wrapper = mountPage({ carNo: 'CL502', plateNo: '冀B67890' })
+    const wrapper = openPage({ carNo: 'CL502', plateNo: '冀B67890' })
     await flushPromises()
     expect(mapOf(wrapper).props('location')).toEqual({ lat: 39.90923, lng: 116.397428, icon: 'null' })
     expect(mapOf(wrapper).props('screenHeight')).toBe(667)
@@ -103,12 +94,12 @@ describe('vehicle position page', () => {
       .mockResolvedValueOnce({ data: { offlineState: false, offlineTime: 't1' } } as never)
       .mockRejectedValueOnce(new Error('drop'))
       .mockResolvedValueOnce({ data: { offlineState: true, offlineTime: 't3' } } as never)
-    const wrapper = mountPage({ carNo: 'CL1', plateNo: 'P' })
+    const wrapper = openPage({ carNo: 'CL1', plateNo: 'P' })
     await flushPromises()
     await wrapper.find('.car-location__refresh').trigger('click')
     await flushPromises()
     expect(wrapper.find('.car-location__panel').text()).toContain('在线')
-    hooks.unloaded = true
+    page.unload()
     await wrapper.find('.car-location__refresh').trigger('click')
     await flushPromises()
     expect(wrapper.find('.car-location__panel').text()).toContain('t1')

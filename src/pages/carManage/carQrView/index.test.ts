@@ -1,23 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { qrPicture, sustainOf } from './qr'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((q: Record<string, string>) => void)[],
-  unload: [] as (() => void)[],
-  unloaded: false,
-}))
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  onUnload: (fn: () => void) => hooks.unload.push(fn),
-  usePageContext: () => ({
-    id: 4,
-    route: 'pages/carManage/carQrView',
-    query: {},
-    isUnloaded: () => hooks.unloaded,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
@@ -32,12 +20,15 @@ const code = (qrSustain: unknown, qrCodeBaseStr: unknown = PICTURE) => ({
   data: { qrSustain, qrCodeBaseStr },
 })
 
-function mountPage() {
-  const wrapper = mount(Page)
-  hooks.load.forEach((fn) => fn({ carPlate: '冀B67890', carNo: 'CL502' }))
-  return wrapper
+let page: MountedPage
+function openPage() {
+  page = mountPage(Page, {
+    path: 'pages/carManage/carQrView',
+    query: { carPlate: '冀B67890', carNo: 'CL502' },
+  })
+  return page.load()
 }
-const count = (wrapper: ReturnType<typeof mountPage>) => wrapper.find('.car-qr-view__count').text()
+const count = (wrapper: ReturnType<typeof openPage>) => wrapper.find('.car-qr-view__count').text()
 const tick = async (ms = 1000) => {
   vi.advanceTimersByTime(ms)
   await flushPromises()
@@ -45,9 +36,6 @@ const tick = async (ms = 1000) => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  hooks.load.length = 0
-  hooks.unload.length = 0
-  hooks.unloaded = false
   resetStubs()
 })
 afterEach(() => void vi.useRealTimers())
@@ -84,7 +72,7 @@ describe('QR rules', () => {
 describe('vehicle QR page', () => {
   it('reads 10 until the first answer, counts down and renews exactly at 0', async () => {
     const pending = held(api.viewFastVehicleQrCode)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(count(wrapper)).toBe('10秒后刷新')
     expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
@@ -114,7 +102,7 @@ describe('vehicle QR page', () => {
     vi.mocked(api.viewFastVehicleQrCode)
       .mockResolvedValueOnce(code(1) as never)
       .mockRejectedValueOnce(new Error('500'))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await tick()
     await tick(10_000)
@@ -127,7 +115,7 @@ describe('vehicle QR page', () => {
     'a period of %j shows the code with no count-down line and never renews',
     async (qrSustain) => {
       vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(qrSustain) as never)
-      const wrapper = mountPage()
+      const wrapper = openPage()
       await flushPromises()
       expect(wrapper.find('.car-qr-view__picture').attributes('src')).toBe(PICTURE)
       expect(wrapper.find('.car-qr-view__count').exists()).toBe(false)
@@ -141,7 +129,7 @@ describe('vehicle QR page', () => {
     vi.mocked(api.viewFastVehicleQrCode)
       .mockResolvedValueOnce(code(1) as never)
       .mockResolvedValueOnce(code(undefined, 'data:image/png;base64,BBBB') as never)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(count(wrapper)).toBe('1秒后刷新')
     await tick()
@@ -153,13 +141,12 @@ describe('vehicle QR page', () => {
 
   it('closing stops the timer, and a late answer starts none', async () => {
     const pending = held(api.viewFastVehicleQrCode)
-    mountPage()
+    openPage()
     pending[0].resolve(code(2))
     await flushPromises()
     await tick(2000)
     expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
-    hooks.unloaded = true
-    hooks.unload.forEach((fn) => fn())
+    page.unload()
     pending[1].resolve(code(1))
     await tick(10_000)
     expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(2)
@@ -168,7 +155,7 @@ describe('vehicle QR page', () => {
 
   it('a hostile picture text is never shown', async () => {
     vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(30, 'javascript:alert(1)') as never)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
     expect(wrapper.html()).not.toContain('javascript:')

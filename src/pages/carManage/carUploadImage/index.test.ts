@@ -1,20 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[] }))
-const launch = vi.hoisted(() => ({ id: 1 }))
+// The launch page is the one opened first in the web view; `first: false` opens this one later.
+const launch = vi.hoisted(() => ({ id: 0, first: true }))
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
+  ...(await import('@/platform/lifecycle')),
   isLaunchPage: (id: number) => id === launch.id,
   storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/carManage/carUploadImage',
-    query: {},
-    isUnloaded: () => false,
-  }),
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 vi.mock('@/services/api', () => ({ getVehicleFullList: vi.fn(() => new Promise(() => {})) }))
@@ -42,15 +37,18 @@ const { globalData } = await import('@/app/storage')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
-function mountPage(query: Record<string, string> = {}) {
-  const wrapper = mount(Page, {
+function openPage(query: Record<string, string> = {}) {
+  const page = mountPage(Page, {
+    path: 'pages/carManage/carUploadImage',
+    query,
     global: {
       stubs: {
         VeskContent: { template: '<div><slot /></div>' },
       },
     },
   })
-  hooks.load.forEach((fn) => fn(query))
+  launch.id = launch.first ? page.entry.id : 0
+  const wrapper = page.load()
   const [vehicle, trailer] = wrapper.findAllComponents(GridStub)
   const picker = wrapper.findComponent(PickerStub)
   const next = async () => {
@@ -80,28 +78,27 @@ const van = {
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  launch.id = 1
+  launch.first = true
   vi.clearAllMocks()
   for (const key of Object.keys(globalData)) delete globalData[key]
 })
 
 describe('full add photo step', () => {
   it('takes the query token and the decoded plate on the first page of its view', () => {
-    mountPage({ userToken: 'tk9', plateNo: '京A12345', isBack: 'true' })
+    openPage({ userToken: 'tk9', plateNo: '京A12345', isBack: 'true' })
     expect(store.setUserToken).toHaveBeenCalledWith('tk9')
     expect(globalData).toMatchObject({ plateNo: '京A12345', isBack: 'true' })
   })
 
   it('takes no token on a page opened later in the view, and no plate when none was given', () => {
-    launch.id = 5
-    mountPage({ userToken: 'tk9' })
+    launch.first = false
+    openPage({ userToken: 'tk9' })
     expect(store.setUserToken).not.toHaveBeenCalled()
     expect(globalData).not.toHaveProperty('plateNo')
   })
 
   it('waits for a type, the first grid and, for tractors, the trailer main page', async () => {
-    const { vehicle, trailer, picker, next } = mountPage()
+    const { vehicle, trailer, picker, next } = openPage()
     vehicle.vm.$emit('isNull', false)
     vehicle.vm.$emit('getData', drivingEntries)
     await next()
@@ -130,7 +127,7 @@ describe('full add photo step', () => {
   })
 
   it('hands over no trailer pictures once another type replaces a tractor', async () => {
-    const { vehicle, trailer, picker, next } = mountPage()
+    const { vehicle, trailer, picker, next } = openPage()
     vehicle.vm.$emit('isNull', false)
     vehicle.vm.$emit('getData', drivingEntries)
     picker.vm.$emit('trailerLicenseInfo', tractor)
@@ -142,7 +139,7 @@ describe('full add photo step', () => {
   })
 
   it('presets from a recognition only until a type is chosen by hand', async () => {
-    const { wrapper, vehicle, picker } = mountPage()
+    const { wrapper, vehicle, picker } = openPage()
     globalData.ocrVehicleCardData = { vehicleType: 'Q11', vehicleTypeCode: ['1', '11'] }
     vehicle.vm.$emit('ocrVehicle')
     await wrapper.vm.$nextTick()

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
-
-const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[] }))
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (q: Record<string, string>) => void) => hooks.load.push(fn),
-  usePageContext: () => ({
-    id: 3,
-    route: 'pages/carManage/carValidation',
-    query: {},
-    isUnloaded: () => false,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
@@ -27,25 +20,26 @@ const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')
 
 const CAR = { plateNo: '京A88888', carNo: 'CL1', carrierNo: 'CY1', vehicleVersion: 3, quicklyFlag: 0 }
 
-function mountPage() {
-  const wrapper = mount(Page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
-  hooks.load.forEach((fn) => fn({ carInfo: JSON.stringify(CAR), addType: '0' }))
-  return wrapper
+function openPage() {
+  return mountPage(Page, {
+    path: 'pages/carManage/carValidation',
+    query: { carInfo: JSON.stringify(CAR), addType: '0' },
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  }).load()
 }
 
-async function fill(wrapper: ReturnType<typeof mountPage>, road: string, licence: string) {
+async function fill(wrapper: ReturnType<typeof openPage>, road: string, licence: string) {
   await wrapper.find('.car-validation__road input').setValue(road)
   await wrapper.find('.car-validation__license input').setValue(licence)
 }
 
 // The page's own guard is under test, not the button's disabled look.
-const submit = async (wrapper: ReturnType<typeof mountPage>) => {
+const submit = async (wrapper: ReturnType<typeof openPage>) => {
   wrapper.findComponent(MainButton).vm.$emit('click')
   await flushPromises()
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.clearAllMocks()
   store.userToken = 'tk1'
 })
@@ -61,7 +55,7 @@ describe('validation page', () => {
       stackPage(4, 'pages/carManage/carValidation'),
     ])
     vi.mocked(api.submitFastVehicle).mockResolvedValue({ success: true, data: null })
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await fill(wrapper, '1234', '5678')
     await submit(wrapper)
     await flushPromises()
@@ -76,7 +70,7 @@ describe('validation page', () => {
 
   it('sends nothing until both inputs hold text, and once while a submission is pending', async () => {
     const pending = held(api.submitFastVehicle)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await fill(wrapper, '1234', '')
     await submit(wrapper)
     expect(api.submitFastVehicle).not.toHaveBeenCalled()
@@ -91,7 +85,7 @@ describe('validation page', () => {
   })
 
   it('starts a manual full add with the record plate and goes back two pages', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await wrapper.find('.car-validation__manual').trigger('click')
     expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
       ['pushWeb', { webPath: '/pages/carManage/carUploadImage?userToken=tk1&plateNo=%E4%BA%ACA88888' }],

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 
-const life = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_url: string) => Promise.resolve()) }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (life.load = fn),
-  usePageContext: () => ({ isUnloaded: () => false, isVisible: () => true }),
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
@@ -19,8 +17,10 @@ const api = vi.hoisted(() => ({ checkPasswordVerify: vi.fn() }))
 vi.mock('@/services/api', async () => ({ ...(await import('@/services/codes')), ...api }))
 
 function open() {
-  const wrapper = mount(Page)
-  life.load?.({ orderNo: 'DD202405200102' })
+  const wrapper = mountPage(Page, {
+    path: 'pages/cargo/cargoCheck',
+    query: { orderNo: 'DD202405200102' },
+  }).load()
   const keyboard = wrapper.findComponent({ name: 'van-number-keyboard' })
   const type = async (digits: string) => {
     for (const d of digits) keyboard.vm.$emit('input', Number(d))

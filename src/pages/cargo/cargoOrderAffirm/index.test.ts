@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, type PageEntry } from '@/platform/page-entry'
-import type { RouteEntry } from '@/platform/types'
+import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -66,19 +64,6 @@ const vehicle = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const route: RouteEntry = {
-  path: '/pages/cargo/cargoOrderAffirm',
-  name: 'pages-cargo-cargoOrderAffirm',
-  pagePath: 'pages/cargo/cargoOrderAffirm',
-  navigationBarTitleText: '',
-  enablePullDownRefresh: false,
-  navigationStyle: 'custom',
-  isTabBar: false,
-  isQuit: false,
-  isEntry: false,
-  kind: 'ordinary',
-}
-
 const baseQuery = {
   emissionLimitsCar: '5',
   emissionLimitsCarName: '国五及以上',
@@ -88,12 +73,14 @@ const baseQuery = {
   payType: '1',
 }
 
-let entry: PageEntry
 let wrapper: VueWrapper
 
 async function open(query: Record<string, string> = {}) {
-  entry = createEntry(route, { ...baseQuery, ...query }, '')
-  wrapper = mount(Page, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  wrapper = mountPage(Page, {
+    path: 'pages/cargo/cargoOrderAffirm',
+    query: { ...baseQuery, ...query },
+    attachTo: document.body,
+  }).load()
   await flushPromises()
   return wrapper
 }

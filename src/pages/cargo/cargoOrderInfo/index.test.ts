@@ -1,15 +1,11 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins for the map and the page frame */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 import type { OrderInfo } from './orderInfo'
 
-const life = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
-  scroll: null as null | ((e: { scrollTop: number }) => void),
-  unloaded: false,
-}))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
@@ -18,12 +14,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (life.load = fn),
-  onPageScroll: (fn: (e: { scrollTop: number }) => void) => (life.scroll = fn),
-  onShow: () => {},
   getCurrentPages: () => [{}, {}],
   getSystemInfoSync: () => ({ windowHeight: 700, windowWidth: 375 }),
-  usePageContext: () => ({ isUnloaded: () => life.unloaded, isVisible: () => true }),
 }))
 const host = vi.hoisted(() => ({
   handlers: new Map<string, (data: unknown, reply: (text: string) => void) => void>(),
@@ -91,33 +83,35 @@ const order: OrderInfo = {
 const answer = <T>(data: T) => Promise.resolve({ success: true, data })
 const reply = vi.fn()
 
-const mounted: ReturnType<typeof mount>[] = []
-function mountPage() {
-  const wrapper = mount(Page)
+const mounted: VueWrapper[] = []
+let page: MountedPage
+/** Loads and shows the page, as opening it does. */
+function openPage(query: Record<string, string>) {
+  page = mountPage(Page, { path: 'pages/cargo/cargoOrderInfo', query })
+  const wrapper = page.load()
+  page.show()
   mounted.push(wrapper)
   return wrapper
 }
 
 async function open(query: Record<string, string>) {
-  const wrapper = mountPage()
-  life.load?.(query)
+  const wrapper = openPage(query)
   await flushPromises()
   return wrapper
 }
 
 // v-show leaves the element in place with "display: none".
-const shown = (wrapper: ReturnType<typeof mount>, selector: string) => {
+const shown = (wrapper: VueWrapper, selector: string) => {
   const el = wrapper.find(selector)
   return el.exists() && !(el.attributes('style') ?? '').includes('display: none')
 }
 
-const mapRecord = (wrapper: ReturnType<typeof mount>) =>
+const mapRecord = (wrapper: VueWrapper) =>
   wrapper.findComponent({ name: 'MapStub' }).props('location') as Record<string, unknown>
 
 beforeEach(() => {
   vi.clearAllMocks()
   host.handlers.clear()
-  life.unloaded = false
   store.value = reactive({
     statusHeight: 20,
     userToken: 'TK+/=',
@@ -213,8 +207,7 @@ describe('loading the order', () => {
 
   it('draws the map record, sizes the map and sheet from the screen, and scrolls to 450 px 50 ms later', async () => {
     vi.useFakeTimers()
-    const wrapper = mountPage()
-    life.load?.(hallQuery)
+    const wrapper = openPage(hallQuery)
     await vi.advanceTimersByTimeAsync(0)
     expect(mapRecord(wrapper)).toMatchObject({ lat: 39.63, lng: 118.18, rangeData: { rangeRadius: 3000 } })
     expect(wrapper.findComponent({ name: 'MapStub' }).props('screenHeight')).toBe(513)
@@ -258,7 +251,7 @@ describe('loading the order', () => {
     let settle: (v: unknown) => void = () => {}
     api.getAppOrderInfo.mockReturnValue(new Promise((resolve) => (settle = resolve)))
     const wrapper = await open(hallQuery)
-    life.unloaded = true
+    page.unload()
     settle({ success: true, data: order })
     await flushPromises()
     expect(wrapper.find('.order-info__sheet').exists()).toBe(false)
@@ -276,7 +269,7 @@ describe('scrolling', () => {
     [[100, 261], false, true],
   ])('after %j the navigation bar shows %s and the foot bar %s', async (tops, navbar, foot) => {
     const wrapper = await open({ orderNo: 'DD1', enterType: '1', lat: '39.9', lng: '116.4' })
-    for (const scrollTop of tops) life.scroll?.({ scrollTop })
+    for (const scrollTop of tops) page.scroll(scrollTop)
     await flushPromises()
     expect(shown(wrapper, '.vesk-navbar')).toBe(navbar)
     expect(shown(wrapper, '.order-info__foot')).toBe(foot)
@@ -285,7 +278,7 @@ describe('scrolling', () => {
 
 describe('抢单', () => {
   const hallQuery = { orderNo: 'DD1', enterType: '1', lat: '39.9', lng: '116.4' }
-  const tap = (wrapper: ReturnType<typeof mount>) => wrapper.find('.vesk-main-button').trigger('click')
+  const tap = (wrapper: VueWrapper) => wrapper.find('.vesk-main-button').trigger('click')
 
   it('sends a carrier not yet certified to the certification entry and calls no server', async () => {
     store.value!.userInfo = { carrierType: 3 }

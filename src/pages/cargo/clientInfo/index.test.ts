@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHooks, type PageEntry, type PageHookName } from '@/platform/page-entry'
-import type { RouteEntry } from '@/platform/types'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({ appShipperInfo: vi.fn(), postAppointOrder: vi.fn() }))
@@ -28,19 +26,6 @@ vi.mock('@/app/bridge/host', () => ({
 const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number; isLogin: boolean } }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
 
-const route: RouteEntry = {
-  path: '/pages/cargo/clientInfo',
-  name: 'pages-cargo-clientInfo',
-  pagePath: 'pages/cargo/clientInfo',
-  navigationBarTitleText: '',
-  enablePullDownRefresh: true,
-  navigationStyle: 'custom',
-  isTabBar: false,
-  isQuit: false,
-  isEntry: false,
-  kind: 'ordinary',
-}
-
 const shipper = {
   shipperName: '唐山鑫达钢铁有限公司',
   customerNo: 'KH202300000088',
@@ -56,12 +41,12 @@ function rejected(reason: unknown) {
   return p
 }
 
-let entry: PageEntry
+let page: MountedPage
 let wrapper: VueWrapper
 
 async function open(customerNo = 'KH202300000088') {
-  entry = createEntry(route, { customerNo }, '')
-  wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  page = mountPage(Page, { path: 'pages/cargo/clientInfo', query: { customerNo } })
+  wrapper = page.load()
   await flushPromises()
 }
 
@@ -72,8 +57,8 @@ async function locate(data: unknown) {
   return replies
 }
 
-async function hook(name: PageHookName, arg?: unknown) {
-  runHooks(entry, name, arg)
+async function hook(step: 'reachBottom' | 'pullDown' | 'scroll', scrollTop = 0) {
+  page[step](scrollTop)
   await flushPromises()
 }
 
@@ -179,7 +164,7 @@ describe('shipper page', () => {
     await open()
     await locate(position)
     api.postAppointOrder.mockClear()
-    await hook('pullDownRefresh')
+    await hook('pullDown')
     expect(api.appShipperInfo).toHaveBeenCalledTimes(2)
     expect(api.postAppointOrder).toHaveBeenCalledTimes(lists ? 1 : 0)
     if (lists) expect(requested()).toEqual([1])
@@ -218,7 +203,7 @@ describe('shipper page', () => {
     [[500, 100], false],
   ])('after scrolling to %j the bar is opaque: %s', async (tops, opaque) => {
     await open()
-    for (const scrollTop of tops) await hook('pageScroll', { scrollTop })
+    for (const scrollTop of tops) await hook('scroll', scrollTop)
     const bar = wrapper.find('.vesk-navbar__fixed').element as HTMLElement
     const arrow = wrapper.find('.vesk-navbar__back-icon').element as HTMLElement
     expect([bar.style.background, arrow.style.color.toLowerCase()]).toEqual(
@@ -229,7 +214,7 @@ describe('shipper page', () => {
   it('ignores a position that arrives after the page was closed', async () => {
     await open()
     const handler = host.handlers.get('location')!
-    entry.unloaded = true
+    page.unload()
     const replies: string[] = []
     handler({ lat: 39.6, lng: 118.2 }, (text) => replies.push(text))
     await flushPromises()

@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import type { FormGroup, PhotoGroup } from '@/app/tables/types'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/certification/avatarUpdateInfo',
-    query: {},
-    isUnloaded: () => false,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
@@ -69,8 +63,11 @@ async function open(kind: number, query: Record<string, string> = {}, data: unkn
   store.login('t', { carrierType: kind, politicalStatus: 2, politicalStatusName: '中共预备党员' })
   vi.mocked(api.accountManagementAuditCertificateInfo).mockResolvedValue({ data } as never)
   vi.mocked(api.politicalStatusList).mockResolvedValue({ data: [{ id: 1, name: '中共党员' }] } as never)
-  wrapper = mount(Page, { global: { stubs: { uploadImage: GridStub, information: FormStub } } })
-  hooks.load?.(query)
+  wrapper = mountPage(Page, {
+    path: 'pages/certification/avatarUpdateInfo',
+    query,
+    global: { stubs: { uploadImage: GridStub, information: FormStub } },
+  }).load()
   await flushPromises()
   return wrapper
 }

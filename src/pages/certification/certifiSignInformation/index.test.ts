@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
 type Handler = (data: unknown, reply: (text: string) => void) => void
 
-const life = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
-  unload: null as null | (() => void),
-  visible: true,
-  unloaded: false,
-}))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   reLaunch: vi.fn((_url: string) => Promise.resolve()),
@@ -19,9 +14,6 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (life.load = fn),
-  onUnload: (fn: () => void) => (life.unload = fn),
-  usePageContext: () => ({ isUnloaded: () => life.unloaded, isVisible: () => life.visible }),
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
 const host = vi.hoisted(() => ({ appMessage: vi.fn(), handlers: new Map<string, Handler>() }))
@@ -59,12 +51,14 @@ const LINK = 'https://esign.example.com/seal/sign?id=1'
 const BACK = encodeURIComponent('https://docs.lumet.cn/static/template/chargesPrepaid.html')
 const ok = (data: unknown) => Promise.resolve({ success: true, data })
 
+let page: MountedPage
 async function open(type?: string, query: Record<string, string> = { carrierEmail: 'sign@lumet.cn' }) {
   handOver.globalData.selectCertification = type
     ? { type, upoadParams: [{ certificateInfoType: 2 }] }
     : undefined
-  const wrapper = mount(Page)
-  life.load?.(query)
+  page = mountPage(Page, { path: 'pages/certification/certifiSignInformation', query })
+  const wrapper = page.load()
+  page.show()
   await flushPromises()
   const submit = () => wrapper.find('.sign-info__submit')
   const disabled = () => submit().attributes('disabled') !== undefined
@@ -98,7 +92,6 @@ const seals = () => host.appMessage.mock.calls.filter(([m]) => m?.type === 'ente
 beforeEach(() => {
   vi.clearAllMocks()
   host.handlers.clear()
-  Object.assign(life, { load: null, unload: null, visible: true, unloaded: false })
   for (const key of Object.keys(handOver.globalData)) delete handOver.globalData[key]
   api.postEnterpriseCarrier.mockImplementation(() => ok(LINK))
   api.personalUpgradingEnterpriseApp.mockImplementation(() => ok(LINK))
@@ -199,7 +192,7 @@ describe('signing step', () => {
 
   it('does nothing on a report while another page is on top', async () => {
     const { callBack } = await open('personageToCompany')
-    life.visible = false
+    page.hide()
     const reply = await callBack()
     expect(reply).toHaveBeenCalledWith('收到电子签章回调')
     expect(nav.navigateTo).not.toHaveBeenCalled()
@@ -210,8 +203,7 @@ describe('signing step', () => {
     await choose(0)
     await type('.sign-info__phone', '13912345678')
     await tap()
-    life.unload?.()
-    life.unloaded = true
+    page.unload()
     const reply = await callBack()
     expect(reply).not.toHaveBeenCalled()
     expect(nav.reLaunch).not.toHaveBeenCalled()

@@ -1,23 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
-const launch = vi.hoisted(() => ({ id: 1 }))
+// The launch page is the one opened first in the web view; `first: false` opens this one later.
+const launch = vi.hoisted(() => ({ id: 0, first: true }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
   isLaunchPage: (id: number) => id === launch.id,
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/certification/certification',
-    query: {},
-    isUnloaded: () => false,
-  }),
 }))
 const store = vi.hoisted(() => ({ setUserToken: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
@@ -27,15 +22,15 @@ vi.mock('@/app/storage', () => ({ globalData: handOver }))
 const Page = (await import('./index.vue')).default
 
 function open(query: Record<string, string> = {}) {
-  const wrapper = mount(Page)
-  hooks.load?.(query)
-  return wrapper
+  const page = mountPage(Page, { path: 'pages/certification/certification', query })
+  launch.id = launch.first ? page.entry.id : 0
+  return page.load()
 }
 
 const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
 
 beforeEach(() => {
-  launch.id = 1
+  launch.first = true
   vi.clearAllMocks()
   for (const key of Object.keys(handOver)) delete handOver[key]
 })
@@ -50,7 +45,7 @@ describe('carrier type choice', () => {
   })
 
   it('takes no query token when opened later within a running web view', () => {
-    launch.id = 5
+    launch.first = false
     open({ userToken: 'tok-someone-else' })
     expect(store.setUserToken).not.toHaveBeenCalled()
   })

@@ -1,27 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  show: [] as (() => void)[],
-  pull: [] as (() => void)[],
-  unloaded: false,
-}))
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
   return {
     ...stubs,
-    onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-    onShow: (fn: () => void) => hooks.show.push(fn),
-    onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
+    ...(await import('@/platform/lifecycle')),
     showToast: vi.fn(),
-    usePageContext: () => ({
-      id: 1,
-      route: 'pages/certification/certificationInfo',
-      query: {},
-      isUnloaded: () => hooks.unloaded,
-    }),
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -55,11 +41,13 @@ const record = (carrierType: number, autoSettle = 0) => ({
 })
 
 let wrapper: VueWrapper
-function mountPage() {
-  wrapper = mount(Page, {
+let page: MountedPage
+function openPage() {
+  page = mountPage(Page, {
+    path: 'pages/certification/certificationInfo',
     global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
   })
-  hooks.load.forEach((fn) => fn({}))
+  wrapper = page.load()
   return wrapper
 }
 const titles = () => wrapper.findAll('.certification-info__title').map((t) => t.text())
@@ -72,10 +60,6 @@ const notice = () => wrapper.findComponent({ name: 'autoExtractExplain' })
 const button = (text: string) => wrapper.findAll('.explain-panel__button').find((b) => b.text() === text)!
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.show.length = 0
-  hooks.pull.length = 0
-  hooks.unloaded = false
   vi.clearAllMocks()
   store.userInfo = { carrierType: 2, openAccountStatus: 5 }
   vi.mocked(api.companyContractList).mockResolvedValue({ data: [] } as never)
@@ -85,18 +69,18 @@ describe('account management page', () => {
   it('asks the record and the contracts together on load, the record alone on pull-down, nothing on show', async () => {
     held(api.accountManagementInfo)
     held(api.companyContractList)
-    mountPage()
+    openPage()
     expect(api.accountManagementInfo).toHaveBeenCalledTimes(1)
     expect(vi.mocked(api.companyContractList).mock.calls).toEqual([[{}]])
-    expect(hooks.show).toHaveLength(0)
-    hooks.pull.forEach((fn) => fn())
+    expect(page.entry.hooks.show).toHaveLength(0)
+    page.pullDown()
     expect(api.accountManagementInfo).toHaveBeenCalledTimes(2)
     expect(api.companyContractList).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the newest record when an older answer comes late, and exposes loadData for other pages', async () => {
     const pending = held(api.accountManagementInfo)
-    mountPage()
+    openPage()
     void (wrapper.vm as unknown as { loadData(): Promise<void> }).loadData()
     pending[1].resolve({ data: { ...record(2), carrierNo: 'NEW' } })
     await flushPromises()
@@ -116,7 +100,7 @@ describe('account management page', () => {
       store.userInfo = { carrierType: type, openAccountStatus: 5 }
       answers(api.accountManagementInfo, record(type))
       answers(api.companyContractList, [{ taxSourceName: '天津', contractUrl: 'c.pdf' }])
-      mountPage()
+      openPage()
       await flushPromises()
       const extra = ['开户状态', '企业协议', ...(auto ? ['自动提现'] : [])]
       expect(titles()).toHaveLength(rows + extra.length)
@@ -129,7 +113,7 @@ describe('account management page', () => {
   it('shows a not yet certified user the carrier number alone, once it is there', async () => {
     store.userInfo = { carrierType: 3 }
     const pending = held(api.accountManagementInfo)
-    mountPage()
+    openPage()
     expect(titles()).toEqual([])
     pending[0].resolve({ data: record(3) })
     await flushPromises()
@@ -141,7 +125,7 @@ describe('account management page', () => {
   it('keeps the row titles with empty values and hides the contracts row when both loads fail', async () => {
     vi.mocked(api.accountManagementInfo).mockRejectedValue(new Error('x'))
     vi.mocked(api.companyContractList).mockRejectedValue(new Error('x'))
-    mountPage()
+    openPage()
     await flushPromises()
     expect(titles()).toEqual([
       '承运商编号',
@@ -156,7 +140,7 @@ describe('account management page', () => {
   describe('auto-withdrawal', () => {
     it('turning on snaps back and opens the notice; "取消" closes and sends nothing', async () => {
       answers(api.accountManagementInfo, record(2, 0))
-      mountPage()
+      openPage()
       await flushPromises()
       await tapSwitch()
       expect(switchOn()).toBe(false)
@@ -172,7 +156,7 @@ describe('account management page', () => {
     it('"确认开通" reads the state again, toggles and shows the answer', async () => {
       answers(api.accountManagementInfo, record(2, 0), record(2, 0))
       answers(api.toggleAutoSettle, { autoSettle: 1 })
-      mountPage()
+      openPage()
       await flushPromises()
       await tapSwitch()
       await button('确认开通').trigger('click')
@@ -191,7 +175,7 @@ describe('account management page', () => {
       'a stale page turning %s sends no toggle when the server already is there',
       async (_to, was, now, on) => {
         answers(api.accountManagementInfo, record(2, was), record(2, now))
-        mountPage()
+        openPage()
         await flushPromises()
         await tapSwitch()
         if (on) await button('确认开通').trigger('click')
@@ -205,7 +189,7 @@ describe('account management page', () => {
     it('turning off toggles at once; the server state rules the switch', async () => {
       answers(api.accountManagementInfo, record(2, 1), record(2, 1))
       answers(api.toggleAutoSettle, { autoSettle: 1 })
-      mountPage()
+      openPage()
       await flushPromises()
       expect(switchOn()).toBe(true)
       await tapSwitch()
@@ -218,7 +202,7 @@ describe('account management page', () => {
     it('a failed toggle leaves the switch off and the switch takes no tap while it runs', async () => {
       answers(api.accountManagementInfo, record(2, 0), record(2, 0))
       const pending = held(api.toggleAutoSettle)
-      mountPage()
+      openPage()
       await flushPromises()
       await tapSwitch()
       await button('确认开通').trigger('click')
@@ -234,7 +218,7 @@ describe('account management page', () => {
 
     it('a failed re-read sends no toggle', async () => {
       answers(api.accountManagementInfo, record(2, 1))
-      mountPage()
+      openPage()
       await flushPromises()
       vi.mocked(api.accountManagementInfo).mockRejectedValueOnce(new Error('x'))
       await tapSwitch()
@@ -248,7 +232,7 @@ describe('account management page', () => {
       answers(api.accountManagementInfo, record(1))
       store.userInfo = { carrierType: 1 }
       const pending = held(api.accountManagementUpgradeButton)
-      mountPage()
+      openPage()
       await flushPromises()
       const link = wrapper.find('.certification-info__upgrade')
       await link.trigger('click')
@@ -263,7 +247,7 @@ describe('account management page', () => {
       store.userInfo = { carrierType: 1 }
       answers(api.accountManagementInfo, record(1))
       vi.mocked(api.accountManagementUpgradeButton).mockRejectedValue(new Error('不可升级'))
-      mountPage()
+      openPage()
       await flushPromises()
       await wrapper.find('.certification-info__upgrade').trigger('click')
       await flushPromises()
@@ -279,7 +263,7 @@ describe('account management page', () => {
   ])('row %s pushes %s without a query', async (title, url) => {
     answers(api.accountManagementInfo, record(2))
     answers(api.companyContractList, [{ taxSourceName: '天津', contractUrl: 'c.pdf' }])
-    mountPage()
+    openPage()
     await flushPromises()
     const row = wrapper.findAll('.certification-info__row').find((r) => r.text().startsWith(title))!
     await row.trigger('click')
@@ -288,7 +272,7 @@ describe('account management page', () => {
 
   it('the carrier number opens the QR overlay, which closes on its own event', async () => {
     answers(api.accountManagementInfo, record(2))
-    mountPage()
+    openPage()
     await flushPromises()
     await wrapper.find('.certification-info__row--carrierNo').trigger('click')
     expect(api.getCarrierQRCode).toHaveBeenCalledTimes(1)
@@ -299,8 +283,8 @@ describe('account management page', () => {
 
   it('applies nothing once the page is closed', async () => {
     const pending = held(api.accountManagementInfo)
-    mountPage()
-    hooks.unloaded = true
+    openPage()
+    page.unload()
     pending[0].resolve({ data: record(2) })
     await flushPromises()
     expect(wrapper.text()).not.toContain('CY002')

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({
-  load: null as null | ((query: Record<string, string>) => void),
-  unloaded: false,
-}))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   reLaunch: vi.fn((_url: string) => Promise.resolve()),
@@ -13,9 +10,8 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-  usePageContext: () => ({ isUnloaded: () => hooks.unloaded, isVisible: () => true }),
 }))
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
 vi.mock('@/app/storage', () => ({
@@ -92,6 +88,7 @@ const photos: Record<string, Record<string, unknown>[]> = {
   ],
 }
 
+let page: MountedPage
 function open(
   type?: string,
   extra: Record<string, unknown> = {},
@@ -100,9 +97,11 @@ function open(
   for (const key of Object.keys(handOver)) delete handOver[key]
   if (type) handOver.selectCertification = { type, uploadData }
   Object.assign(handOver, extra)
-  const wrapper = mount(Page, { global: { stubs: { information: FormStub } } })
-  hooks.load?.({})
-  return wrapper
+  page = mountPage(Page, {
+    path: 'pages/certification/certificationInformation',
+    global: { stubs: { information: FormStub } },
+  })
+  return page.load()
 }
 
 /** The form reports itself complete with these entries. */
@@ -121,7 +120,6 @@ const tap = async (wrapper: ReturnType<typeof open>) => {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  hooks.unloaded = false
   api.politicalStatusList.mockResolvedValue({
     data: [{ id: 0, name: '群众' }, { id: 1, name: '中共党员' }, { id: 2 }, null],
   })
@@ -309,7 +307,7 @@ describe('certification information step', () => {
     const wrapper = open('company')
     await fill(wrapper, forms.company)
     await tap(wrapper)
-    hooks.unloaded = true
+    page.unload()
     settle({ data: 'CY1' })
     await flushPromises()
     expect(nav.navigateTo).not.toHaveBeenCalled()

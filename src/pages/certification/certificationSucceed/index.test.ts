@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 
-const life = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
@@ -13,7 +13,6 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (life.load = fn),
 }))
 const store = vi.hoisted(() => ({ updateUserInfo: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0, ...store }) }))
@@ -22,8 +21,7 @@ vi.mock('@/app/storage', () => handOver)
 
 async function open(type: string | undefined, query: Record<string, string> = {}) {
   handOver.globalData.selectCertification = type ? { type } : undefined
-  const wrapper = mount(Page)
-  life.load?.(query)
+  const wrapper = mountPage(Page, { path: 'pages/certification/certificationSucceed', query }).load()
   await flushPromises()
   return wrapper
 }

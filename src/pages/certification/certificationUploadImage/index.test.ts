@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
   ...nav,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
 }))
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
 vi.mock('@/app/storage', () => ({
@@ -34,9 +34,10 @@ const UploadStub = defineComponent({
 function open(record?: Record<string, unknown>) {
   for (const key of Object.keys(handOver)) delete handOver[key]
   if (record) handOver.selectCertification = record
-  const wrapper = mount(Page, { global: { stubs: { uploadImage: UploadStub } } })
-  hooks.load?.({})
-  return wrapper
+  return mountPage(Page, {
+    path: 'pages/certification/certificationUploadImage',
+    global: { stubs: { uploadImage: UploadStub } },
+  }).load()
 }
 
 const button = (wrapper: ReturnType<typeof open>) => wrapper.findComponent(VeskMainButton)

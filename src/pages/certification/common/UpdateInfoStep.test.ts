@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
   getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
@@ -14,9 +14,8 @@ vi.mock('@/platform', async () => {
   const { returnToPage } = await import('@/platform/page-stack/returnTo')
   return {
     ...stubs,
+    ...(await import('@/platform/lifecycle')),
     ...nav,
-    usePageContext: () => ({ isUnloaded: () => false }),
-    onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
     returnToPage: (route: string) =>
       returnToPage(route, { pages: nav.getCurrentPages, back: nav.navigateBack }),
   }
@@ -46,9 +45,19 @@ const FormStub = defineComponent({
   template: '<div class="form-stub" />',
 })
 
+// The step is the whole of these two pages.
+const pageOf = {
+  carrier: 'pages/certification/certificationUpdateInfo',
+  driver: 'pages/certification/driverUpdateInfo',
+}
+
 async function open(family: 'carrier' | 'driver', query: Record<string, string>) {
-  const wrapper = mount(Step, { props: { family }, global: { stubs: { information: FormStub } } })
-  hooks.load?.(query)
+  const wrapper = mountPage(Step, {
+    path: pageOf[family],
+    query,
+    props: { family },
+    global: { stubs: { information: FormStub } },
+  }).load()
   await flushPromises()
   const form = wrapper.findComponent(FormStub)
   form.vm.$emit('isNull', false)

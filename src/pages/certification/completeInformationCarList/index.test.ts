@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onPullDownRefresh: vi.fn(),
-  onReachBottom: vi.fn(),
+  ...(await import('@/platform/lifecycle')),
   stopPullDownRefresh: vi.fn(),
   showToast: vi.fn(),
-  usePageContext: () => ({ isUnloaded: () => false, isVisible: () => true }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/services/api', () => ({ queryNeedCompleteVehicle: vi.fn() }))
@@ -21,20 +17,18 @@ const cargoEmpty = (await import('@/static/cargo/null_list_icon.png')).default
 const Page = (await import('./index.vue')).default
 
 function open() {
-  const wrapper = mount(Page, {
+  return mountPage(Page, {
+    path: 'pages/certification/completeInformationCarList',
     global: {
       stubs: {
         VeskContent: { template: '<div><slot /></div>' },
         VeskNavbar: { template: '<div><slot /></div>' },
       },
     },
-  })
-  hooks.load.forEach((fn) => fn())
-  return wrapper
+  }).load()
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.clearAllMocks()
 })
 

@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[], show: [] as (() => void)[] }))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: () => void) => hooks.load.push(fn),
-  onShow: (fn: () => void) => hooks.show.push(fn),
+  ...(await import('@/platform/lifecycle')),
   showToast: vi.fn(),
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/certification/contractList',
-    query: {},
-    isUnloaded: () => false,
-  }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
@@ -28,15 +20,16 @@ const bridge = await import('@/app/bridge')
 const { system } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
-function mountPage() {
-  const wrapper = mount(Page, { global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } } })
-  hooks.load.forEach((fn) => fn())
-  return wrapper
+let page: MountedPage
+function openPage() {
+  page = mountPage(Page, {
+    path: 'pages/certification/contractList',
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  return page.load()
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.show.length = 0
   vi.clearAllMocks()
   system.platform = 'android'
 })
@@ -49,7 +42,7 @@ describe('contract list page', () => {
         { taxSourceName: '安徽芜湖税源地', contractUrl: 'contract/wh.pdf' },
       ],
     } as never)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(vi.mocked(api.companyContractList).mock.calls).toEqual([[{}]])
     const cards = wrapper.findAll('.contract-list__card')
@@ -64,12 +57,12 @@ describe('contract list page', () => {
     expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
       ['pushLink', { title: '运输服务协议', link: 'https://img.example.com/contract/wh.pdf' }],
     ])
-    expect(hooks.show).toHaveLength(0)
+    expect(page.entry.hooks.show).toHaveLength(0)
   })
 
   it('a failed request leaves the title bar and no cards', async () => {
     vi.mocked(api.companyContractList).mockRejectedValue(new Error('x'))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(wrapper.text()).toContain('查看合同')
     expect(wrapper.findAll('.contract-list__card')).toHaveLength(0)

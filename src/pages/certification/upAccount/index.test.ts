@@ -1,17 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
-const hooks = vi.hoisted(() => ({ load: null as null | ((query: Record<string, string>) => void) }))
 vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (query: Record<string, string>) => void) => (hooks.load = fn),
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/certification/upAccount',
-    query: {},
-    isUnloaded: () => false,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
@@ -32,8 +26,7 @@ let wrapper: VueWrapper
 async function open(kind: number | undefined, application: unknown, query: Record<string, string> = {}) {
   store.login('t', kind === undefined ? {} : { carrierType: kind })
   vi.mocked(api.accountManagementUpgrade).mockResolvedValue({ data: application } as never)
-  wrapper = mount(Page)
-  hooks.load?.(query)
+  wrapper = mountPage(Page, { path: 'pages/certification/upAccount', query }).load()
   await flushPromises()
 }
 const button = () => wrapper.findComponent(VeskMainButton)
@@ -119,8 +112,7 @@ describe('upgrade choice page', () => {
   it('a refused application load leaves a free choice and "下一步"', async () => {
     store.login('t', { carrierType: 1 })
     vi.mocked(api.accountManagementUpgrade).mockRejectedValue(new Error('refused'))
-    wrapper = mount(Page)
-    hooks.load?.({})
+    wrapper = mountPage(Page, { path: 'pages/certification/upAccount' }).load()
     await flushPromises()
     expect(button().props('title')).toBe('下一步')
     expect(wrapper.find('.up-account__arrow').exists()).toBe(true)

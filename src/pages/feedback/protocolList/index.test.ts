@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({ load: [] as (() => void)[] }))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: () => void) => hooks.load.push(fn),
+  ...(await import('@/platform/lifecycle')),
   showToast: vi.fn(),
-  usePageContext: () => ({ id: 1, route: 'pages/feedback/protocolList', query: {}, isUnloaded: () => false }),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
@@ -30,9 +28,7 @@ const Page = (await import('./index.vue')).default
 const AUTHORISATION = 'https://rb.example.com/auth.html'
 
 function open() {
-  const wrapper = mount(Page)
-  hooks.load.forEach((fn) => fn())
-  return wrapper
+  return mountPage(Page, { path: 'pages/feedback/protocolList' }).load()
 }
 const titles = (wrapper: ReturnType<typeof open>, group: 'own' | 'third') =>
   wrapper.findAll(`.protocol-list__group--${group} .protocol-list__row`).map((row) => row.text().slice(0, -1))
@@ -40,7 +36,6 @@ const row = (wrapper: ReturnType<typeof open>, title: string) =>
   wrapper.findAll('.protocol-list__row').find((r) => r.text().startsWith(title))!
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.clearAllMocks()
   store.login('tk', { carrierType: 1 })
 })

@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  pull: [] as (() => void)[],
-  bottom: [] as (() => void)[],
-}))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-  onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
-  onReachBottom: (fn: () => void) => hooks.bottom.push(fn),
+  ...(await import('@/platform/lifecycle')),
   stopPullDownRefresh: vi.fn(),
-  usePageContext: () => ({ isUnloaded: () => false }),
   reloadPage: vi.fn(),
   showModal: vi.fn(),
 }))
@@ -43,9 +35,12 @@ const drivers = (from: number, count: number) =>
   }))
 const answer = (list: unknown[], total: number) => Promise.resolve({ data: { list, total } })
 
-function mountPage(query: Record<string, string> = {}) {
+let page: MountedPage
+function openPage(query: Record<string, string> = {}) {
   store.userInfo = { carrierNo: 'C1', certifiedDriver: 1 } as never
-  const wrapper = mount(Page, {
+  page = mountPage(Page, {
+    path: 'pages/fleet/driverList',
+    query,
     global: {
       stubs: {
         VeskContent: { template: '<div><slot /></div>' },
@@ -61,20 +56,16 @@ function mountPage(query: Record<string, string> = {}) {
       },
     },
   })
-  hooks.load.forEach((fn) => fn(query))
-  return wrapper
+  return page.load()
 }
 
-async function enterRemoval(wrapper: ReturnType<typeof mountPage>) {
+async function enterRemoval(wrapper: ReturnType<typeof openPage>) {
   await wrapper.find('.driver-list__manage').trigger('click')
   const entry = wrapper.findAll('.sheet .entry').find((e) => e.text() === '移出其他司机')!
   await entry.trigger('click')
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.pull.length = 0
-  hooks.bottom.length = 0
   resetStubs()
   vi.mocked(api.queryFleetDriverPage).mockReset()
   vi.mocked(api.queryCarrierApplyDriver).mockReset()
@@ -86,11 +77,11 @@ beforeEach(() => {
 describe('driver list page', { timeout: 20_000 }, () => {
   it('pull-down in removal mode only stops the indicator; outside it reloads page 1', async () => {
     vi.mocked(api.queryFleetDriverPage).mockImplementation(() => answer(drivers(1, 5), 12))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await enterRemoval(wrapper)
     await wrapper.find('.fleet-item__tick').trigger('click')
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     await flushPromises()
     expect(api.queryFleetDriverPage).toHaveBeenCalledTimes(1)
     expect(platform.stopPullDownRefresh).toHaveBeenCalled()
@@ -98,7 +89,7 @@ describe('driver list page', { timeout: 20_000 }, () => {
 
     await wrapper.find('.driver-list__cancel').trigger('click')
     expect(wrapper.find('.driver-list__footer').exists()).toBe(false)
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     await flushPromises()
     expect(api.queryFleetDriverPage).toHaveBeenCalledTimes(2)
     expect(vi.mocked(api.queryFleetDriverPage).mock.calls[1][0]).toEqual({
@@ -111,7 +102,7 @@ describe('driver list page', { timeout: 20_000 }, () => {
   it('removes after the dialog and starts again at page 1 in removal mode; a failure changes nothing', async () => {
     vi.mocked(api.queryFleetDriverPage).mockImplementation(() => answer(drivers(1, 5), 5))
     vi.mocked(api.fleetDeleteDriverList).mockRejectedValueOnce(new Error('refused'))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     await enterRemoval(wrapper)
     await wrapper.findAll('.fleet-item__tick')[1].trigger('click')
@@ -143,7 +134,7 @@ describe('driver list page', { timeout: 20_000 }, () => {
     ]
     vi.mocked(api.queryCarrierApplyDriver).mockImplementation(() => answer(applicants, 2))
     vi.mocked(api.fleetDeleteDriverList).mockResolvedValueOnce({ data: null } as never)
-    const wrapper = mountPage({ type: '1' })
+    const wrapper = openPage({ type: '1' })
     await flushPromises()
     await enterRemoval(wrapper)
     expect(wrapper.find('.driver-list__footer').exists()).toBe(true)
@@ -166,7 +157,7 @@ describe('driver list page', { timeout: 20_000 }, () => {
   ] as const)('opened with %j it asks %s', async (query, operation) => {
     vi.mocked(api.queryFleetDriverPage).mockImplementation(() => answer([], 0))
     vi.mocked(api.queryCarrierApplyDriver).mockImplementation(() => answer([], 0))
-    mountPage(query)
+    openPage(query)
     await flushPromises()
     expect(api[operation]).toHaveBeenCalledTimes(1)
   })

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import Page from './index.vue'
 import newsEmptyPicture from '@/static/news/new_empty_icon.png'
 
@@ -10,7 +8,6 @@ const api = vi.hoisted(() => ({ simpleWeather: vi.fn() }))
 vi.mock('@/services/api', () => api)
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
-const route = routes.find((r) => r.pagePath === 'pages/home/weatherForecast')!
 const record = (city: string, content = '无查询结果') => ({
   city,
   realtime: { temperature: '1', info: '晴', direct: '西北风', power: '3级', aqi: '42', humidity: '28' },
@@ -27,7 +24,7 @@ const record = (city: string, content = '无查询结果') => ({
 
 let wrapper: VueWrapper
 async function open(query: Record<string, string>) {
-  wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: createEntry(route, query, '') } } })
+  wrapper = mountPage(Page, { path: 'pages/home/weatherForecast', query }).load()
   await flushPromises()
 }
 const search = async (city: string) => {

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-
-const hooks = vi.hoisted(() => ({ load: [] as ((query: Record<string, string>) => void)[] }))
+import { mountPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
+  ...(await import('@/platform/lifecycle')),
   WebViewFrame: (await import('@/platform/web-view/WebViewFrame.vue')).default,
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -26,14 +24,12 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
 }
 
 async function open(name: string, query: Record<string, string>) {
-  const wrapper = mount((await pages[name]()).default)
-  hooks.load.forEach((fn) => fn(query))
+  const wrapper = mountPage((await pages[name]()).default, { path: `pages/protocol/${name}`, query }).load()
   await wrapper.vm.$nextTick()
   return wrapper
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.mocked(platformStub.getCurrentPages).mockReturnValue([{}])
 })
 
@@ -71,7 +67,6 @@ describe('agreement pages', () => {
     const plain = await open('privacyProtocol', {})
     expect(plain.find('iframe').attributes('src')).toBe(DRIVER_PRIVACY_POLICY)
     expect(plain.find('.privacy-protocol__spacer').exists()).toBe(false)
-    hooks.load.length = 0
     const headed = await open('privacyProtocol', { isShowHead: 'true' })
     expect(
       headed

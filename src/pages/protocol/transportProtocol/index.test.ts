@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({ load: [] as ((query: Record<string, string>) => void)[], unloaded: false }))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-  usePageContext: () => ({
-    id: 1,
-    route: 'pages/protocol/transportProtocol',
-    query: {},
-    isUnloaded: () => hooks.unloaded,
-  }),
+  ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/services/api', () => ({ electronicSignature: vi.fn() }))
@@ -20,10 +13,10 @@ const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
+let page: MountedPage
 function open(query: Record<string, string>) {
-  const wrapper = mount(Page)
-  hooks.load.forEach((fn) => fn(query))
-  return wrapper
+  page = mountPage(Page, { path: 'pages/protocol/transportProtocol', query })
+  return page.load()
 }
 
 const edition = (wrapper: ReturnType<typeof open>) => {
@@ -33,8 +26,6 @@ const edition = (wrapper: ReturnType<typeof open>) => {
 }
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.unloaded = false
   vi.clearAllMocks()
   store.logout()
 })
@@ -106,7 +97,7 @@ describe('transport agreement page', () => {
     let answer: (value: unknown) => void = () => {}
     vi.mocked(api.electronicSignature).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
     const wrapper = open({ type: '1' })
-    hooks.unloaded = true
+    page.unload()
     answer({ data: { carrierProtocol: 2 } })
     await flushPromises()
     expect(edition(wrapper)).toBe('none')

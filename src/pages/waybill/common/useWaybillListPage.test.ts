@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { useWaybillListPage } from './useWaybillListPage'
 
 const hoisted = vi.hoisted(() => ({
-  hooks: {} as Record<string, () => void>,
   stored: {} as Record<string, unknown>,
   getWaybillList: vi.fn(),
   pageScrollTo: vi.fn(),
 }))
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async () => ({
+  ...(await import('@/platform/lifecycle')),
   navigateTo: vi.fn(),
   showToast: vi.fn(),
   pageScrollTo: hoisted.pageScrollTo,
-  usePageContext: () => ({ isUnloaded: () => false }),
-  onPullDownRefresh: (fn: () => void) => (hoisted.hooks.pullDownRefresh = fn),
-  onReachBottom: (fn: () => void) => (hoisted.hooks.reachBottom = fn),
 }))
 vi.mock('@/app/storage', () => ({
   globalData: {},
@@ -31,16 +29,19 @@ type Page = ReturnType<typeof useWaybillListPage>
 // An unmounted page clears its scroll timer, so none fires into the next test.
 enableAutoUnmount(afterEach)
 
+let opened: MountedPage
 function open(fixedQuery?: () => Record<string, unknown>) {
   let page!: Page
-  mount(
+  opened = mountPage(
     defineComponent({
       setup() {
         page = useWaybillListPage({ fixedQuery })
         return () => h('div')
       },
     }),
+    { path: 'pages/waybill/waybillList' },
   )
+  opened.load()
   return page
 }
 
@@ -66,7 +67,7 @@ describe('waybill list requests', () => {
     const page = open(() => ({ belongType: '2', driverNo: 'CY9' }))
     page.getFiltrateData({ orderScopeType: 0, belongType: 1 })
     await flushPromises()
-    hoisted.hooks.reachBottom()
+    opened.reachBottom()
     await flushPromises()
     expect(sent().map((q) => [q.pageNo, q.belongType, q.driverNo])).toEqual([
       [1, '2', 'CY9'],
@@ -78,7 +79,7 @@ describe('waybill list requests', () => {
     vi.useFakeTimers()
     const page = open()
     page.keywords.value = '煤炭'
-    hoisted.hooks.pullDownRefresh()
+    opened.pullDown()
     expect(sent().at(-1)).toMatchObject({ keywords: '煤炭', pageNo: 1 })
     await vi.advanceTimersByTimeAsync(49)
     expect(hoisted.pageScrollTo).not.toHaveBeenCalled()

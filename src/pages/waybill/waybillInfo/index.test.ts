@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-
-const hooks = vi.hoisted(() => ({
-  load: [] as ((query: Record<string, string>) => void)[],
-  show: [] as (() => void)[],
-  pull: [] as (() => void)[],
-}))
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
   return {
     ...stubs,
-    onLoad: (fn: (query: Record<string, string>) => void) => hooks.load.push(fn),
-    onShow: (fn: () => void) => hooks.show.push(fn),
-    onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
+    ...(await import('@/platform/lifecycle')),
     stopPullDownRefresh: vi.fn(),
     showToast: vi.fn(),
     showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-    usePageContext: () => ({ id: 1, route: 'pages/waybill/waybillInfo', query: {}, isUnloaded: () => false }),
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -54,20 +46,19 @@ const detail = (waybillStatusName: string, more = {}) => ({
   },
 })
 
-function mountPage() {
-  const wrapper = mount(Page, {
+let page: MountedPage
+function openPage() {
+  page = mountPage(Page, {
+    path: 'pages/waybill/waybillInfo',
+    query: { waybillNo: 'YD202405200107' },
     global: { stubs: { VeskContent: { template: '<div><slot /></div>' }, VanOverlay: true, VanIcon: true } },
   })
-  hooks.load.forEach((fn) => fn({ waybillNo: 'YD202405200107' }))
-  return wrapper
+  return page.load()
 }
 
-const show = () => hooks.show.forEach((fn) => fn())
+const show = () => page.show()
 
 beforeEach(() => {
-  hooks.load.length = 0
-  hooks.show.length = 0
-  hooks.pull.length = 0
   vi.clearAllMocks()
   store.userInfo = { carrierType: 1, carrierNo: 'CY202300000002' }
 })
@@ -76,7 +67,7 @@ describe('waybill detail page', () => {
   it('asks nothing on load and both the detail and the operation code on every show', async () => {
     held(api.getWaybillDetail)
     held(api.superviseOperation)
-    mountPage()
+    openPage()
     expect(api.getWaybillDetail).not.toHaveBeenCalled()
     show()
     show()
@@ -87,7 +78,7 @@ describe('waybill detail page', () => {
   it('shows nothing below the bar until the first answer, then the newest answer only', async () => {
     const answers = held(api.getWaybillDetail)
     held(api.superviseOperation)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     show()
     show()
     expect(wrapper.text()).not.toContain('运单编号')
@@ -102,7 +93,7 @@ describe('waybill detail page', () => {
   it('keeps the record and the collapse after a failed reload, and stops the pull-down either way', async () => {
     const answers = held(api.getWaybillDetail)
     held(api.superviseOperation)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     show()
     answers[0].resolve(detail('已完成'))
     await flushPromises()
@@ -111,7 +102,7 @@ describe('waybill detail page', () => {
       .find((h) => h.text().includes('运费信息'))!
       .trigger('click')
     expect(wrapper.text()).not.toContain('收款账户：')
-    hooks.pull.forEach((fn) => fn())
+    page.pullDown()
     answers[1].reject({ code: 500, errorMsg: '系统繁忙' })
     await flushPromises()
     expect(wrapper.text()).toContain('已完成')
@@ -126,7 +117,7 @@ describe('waybill detail page', () => {
   ])('with valuation %j at status %j the bar offers %s', async (valuationDriver, waybillStatus, link) => {
     const answers = held(api.getWaybillDetail)
     held(api.superviseOperation)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     show()
     answers[0].resolve(detail('状态', { valuationDriver, waybillStatus }))
     await flushPromises()
@@ -137,7 +128,7 @@ describe('waybill detail page', () => {
     const answers = held(api.getWaybillDetail)
     held(api.superviseOperation)
     store.userInfo = { carrierType: 0, carrierNo: 'CY202300000001' }
-    const wrapper = mountPage()
+    const wrapper = openPage()
     show()
     answers[0].resolve(detail('取消', { waybillStatus: 5 }))
     await flushPromises()

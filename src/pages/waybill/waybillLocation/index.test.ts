@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, type PageEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
 import type { MapLocation } from '@/components/vesk/vesk-map/draw'
 import Page from './index.vue'
 
@@ -14,16 +12,10 @@ vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
-const route = routes.find((r) => r.pagePath === 'pages/waybill/waybillLocation')!
-
 let wrapper: VueWrapper
-let entry: PageEntry
 
 async function open(query: Record<string, string>) {
-  entry = createEntry(route, query, '')
-  wrapper = mount(Page, {
-    global: { provide: { [PAGE_KEY as symbol]: entry } },
-  })
+  wrapper = mountPage(Page, { path: 'pages/waybill/waybillLocation', query }).load()
   await flushPromises()
 }
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, type PageEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { MapLocation } from '@/components/vesk/vesk-map/draw'
 import Page from './index.vue'
 
@@ -28,8 +26,6 @@ vi.mock('@/components/vesk/vesk-map/index.vue', () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
-const route = routes.find((r) => r.pagePath === 'pages/waybill/waybillLocationPath')!
-
 const track = {
   path: [
     [118.1802, 39.6305],
@@ -42,13 +38,11 @@ const track = {
 }
 
 let wrapper: VueWrapper
-let entry: PageEntry
+let page: MountedPage
 
 async function open(waybillNo = 'YD202405200208') {
-  entry = createEntry(route, { waybillNo }, '')
-  wrapper = mount(Page, {
-    global: { provide: { [PAGE_KEY as symbol]: entry } },
-  })
+  page = mountPage(Page, { path: 'pages/waybill/waybillLocationPath', query: { waybillNo } })
+  wrapper = page.load()
   await flushPromises()
 }
 
@@ -141,7 +135,7 @@ describe('transport track page', () => {
     let reject!: (e: unknown) => void
     api.waybillPath.mockReturnValue(new Promise((_, no) => (reject = no)))
     await open()
-    entry.unloaded = true
+    page.unload()
     reject({ code: 109999, errorMsg: '暂无运输轨迹' })
     await flushPromises()
     expect(ui.showModal).not.toHaveBeenCalled()

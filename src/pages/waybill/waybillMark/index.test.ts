@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { createEntry, runHooks, type PageEntry } from '@/platform/page-entry'
-import { routes } from '@/app/manifest/routes'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({ customer: vi.fn() }))
@@ -15,8 +13,6 @@ vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...n
 const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number } }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
 
-const route = routes.find((r) => r.pagePath === 'pages/waybill/waybillMark')!
-
 const query = {
   waybillNo: 'YD202405200208',
   shipperName: '唐山鑫达钢铁有限公司',
@@ -24,12 +20,12 @@ const query = {
   completionTime: '2024-05-16 23:40:00',
 }
 
-let entry: PageEntry
+let page: MountedPage
 let wrapper: VueWrapper
 
 async function open() {
-  entry = createEntry(route, query, '')
-  wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
+  page = mountPage(Page, { path: 'pages/waybill/waybillMark', query })
+  wrapper = page.load()
   await flushPromises()
 }
 
@@ -123,8 +119,7 @@ describe('shipper rating page', () => {
     const answer = pending()
     api.customer.mockReturnValueOnce(answer.promise)
     await submit()
-    entry.unloaded = true
-    runHooks(entry, 'unload')
+    page.unload()
     answer.resolve({ success: true, data: null })
     await flushPromises()
     expect(nav.returnToPage).not.toHaveBeenCalled()
@@ -137,7 +132,7 @@ describe('shipper rating page', () => {
     [[231, 229], false],
   ])('scrolled to %j px, the bar is opaque: %s', async (positions, opaque) => {
     await open()
-    for (const scrollTop of positions) runHooks(entry, 'pageScroll', { scrollTop })
+    for (const scrollTop of positions) page.scroll(scrollTop)
     await flushPromises()
     const bar = wrapper.find('.vesk-navbar__fixed').element as HTMLElement
     const back = wrapper.find('.vesk-navbar__back-icon').element as HTMLElement
