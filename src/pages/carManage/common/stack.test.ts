@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', async () => {
   const { pagesAbove } = await import('@/platform/page-stack/returnTo')
-  return { getCurrentPages: () => [], navigateBack: vi.fn(), showModal: vi.fn(), pagesAbove }
+  return { getCurrentPages: () => [], navigateBack: vi.fn(), showTitledModal: vi.fn(), pagesAbove }
 })
 
 const { backToCarInfo, reloadCarInfo, reloadCarList } = await import('./stack')

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, pagesAbove, showModal, type PageRecord } from '@/platform'
+import { getCurrentPages, navigateBack, pagesAbove, showTitledModal, type PageRecord } from '@/platform'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
 export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
@@ -41,6 +41,6 @@ export function backToCarInfo(
 
 /** The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. */
 export async function updateAccepted(elsewhere: () => unknown): Promise<void> {
-  await showModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
+  await showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
   if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
 }

@@ -16,7 +16,7 @@ vi.mock('@/platform', async () => {
     onPullDownRefresh: (fn: () => void) => hooks.pull.push(fn),
     stopPullDownRefresh: vi.fn(),
     showToast: vi.fn(),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
     usePageContext: () => ({ id: 1, route: 'pages/waybill/waybillInfo', query: {}, isUnloaded: () => false }),
   }
 })
