@@ -37,6 +37,32 @@ export default tseslint.config(
     },
   },
   {
+    // Two dialogs, two names: the app's `showModal` (callbacks, no title) from '@/app/utils/modal',
+    // the platform's (a promise, a title, cancel on by default) as `showTitledModal`.
+    files: ['src/pages/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform',
+              importNames: ['showModal'],
+              message:
+                "Import the platform's dialog as `showTitledModal`, or the app's from '@/app/utils/modal'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/ui/modal', '**/platform/ui/modal'],
+              message: "Import the platform's dialog from '@/platform' as `showTitledModal`.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The rich-text component is the one place that renders outside HTML.
     files: ['src/platform/rich-text/**'],
     rules: { 'vue/no-v-html': 'off' },

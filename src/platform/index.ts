@@ -29,6 +29,9 @@ export {
   type PageContext,
 } from './lifecycle'
 export { showModal, type ModalOptions, type ModalResult } from './ui/modal'
+// Pages take this dialog under this name: the app's own `showModal` (callbacks, no title) is
+// the other one.
+export { showModal as showTitledModal } from './ui/modal'
 export {
   showToast,
   hideToast,

@@ -16,6 +16,6 @@ export { aes_decrypt } from './crypto'
 export { asText } from './text'
 export { codeOf, isCode } from './code'
 export { isFlagSet } from './flag'
-export { showModal, type ModalOptions } from './modal'
+// The app's dialog is not collected here: it has one import path, '@/app/utils/modal'.
 export { appMessage } from '@/app/bridge'
 export { getStorageSync, setStorageSync, removeStorageSync } from '@/app/storage'

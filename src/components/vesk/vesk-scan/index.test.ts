@@ -19,7 +19,7 @@ vi.mock('@/app/bridge', () => bridge)
 vi.mock('@/app/store', () => ({ useAppStore: () => ({ userToken: 'TK' }) }))
 vi.mock('@/app/config', () => ({ QR_HOST: 'qr.lumet.cn' }))
 const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => utils)
+vi.mock('@/app/utils/modal', () => utils)
 const api = vi.hoisted(() => ({
   API_KX_ACTIVITY: 'https://activity.kxlink.cn/sdk',
   getAppQRCodeCheck: vi.fn(),

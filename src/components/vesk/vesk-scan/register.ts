@@ -2,7 +2,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { useAppStore } from '@/app/store'
 import { appMessage, registerHandler } from '@/app/bridge'
 import { QR_HOST } from '@/app/config'
-import { showModal } from '@/app/utils'
+import { showModal } from '@/app/utils/modal'
 import { API_KX_ACTIVITY, getAppQRCodeCheck, getTasmerData, scanFastVehicleQrCode } from '@/services/api'
 import { createScanDispatch } from './dispatch'
 

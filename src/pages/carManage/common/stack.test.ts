@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform', async () => {
   const { pagesAbove, reloadOnStack } = await import('@/platform/page-stack/returnTo')
-  return { getCurrentPages: () => [], navigateBack: vi.fn(), showModal: vi.fn(), pagesAbove, reloadOnStack }
+  return {
+    getCurrentPages: () => [],
+    navigateBack: vi.fn(),
+    showTitledModal: vi.fn(),
+    pagesAbove,
+    reloadOnStack,
+  }
 })
 
 const { backToCarInfo, reloadCarInfo, reloadCarList } = await import('./stack')

@@ -3,7 +3,7 @@ import {
   navigateBack,
   pagesAbove,
   reloadOnStack,
-  showModal,
+  showTitledModal,
   type PageRecord,
 } from '@/platform'
 
@@ -36,6 +36,6 @@ export function backToCarInfo(
 
 /** The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. */
 export async function updateAccepted(elsewhere: () => unknown): Promise<void> {
-  await showModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
+  await showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
   if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
 }

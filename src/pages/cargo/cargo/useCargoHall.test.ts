@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HostHandler, UserInfo } from '@/app/types'
-import type { ModalOptions } from '@/app/utils'
+import type { ModalOptions } from '@/app/utils/modal'
 import { useCargoHall, type CargoHallDeps } from './useCargoHall'
 
 type Body = { condition: Record<string, unknown>; pageNum: number; pageSize: number }

@@ -3,7 +3,7 @@ import { navigateTo, stopPullDownRefresh, switchTab, usePageContext } from '@/pl
 import { pageUrl } from '@/platform/query'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
-import { showModal, type ModalOptions } from '@/app/utils'
+import { showModal, type ModalOptions } from '@/app/utils/modal'
 import type { HostHandler, UserInfoState } from '@/app/types'
 import { useList } from '@/app/composables/useList'
 import { recordSearch } from '@/components/searchHistory/history'

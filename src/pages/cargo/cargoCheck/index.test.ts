@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
 vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
 const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => utils)
+vi.mock('@/app/utils/modal', () => utils)
 const api = vi.hoisted(() => ({ checkPasswordVerify: vi.fn() }))
 vi.mock('@/services/api', async () => ({ ...(await import('@/services/codes')), ...api }))
 

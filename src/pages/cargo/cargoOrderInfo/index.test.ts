@@ -33,7 +33,7 @@ const store = vi.hoisted(() => ({
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.value }))
 const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => utils)
+vi.mock('@/app/utils/modal', () => utils)
 const api = vi.hoisted(() => ({
   getAppOrderInfo: vi.fn(),
   queryVehiclePullInfo: vi.fn(),

@@ -11,7 +11,7 @@ vi.mock('@/platform', async () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => modal)
+vi.mock('@/app/utils/modal', () => modal)
 const done = vi.hoisted(() => ({ finish: vi.fn() }))
 vi.mock('../certificationSucceed/succeed', () => done)
 vi.mock('@/services/api', () => ({

@@ -6,7 +6,7 @@ import { mountPage } from '@/test/mountPage'
 const launch = vi.hoisted(() => ({ id: 0, first: true }))
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
+  showTitledModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
 }))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -27,7 +27,7 @@ function open(query: Record<string, string> = {}) {
   return page.load()
 }
 
-const answer = (confirm: boolean) => nav.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+const answer = (confirm: boolean) => nav.showTitledModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
 
 beforeEach(() => {
   launch.first = true
@@ -73,10 +73,10 @@ describe('carrier type choice', () => {
       '您正在注册企业承运商\n需提供企业相关证件和资质，依规以公司名义注册、运输、开票、签署协议，审核通过后可进行运输业务',
     ],
   ])('row %d asks to confirm with %j under the title 提示', async (index, content) => {
-    nav.showModal.mockReturnValueOnce(new Promise(() => undefined))
+    nav.showTitledModal.mockReturnValueOnce(new Promise(() => undefined))
     const wrapper = open()
     await wrapper.findAll('.certification-item')[index].trigger('click')
-    expect(nav.showModal).toHaveBeenCalledExactlyOnceWith({
+    expect(nav.showTitledModal).toHaveBeenCalledExactlyOnceWith({
       title: '提示',
       content,
       showCancel: true,

@@ -22,7 +22,7 @@ vi.mock('@/app/storage', () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils', () => utils)
+vi.mock('@/app/utils/modal', () => utils)
 const api = vi.hoisted(() => ({
   politicalStatusList: vi.fn(),
   postPersonalCarrier: vi.fn(),

@@ -6,7 +6,7 @@ import { mountPage } from '@/test/mountPage'
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
   getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }))
 vi.mock('@/platform', async () => {
@@ -86,7 +86,7 @@ describe('re-submission step 2', () => {
     expect(api.updateTransportQualification).toHaveBeenCalledTimes(1)
     finish({ success: true })
     await flushPromises()
-    expect(nav.showModal).toHaveBeenCalledWith({ content: '提交成功', showCancel: false })
+    expect(nav.showTitledModal).toHaveBeenCalledWith({ content: '提交成功', showCancel: false })
   })
 
   it('returns to the account page, reloaded, past the pages above it', async () => {
@@ -102,7 +102,7 @@ describe('re-submission step 2', () => {
     const wrapper = await open('carrier', { updateType: 'transportQualification' })
     tap(wrapper)
     await flushPromises()
-    expect(nav.showModal).toHaveBeenCalledWith({
+    expect(nav.showTitledModal).toHaveBeenCalledWith({
       content: '从业资格证信息已更新，请等待审核',
       showCancel: false,
     })
@@ -124,7 +124,7 @@ describe('re-submission step 2', () => {
     const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
     tap(wrapper)
     await flushPromises()
-    expect(nav.showModal).not.toHaveBeenCalled()
+    expect(nav.showTitledModal).not.toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 

@@ -9,7 +9,7 @@ vi.mock('@/platform', async () => {
     ...(await import('@/platform/lifecycle')),
     stopPullDownRefresh: vi.fn(),
     showToast: vi.fn(),
-    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)

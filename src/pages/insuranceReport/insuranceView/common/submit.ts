@@ -1,5 +1,5 @@
 // The end of a document page's submission, the same for all four pages.
-import { getCurrentPages, navigateBack, showModal, type StackedPage } from '@/platform'
+import { getCurrentPages, navigateBack, showTitledModal, type StackedPage } from '@/platform'
 import { reloadOverviews } from './report'
 
 export interface SubmitDeps {
@@ -10,7 +10,7 @@ export interface SubmitDeps {
 
 const appDeps: SubmitDeps = {
   pages: getCurrentPages,
-  confirm: () => showModal({ content: '提交成功', showCancel: false, confirmText: '确定' }),
+  confirm: () => showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' }),
   back: () => navigateBack(),
 }
 

@@ -6,13 +6,13 @@ import WaybillItem from './index.vue'
 
 const hoisted = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   handOverCountdown: vi.fn(),
   poundListCheck: vi.fn(),
   againOrderCheck: vi.fn(),
 }))
 
-vi.mock('@/platform', () => ({ navigateTo: hoisted.navigateTo, showModal: hoisted.showModal }))
+vi.mock('@/platform', () => ({ navigateTo: hoisted.navigateTo, showTitledModal: hoisted.showTitledModal }))
 vi.mock('@/services/api', () => ({
   handOverCountdown: hoisted.handOverCountdown,
   poundListCheck: hoisted.poundListCheck,
@@ -320,7 +320,7 @@ describe('weigh-bill prompt', () => {
     await operation(w).trigger('click')
     await flushPromises()
     expect(hoisted.poundListCheck).toHaveBeenCalledWith('YD20240520001')
-    expect(hoisted.showModal).toHaveBeenCalledWith({
+    expect(hoisted.showTitledModal).toHaveBeenCalledWith({
       title: '提示',
       content: '确认更新磅单？',
       showCancel: true,
@@ -332,7 +332,7 @@ describe('weigh-bill prompt', () => {
   })
 
   it('"取消" does nothing', async () => {
-    hoisted.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    hoisted.showTitledModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     const w = card({ ...TRUNK, waybillStatus: 0, status: 0 })
     await operation(w).trigger('click')
     await flushPromises()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import type { ModalOptions } from '@/app/utils'
+import type { ModalOptions } from '@/app/utils/modal'
 import FiltrateHeadView from './index.vue'
 
 const state = vi.hoisted(() => ({
@@ -26,7 +26,7 @@ vi.mock('@/platform', async () => ({
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.value }))
 vi.mock('@/app/bridge', () => ({ appMessage: (type: string) => void state.host.push(type) }))
-vi.mock('@/app/utils', () => ({ showModal: (o: ModalOptions) => void state.modals.push(o) }))
+vi.mock('@/app/utils/modal', () => ({ showModal: (o: ModalOptions) => void state.modals.push(o) }))
 vi.mock('@/services/api', () => api)
 
 const tree = [
