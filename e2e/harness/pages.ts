@@ -28,6 +28,19 @@ export type LumetWindow = Window & { __lumet: Lumet; __lumetMap: MapRecord }
 /** The page on screen: the last visible page frame. */
 export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 
+/** The dialog on screen (the kit's, or the plain one that stands in for it: both draw `.van-dialog`). */
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+
+/**
+ * The toast on screen, of whatever kind (text, success, fail or loading: they share one element);
+ * with `text`, only while it reads that.
+ */
+export const toast = (app: Frame, text?: string) =>
+  app.locator('.van-toast:visible', text === undefined ? {} : { hasText: text })
+
+/** The loading indicator on screen. */
+export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
 export interface TopPage {
   route: string
   query: Record<string, string>

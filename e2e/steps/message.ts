@@ -1,9 +1,8 @@
 // What the message centre's end-to-end tests share: opening a page over the me tab as a carrier
 // does, the screen, the stack and a swipe.
 import type { Frame, Locator, Page } from 'playwright-core'
-import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-
-import { waitForTop, type LumetWindow } from './harness/pages'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
+import { waitForTop, type LumetWindow } from '../harness/pages'
 
 export type MessageWindow = LumetWindow & { __hostile?: number }
 
@@ -12,11 +11,6 @@ export const CENTRE = 'pages/news/messageAnnouncement'
 export const LIST = 'pages/message/systemMessageList'
 export const DETAIL = 'pages/message/messageDetail'
 
-export { visiblePage } from './harness/pages'
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame) => app.locator('.van-toast--text:visible')
-
-export { topPage, stackRoutes as routes } from './harness/pages'
 export const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.navigateBack())
 export const pullDown = (app: Frame) =>

@@ -1,13 +1,7 @@
 // What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import type { LumetWindow } from './harness/pages'
-
-export { toBottom } from './harness'
-export { stackPages as stack, topPage, visiblePage } from './harness/pages'
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame, text: string) => app.locator('.van-toast:visible', { hasText: text })
-export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
+import type { LumetWindow } from '../harness/pages'
 
 export const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumetMap?.calls ?? [])

@@ -1,9 +1,8 @@
-// What the certification end-to-end tests share: the page stack, the visible page and the photo upload.
+// What the certification end-to-end tests share: the page stack, the visible page, the photo upload,
+// and the document detail and re-submission pages.
 import type { Frame } from 'playwright-core'
-
-import { waitForTop, type LumetWindow } from './harness/pages'
-
-export { waitForTop } from './harness/pages'
+import { expect } from 'vitest'
+import { dialog, loading, waitForTop, type LumetWindow } from '../harness/pages'
 
 export const CHOICE = 'pages/certification/certification'
 export const UPLOAD = 'pages/certification/certificationUploadImage'
@@ -12,7 +11,6 @@ export const SUCCEED = 'pages/certification/certificationSucceed'
 export const SIGN = 'pages/certification/certifiSignInformation'
 
 export const page = (app: Frame) => app.locator('.lumet-page:visible')
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 export const button = (app: Frame, title: string) =>
   page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 export const isDisabled = async (app: Frame, title: string) =>
@@ -45,4 +43,33 @@ export async function startFlow(app: Frame, type: string, route: string) {
     [type, route] as const,
   )
   await waitForTop(app, route)
+}
+
+// The document detail and its re-submission.
+export const ACCOUNT = 'pages/certification/certificationInfo'
+
+export const banner = (app: Frame) => page(app).locator('.document-detail__banner')
+export const bannerLines = (app: Frame) => banner(app).locator('.document-detail__line').allInnerTexts()
+export const rowTexts = async (app: Frame) =>
+  (await page(app).locator('.document-detail__row').all()).map(async (row) => [
+    await row.locator('.document-detail__label').innerText(),
+    await row.locator('.document-detail__value').innerText(),
+  ])
+export const rows = async (app: Frame) => Promise.all(await rowTexts(app))
+export const control = (app: Frame) => page(app).locator('.document-detail__update')
+
+/** Waits until a recognition result holds the named fields, so step 2 opens prefilled. */
+export async function recognised(app: Frame, key: string, fields: string[]) {
+  await app.waitForFunction(
+    ([k, names]) => {
+      const result = (window as unknown as LumetWindow).__lumet.storage.globalData[k] as
+        Record<string, unknown> | undefined
+      return !!result && names.every((name) => !!result[name])
+    },
+    [key, fields] as const,
+  )
+}
+
+export async function loaded(app: Frame) {
+  await expect.poll(() => loading(app).count()).toBe(0)
 }

@@ -1,8 +1,8 @@
 // What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp, type CarrierName } from './harness'
-import { topPage as stackTop, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
+import { openApp, type CarrierName } from '../harness'
+import { dialog, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
 
 export type AccountWindow = LumetWindow & { __hostile?: number }
 
@@ -10,13 +10,7 @@ export const LIST = 'pages/account/bankCarList'
 export const INFO = 'pages/account/accountInfo'
 export const COMPANY_INFO = 'pages/account/companyAccountInfo'
 
-export { visiblePage } from './harness/pages'
 export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame) => app.locator('.van-toast:visible')
-export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-
-export const topPage = (app: Frame) => stackTop(app, { depth: true })
 
 /** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
 export async function openAs(
