@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { navigate, visiblePage } from './messageSteps'
+import { visiblePage } from './harness/pages'
+import { navigate } from './steps/message'
 
 const column = (app: Frame, which: 'province' | 'city' | 'district') =>
   visiblePage(app).locator(`.address-page__column--${which}`)

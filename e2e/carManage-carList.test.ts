@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, navigate, openVehicles, stack, toBottom, topPage, visiblePage } from './carManage-common'
-import type { LumetWindow } from './harness/pages'
+import { toBottom } from './harness'
+import { dialog, stackPages as stack, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { navigate, openVehicles } from './steps/carManage'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')

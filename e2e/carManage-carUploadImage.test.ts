@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { visiblePage, topRoute, type LumetWindow } from './harness/pages'
+import { dialog, topRoute, visiblePage, type LumetWindow } from './harness/pages'
 
 type Payload = Record<string, unknown>
 
@@ -15,7 +15,6 @@ const disabled = async (app: Frame, text: string) =>
   (await visiblePage(app).locator('.vesk-main-button', { hasText: text }).getAttribute('class'))?.includes(
     'disabled',
   )
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 /** Takes a photo for one slot; `address` scripts the host's picture (its words pick the demo reading). */
 async function photo({ host }: AppHandle, app: Frame, key: string, address?: string) {

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it, type TestContext } from 'vitest'
 import { installClock, openApp, type AppHandle } from './harness'
-import { dialog, loading, navigate, openVehicles, stack, topPage, visiblePage } from './carManage-common'
-import type { LumetWindow } from './harness/pages'
+import { dialog, loading, stackPages as stack, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { navigate, openVehicles } from './steps/carManage'
 
 type Body = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { topPage } from './harness/pages'
+import { dialog, toast, topPage } from './harness/pages'
 
 const CARGO = 'pages/cargo/cargo'
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
@@ -9,7 +9,6 @@ const artifacts = new URL('./artifacts/', import.meta.url).pathname
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const cards = (app: Frame) => page(app).locator('.cargo-order-item')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const conditions = async (gateway: AppHandle['gateway'], operation = 'postAppointOrder') =>
   (await gateway.requests(operation)).map(
     (r) => r.body as { condition: Record<string, unknown>; pageNum: number },
@@ -70,7 +69,7 @@ describe.concurrent('cargo hall', () => {
     expect(await page(app).locator('.bd-car-location').textContent()).toContain(
       '当前正在使用 您的手机 进行定位',
     )
-    await expect.poll(() => app.locator('.van-toast:visible').count()).toBe(0)
+    await expect.poll(() => toast(app).count()).toBe(0)
     await handle.page.screenshot({ path: `${artifacts}cargo-hall-375x667.png` })
   })
 

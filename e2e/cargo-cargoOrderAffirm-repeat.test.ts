@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { stackRoutes as routes } from './harness/pages'
+import { dialog, loading, stackRoutes as routes } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -16,9 +16,7 @@ const affirmPath = `${AFFIRM}?${new URLSearchParams({
 })}`
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const notice = (app: Frame) => app.locator('.take-order-notice:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 async function openAffirm() {
   const handle = await openApp({ path: affirmPath, carrier: 'personal' })

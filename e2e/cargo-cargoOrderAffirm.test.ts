@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { stackPages as stack, topRoute } from './harness/pages'
+import { dialog, loading, stackPages as stack, toast, topRoute } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -20,11 +20,9 @@ const affirmPath = (query: Record<string, string> = {}) =>
   })}`
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const notice = (app: Frame) => app.locator('.take-order-notice:visible')
 const noticeButton = (app: Frame) => notice(app).locator('.take-order-notice__button')
 const carRow = (app: Frame) => page(app).locator('.cargo-order-affirm__car input')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 /** Waits until no masked loading indicator covers the page. */
 const settled = ({ expect }: TestContext, app: Frame) => expect.poll(() => loading(app).count()).toBe(0)
@@ -150,7 +148,7 @@ describe.concurrent('order confirmation', () => {
         return (await gateway.requests('getWaybillDetail')).length
       })
       .toBe(3)
-    await app.locator('.van-toast', { hasText: '运输开始未能上报' }).waitFor()
+    await toast(app, '运输开始未能上报').waitFor()
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(3)
     expect(await host.requests('startWaybillNo')).toEqual([])
     expect(await dialog(app).count()).toBe(0)
@@ -189,7 +187,7 @@ describe.concurrent('order confirmation', () => {
     await picker.getByText('冀B67890 (国五)(排放不达标)').tap()
     await app.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').tap()
-    await app.locator('.van-toast', { hasText: '选择的车辆排放不达标' }).waitFor()
+    await toast(app, '选择的车辆排放不达标').waitFor()
     expect(await carRow(app).inputValue()).toBe('京A12345 (国六)')
   })
 

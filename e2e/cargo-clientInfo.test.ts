@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { topPage } from './harness/pages'
+import { toast, topPage } from './harness/pages'
 
 const CLIENT = 'pages/cargo/clientInfo'
 const SHIPPER = 'KH202300000088'
@@ -18,7 +18,7 @@ const listRequests = async (gateway: AppHandle['gateway']) =>
 
 /** Turns the mouse wheel over the web view, as far as the list goes, once no loading indicator covers it. */
 async function scrollDown(host: Page, app: Frame) {
-  await expect.poll(() => app.locator('.van-toast:visible').count()).toBe(0)
+  await expect.poll(() => toast(app).count()).toBe(0)
   const box = (await host.locator('iframe[name="view-0"]').boundingBox())!
   await host.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await host.mouse.wheel(0, 5000)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, page, waitForTop } from './certificationSteps'
-import { ACCOUNT, bannerLines, banner, control, loaded, rows, top } from './certificateDetail'
+import { dialog, topPage, waitForTop } from './harness/pages'
+import { ACCOUNT, banner, bannerLines, control, loaded, page, rows } from './steps/certification'
 
 const BUSINESS = 'pages/certification/businessLicenseInfo'
 
@@ -29,7 +29,7 @@ describe('business documents and other data', () => {
     expect(await control(app).innerText()).toBe('更新')
     await control(app).tap()
     await waitForTop(app, 'pages/certification/certificationUpdateImage')
-    expect((await top(app)).query).toEqual({ updateType: 'businessLicense' })
+    expect((await topPage(app)).query).toEqual({ updateType: 'businessLicense' })
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('营业执照信息')
   })
 
@@ -110,7 +110,7 @@ describe('business documents and other data', () => {
     expect(await page(app).locator('.information__row--politicalStatus').count()).toBe(0)
     await control(app).tap()
     await waitForTop(app, 'pages/certification/avatarUpdateInfo')
-    expect((await top(app)).query).toEqual({})
+    expect((await topPage(app)).query).toEqual({})
   })
 
   it('a hostile answer is shown as plain text and runs nothing', async () => {

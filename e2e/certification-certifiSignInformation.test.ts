@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { waitForTop, stackPages as stack, type LumetWindow } from './harness/pages'
+import { dialog, loading, stackPages as stack, toast, waitForTop, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -16,8 +16,6 @@ const DOCUMENTS = [{ certificateInfoType: 2, businessLicensePicture: 'upload/bus
 
 const page = (app: Frame) => app.locator('.lumet-page:visible')
 const submit = (app: Frame) => page(app).locator('.sign-info__submit')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-const toast = (app: Frame, text: string) => app.locator('.van-toast', { hasText: text })
 
 const routes = async (app: Frame) => (await stack(app)).map((p) => p.route)
 
@@ -296,9 +294,8 @@ describe('faults on the signing road', () => {
       times: 1,
     })
     await legalPersonSigns(app)
-    const dialog = app.locator('.van-dialog:visible')
-    await dialog.getByText('企业信息审核中').waitFor()
-    await dialog.getByText('确定').tap()
+    await dialog(app).getByText('企业信息审核中').waitFor()
+    await dialog(app).getByText('确定').tap()
     expect(await page(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
     expect(await page(app).locator('.sign-info__method input').inputValue()).toBe('法人签约')
     await host.scriptNext('enterpriseSeal', null)
@@ -338,8 +335,8 @@ describe('without a flow record', () => {
     expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
     await legalPersonSigns(app)
     await app.waitForTimeout(500)
-    expect(await app.locator('.van-toast:visible').count()).toBe(0)
-    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await toast(app).count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
     const sent = (await gateway.log()).map((e) => e.operation)
     expect(sent).not.toContain('postEnterpriseCarrier')
     expect(sent).not.toContain('personalUpgradingEnterpriseApp')

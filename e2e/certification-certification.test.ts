@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import {
-  CHOICE,
-  INFORMATION,
-  SUCCEED,
-  UPLOAD,
-  button,
-  dialog,
-  page,
-  stack,
-  upload,
-  waitForTop,
-} from './certificationSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, waitForTop, type LumetWindow } from './harness/pages'
+import { CHOICE, INFORMATION, SUCCEED, UPLOAD, button, page, stack, upload } from './steps/certification'
 
 const PATH = expect.stringMatching(/^upload\/\d{8}\/photo-\d+\.png$/)
 

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
+import { dialog, loading, waitForTop, type LumetWindow } from './harness/pages'
 import {
   CHOICE,
   INFORMATION,
@@ -9,15 +10,12 @@ import {
   UPLOAD,
   button,
   choose,
-  dialog,
   isDisabled,
   page,
   stack,
   startFlow,
   upload,
-  waitForTop,
-} from './certificationSteps'
-import type { LumetWindow } from './harness/pages'
+} from './steps/certification'
 
 const picker = (app: Frame) => app.locator('.information__picker:visible')
 const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
@@ -187,7 +185,7 @@ describe('information step faults', () => {
     await dialog(app).getByText('确定').tap()
     expect((await stack(app)).at(-1)!.route).toBe(INFORMATION)
     expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
 
     await gateway.reset()
     await button(app, '提交').tap()
@@ -205,7 +203,7 @@ describe('information step faults', () => {
     await dialog(app).getByText('网络异常').waitFor()
     await context.clock.resume()
     await dialog(app).getByText('确定').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
 
     await gateway.reset()

@@ -1,17 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import {
-  CHOICE,
-  INFORMATION,
-  UPLOAD,
-  button,
-  choose,
-  isDisabled,
-  page,
-  upload,
-  waitForTop,
-} from './certificationSteps'
+import { waitForTop } from './harness/pages'
+import { CHOICE, INFORMATION, UPLOAD, button, choose, isDisabled, page, upload } from './steps/certification'
 
 const next = (app: Frame) => button(app, '下一步')
 

@@ -1,15 +1,14 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
-import { button, dialog, isDisabled, page, stack, waitForTop } from './certificationSteps'
+import { dialog, loading, toast, waitForTop, type LumetWindow } from './harness/pages'
+import { button, isDisabled, page, stack } from './steps/certification'
 
 const IDENTITY = 'pages/certification/completeInformationIdentity'
 const CAR_LIST = 'pages/certification/completeInformationCarList'
 const CAR = 'pages/certification/completeInformationCar'
 const SUCCEED = 'pages/certification/completeInformationSucceed'
 
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 const rows = (app: Frame) => page(app).locator('.car-list__row')
 const field = (app: Frame, key: string) => page(app).locator(`.migrated-car__row--${key} input`)
 
@@ -145,7 +144,7 @@ describe('migrated vehicle', () => {
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect((await stack(app)).at(-1)?.route).toBe(CAR)
     expect(await field(app, 'type').inputValue()).toBe('重型普通货车')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
   })
 })
 
@@ -194,7 +193,7 @@ describe('migrated vehicle list and success', () => {
     await rows(app).first().tap()
     await waitForTop(app, CAR)
     await gateway.waitFor('queryVehicleMigrateDetail')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     if (await dialog(app).count()) await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await isDisabled(app, '提交')).toBe(true)
     await page(app).getByText('删除车辆').tap()

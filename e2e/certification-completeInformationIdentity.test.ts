@@ -1,13 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, stack, waitForTop } from './certificationSteps'
+import { dialog, toast, waitForTop } from './harness/pages'
+import { button, isDisabled, page, stack } from './steps/certification'
 
 const IDENTITY = 'pages/certification/completeInformationIdentity'
 const CAR_LIST = 'pages/certification/completeInformationCarList'
 
 const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 
 /** The identity page as the host opens it, with the region chosen and the agreement ticked. */
 async function filledIdentity(carrier: 'personal' | 'enterprise' = 'personal') {

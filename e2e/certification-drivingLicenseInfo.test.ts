@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, upload, waitForTop } from './certificationSteps'
-import { bannerLines, banner, control, loaded, recognised, rows, top } from './certificateDetail'
+import { dialog, toast, topPage, waitForTop } from './harness/pages'
+import {
+  banner,
+  bannerLines,
+  button,
+  control,
+  isDisabled,
+  loaded,
+  page,
+  recognised,
+  rows,
+  upload,
+} from './steps/certification'
 
 const DETAIL = 'pages/certification/drivingLicenseInfo'
 const IMAGE = 'pages/certification/driverUpdateImage'
@@ -37,14 +48,14 @@ describe("a fleet driver's driving licence", () => {
 
     await control(app).tap()
     await waitForTop(app, IMAGE)
-    expect((await top(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
+    expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
     await page(app).getByText('修改驾驶证信息，审核后才会生效').waitFor()
     await upload(app, 'picture')
     await recognised(app, 'ocrDriverCardData', ['vehicleClass', 'filesCode'])
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    expect((await top(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
+    expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
 
     // The carrier corrects the recognised archive number: the typed one is sent.
     const filesCode = page(app).locator('.information__row--filesCode input')
@@ -84,7 +95,7 @@ describe("a fleet driver's driving licence", () => {
     await expect.poll(() => vehicleClass.inputValue()).toBe('A2')
     await vehicleClass.fill('A2/B')
     await button(app, '提交').tap()
-    await app.locator('.van-toast:visible').getByText('驾照类型格式只限：字母、数字').waitFor()
+    await toast(app).getByText('驾照类型格式只限：字母、数字').waitFor()
     expect(await gateway.requests('updateDriverDrivingLicense')).toEqual([])
     expect(await vehicleClass.inputValue()).toBe('A2/B')
   })

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, upload, waitForTop } from './certificationSteps'
-import { ACCOUNT, bannerLines, banner, control, loaded, recognised, rows, top } from './certificateDetail'
+import { dialog, topPage, waitForTop } from './harness/pages'
+import {
+  ACCOUNT,
+  banner,
+  bannerLines,
+  button,
+  control,
+  isDisabled,
+  loaded,
+  page,
+  recognised,
+  rows,
+  upload,
+} from './steps/certification'
 
 const DETAIL = 'pages/certification/identityCardInfo'
 const IMAGE = 'pages/certification/certificationUpdateImage'
@@ -31,7 +43,7 @@ describe('identity card detail and its re-submission', () => {
 
     await control(app).tap()
     await waitForTop(app, IMAGE)
-    expect((await top(app)).query).toEqual({ updateType: 'identityCard' })
+    expect((await topPage(app)).query).toEqual({ updateType: 'identityCard' })
     await page(app).getByText('身份证信息用于司机身份真实性校验', { exact: false }).waitFor()
     expect(await isDisabled(app, '下一步')).toBe(true)
     await upload(app, 'identityCardPictureCover')
@@ -41,7 +53,7 @@ describe('identity card detail and its re-submission', () => {
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    expect((await top(app)).query).toEqual({ updateType: 'identityCard' })
+    expect((await topPage(app)).query).toEqual({ updateType: 'identityCard' })
     await page(app).getByText('当前上传证件与原身份证号必须符合').waitFor()
     await expect.poll(() => isDisabled(app, '提交')).toBe(false)
 
@@ -64,7 +76,7 @@ describe('identity card detail and its re-submission', () => {
     })
     await dialog(app).getByText('确定').tap()
     await waitForTop(app, ACCOUNT)
-    expect((await top(app)).depth).toBe(1)
+    expect((await topPage(app, { depth: true })).depth).toBe(1)
     await gateway.waitFor('accountManagementInfo')
   })
 
@@ -89,7 +101,7 @@ describe('identity card detail and its re-submission', () => {
     await dialog(app).getByText('<b>证件号与原证件不符</b>').waitFor()
     await dialog(app).getByText('确定').tap()
     await loaded(app)
-    expect((await top(app)).route).toBe(INFO)
+    expect((await topPage(app)).route).toBe(INFO)
     expect(await page(app).locator('.information__row--identityCardName input').inputValue()).toBe('张三')
 
     await button(app, '提交').tap()

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Locator } from 'playwright-core'
 import type { AppHandle } from './harness'
-import { dialog, openAs, topPage, visiblePage } from './accountSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { openAs } from './steps/account'
 
 // The create forms whose success page is pushed over them. Each case opens its form, fills it
 // and gives back its button; the table then sends the create and comes back to the form.

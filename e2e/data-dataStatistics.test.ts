@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { navigate, visiblePage } from './messageSteps'
+import { visiblePage } from './harness/pages'
+import { navigate } from './steps/message'
 
 describe('empty statistics page', () => {
   it('always shows "还没有任何数据" and asks for nothing', async ({ expect }) => {

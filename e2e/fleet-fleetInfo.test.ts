@@ -1,14 +1,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
-import { visiblePage, topPage, stackRoutes as routes, type LumetWindow } from './harness/pages'
+import { dialog, stackRoutes as routes, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'
 const AUTO_FLEET = 'CY202300000101'
 
-const toast = (app: Frame) => app.locator('.van-toast:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const actions = (app: Frame) => visiblePage(app).locator('.fleet-info__actions').innerText()
 
 /** The me tab with `paths` opened over it, as a carrier reaches them. */

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { dialog, navigate, topPage, visiblePage } from './messageSteps'
+import { dialog, topPage, visiblePage } from './harness/pages'
+import { navigate } from './steps/message'
 
 const QR = 'qr.lumet.cn'
 

@@ -1,5 +1,7 @@
 import { describe, it } from 'vitest'
-import { dialog, loading, navigate, openOver, visiblePage } from './flows/waybillServices'
+import { dialog, loading, visiblePage } from './harness/pages'
+import { navigate } from './steps/carManage'
+import { openOver } from './steps/waybill'
 
 const weather = (city: string) => `/pages/home/weatherForecast?cityStr=${encodeURIComponent(city)}`
 

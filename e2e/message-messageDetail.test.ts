@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { DETAIL, LIST, back, navigate, openOverMe, routes, topPage, visiblePage } from './messageSteps'
+import { dialog, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
+import { DETAIL, LIST, back, navigate, openOverMe } from './steps/message'
 
 const detail = (id: number) => `${DETAIL}?messageId=${id}`
 const body = (app: Frame) => visiblePage(app).locator('.message-detail__body')
@@ -129,8 +130,8 @@ describe.concurrent('message detail', () => {
       message: '消息不存在',
     })
     await navigate(app, detail(99))
-    await expect.poll(() => app.locator('.van-dialog:visible').innerText()).toContain('消息不存在')
-    await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('消息不存在')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await body(app).locator('.message-detail__content').count()).toBe(0)
     await visiblePage(app).locator('.vesk-navbar__back').tap()
     await expect.poll(() => routes(app)).toEqual(['pages/me/me'])

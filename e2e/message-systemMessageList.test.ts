@@ -1,18 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { toBottom } from './harness'
-import {
-  LIST,
-  back,
-  dialog,
-  navigate,
-  openOverMe,
-  pullDown,
-  swipeLeft,
-  toast,
-  topPage,
-  visiblePage,
-} from './messageSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
+import { LIST, back, navigate, openOverMe, pullDown, swipeLeft } from './steps/message'
 
 const cards = (app: Frame) => visiblePage(app).locator('.system-message-list__cell')
 const titles = (app: Frame) => visiblePage(app).locator('.system-message-list__title').allInnerTexts()
@@ -45,7 +35,7 @@ describe.concurrent('message list', () => {
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4])
     // the empty page has come back once the loading indicator is gone
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4, 5])
     expect(await cards(app).count()).toBe(45)

@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { stackRoutes as routes, waitForTop } from './harness/pages'
 import {
   RECEIVE,
   SEND,
@@ -12,9 +13,7 @@ import {
   page,
   photoPaths,
   pushConfirm,
-  routes,
-  waitForTop,
-} from './flows/weighBill'
+} from './steps/waybill'
 
 describe.concurrent('hosted short haul from the waybill tab', () => {
   it('passes the loading bill on with 下一步 and sends both bills in one request', async ({

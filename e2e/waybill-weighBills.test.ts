@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { dialog, stackRoutes as routes, waitForTop, type LumetWindow } from './harness/pages'
 import {
   RECEIVE,
   SEND,
@@ -7,15 +8,11 @@ import {
   TAB,
   bodyOf,
   button,
-  dialog,
   fillIn,
   openConfirm,
   page,
-  routes,
   tonnage,
-  waitForTop,
-} from './flows/weighBill'
-import type { LumetWindow } from './harness/pages'
+} from './steps/waybill'
 
 describe.concurrent('tonnage input', () => {
   it.for([
