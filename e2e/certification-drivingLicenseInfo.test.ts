@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, toast, topPage, waitForTop } from './harness/pages'
+import { dialog, toast, topPage, visiblePage, waitForTop } from './harness/pages'
 import {
   banner,
   bannerLines,
@@ -8,7 +8,6 @@ import {
   control,
   isDisabled,
   loaded,
-  page,
   recognised,
   rows,
   upload,
@@ -39,8 +38,8 @@ describe("a fleet driver's driving licence", () => {
       ['驾照档案编号', '130100777888'],
     ])
     // A revoked document withholds its picture and the hint.
-    expect(await page(app).locator('img[src*="driver-11-driving"]').count()).toBe(0)
-    expect(await page(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
+    expect(await visiblePage(app).locator('img[src*="driver-11-driving"]').count()).toBe(0)
+    expect(await visiblePage(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
     expect((await gateway.requests('queryDrivingLicense')).map((r) => r.query)).toEqual([
       { driverNo: DRIVER, certificatesDrivingLicenseStatusDesc: '已撤销' },
     ])
@@ -49,7 +48,7 @@ describe("a fleet driver's driving licence", () => {
     await control(app).tap()
     await waitForTop(app, IMAGE)
     expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
-    await page(app).getByText('修改驾驶证信息，审核后才会生效').waitFor()
+    await visiblePage(app).getByText('修改驾驶证信息，审核后才会生效').waitFor()
     await upload(app, 'picture')
     await recognised(app, 'ocrDriverCardData', ['vehicleClass', 'filesCode'])
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
@@ -58,7 +57,7 @@ describe("a fleet driver's driving licence", () => {
     expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
 
     // The carrier corrects the recognised archive number: the typed one is sent.
-    const filesCode = page(app).locator('.information__row--filesCode input')
+    const filesCode = visiblePage(app).locator('.information__row--filesCode input')
     await expect.poll(() => filesCode.inputValue()).toBe('110100123456')
     await filesCode.fill('110100999999')
     await button(app, '提交').tap()
@@ -91,7 +90,7 @@ describe("a fleet driver's driving licence", () => {
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    const vehicleClass = page(app).locator('.information__row--vehicleClass input')
+    const vehicleClass = visiblePage(app).locator('.information__row--vehicleClass input')
     await expect.poll(() => vehicleClass.inputValue()).toBe('A2')
     await vehicleClass.fill('A2/B')
     await button(app, '提交').tap()

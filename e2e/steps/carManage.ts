@@ -1,7 +1,8 @@
 // What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
 import type { Frame } from 'playwright-core'
+import { expect } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
-import type { LumetWindow } from '../harness/pages'
+import { visiblePage, type LumetWindow } from '../harness/pages'
 
 export const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumetMap?.calls ?? [])
@@ -32,4 +33,26 @@ export async function openVehicles(
   }, record)
   await navigate(app, url)
   return handle
+}
+
+/** Takes a photo for one slot; `address` scripts the host's picture (its words pick the demo reading). */
+export async function photo({ host }: AppHandle, app: Frame, key: string, address?: string) {
+  if (address) await host.scriptNext('selectImage', address)
+  await visiblePage(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
+  await expect
+    .poll(() => visiblePage(app).locator(`.upload-image__slot--${key} img`).getAttribute('src'))
+    .toContain('/__img/upload/')
+}
+
+/** Picks `name` in one of the vehicle form's pickers, opened from its row, and waits for the row to show it. */
+export async function chooseFrom(app: Frame, row: string, title: string, name: string) {
+  await visiblePage(app).locator(`.car-upload-info__row--${row}`).tap()
+  const picker = app.locator('.car-upload-info__picker')
+  await picker.getByText(title).waitFor()
+  await picker.getByText(name, { exact: true }).tap()
+  await app.waitForTimeout(400)
+  await picker.locator('.van-picker__confirm').tap()
+  await expect
+    .poll(() => visiblePage(app).locator(`.car-upload-info__row--${row} input`).inputValue())
+    .toBe(name)
 }

@@ -2,7 +2,7 @@
 // and the document detail and re-submission pages.
 import type { Frame } from 'playwright-core'
 import { expect } from 'vitest'
-import { dialog, loading, waitForTop, type LumetWindow } from '../harness/pages'
+import { dialog, loading, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
 
 export const CHOICE = 'pages/certification/certification'
 export const UPLOAD = 'pages/certification/certificationUploadImage'
@@ -10,9 +10,8 @@ export const INFORMATION = 'pages/certification/certificationInformation'
 export const SUCCEED = 'pages/certification/certificationSucceed'
 export const SIGN = 'pages/certification/certifiSignInformation'
 
-export const page = (app: Frame) => app.locator('.lumet-page:visible')
 export const button = (app: Frame, title: string) =>
-  page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
+  visiblePage(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 export const isDisabled = async (app: Frame, title: string) =>
   (await button(app, title).getAttribute('class'))?.includes('disabled') ?? false
 
@@ -21,13 +20,13 @@ export const stack = (app: Frame) =>
 
 /** Taps a photo slot and waits until the simulator's picture stands in it. */
 export async function upload(app: Frame, key: string) {
-  await page(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-  await page(app).locator(`.upload-image__slot--${key} img[src*="/__img/upload/"]`).waitFor()
+  await visiblePage(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
+  await visiblePage(app).locator(`.upload-image__slot--${key} img[src*="/__img/upload/"]`).waitFor()
 }
 
 /** Confirms a carrier kind on the choice page and waits for the upload step. */
 export async function choose(app: Frame, kind: string) {
-  await page(app).locator(`.certification-item--${kind}`).tap()
+  await visiblePage(app).locator(`.certification-item--${kind}`).tap()
   await dialog(app).getByText('确认选择').tap()
   await waitForTop(app, UPLOAD)
 }
@@ -48,15 +47,15 @@ export async function startFlow(app: Frame, type: string, route: string) {
 // The document detail and its re-submission.
 export const ACCOUNT = 'pages/certification/certificationInfo'
 
-export const banner = (app: Frame) => page(app).locator('.document-detail__banner')
+export const banner = (app: Frame) => visiblePage(app).locator('.document-detail__banner')
 export const bannerLines = (app: Frame) => banner(app).locator('.document-detail__line').allInnerTexts()
 export const rowTexts = async (app: Frame) =>
-  (await page(app).locator('.document-detail__row').all()).map(async (row) => [
+  (await visiblePage(app).locator('.document-detail__row').all()).map(async (row) => [
     await row.locator('.document-detail__label').innerText(),
     await row.locator('.document-detail__value').innerText(),
   ])
 export const rows = async (app: Frame) => Promise.all(await rowTexts(app))
-export const control = (app: Frame) => page(app).locator('.document-detail__update')
+export const control = (app: Frame) => visiblePage(app).locator('.document-detail__update')
 
 /** Waits until a recognition result holds the named fields, so step 2 opens prefilled. */
 export async function recognised(app: Frame, key: string, fields: string[]) {

@@ -11,10 +11,9 @@ export const SEND = 'pages/waybill/waybillSendConfirm'
 export const RECEIVE = 'pages/waybill/waybillReceiveConfirm'
 export const SUCCEED = 'pages/waybill/components/poundSumitSucceed'
 
-export const page = (app: Frame) => app.locator('.lumet-page:visible')
-export const tonnage = (app: Frame) => page(app).locator('.weigh-bill__input input')
+export const tonnage = (app: Frame) => visiblePage(app).locator('.weigh-bill__input input')
 export const button = (app: Frame, title: string) =>
-  page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
+  visiblePage(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
 export interface Variant {
   no: string
@@ -65,16 +64,16 @@ export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEI
     [target, v] as const,
   )
   await waitForTop(app, target)
-  await page(app).locator('.weigh-bill__photo').waitFor()
+  await visiblePage(app).locator('.weigh-bill__photo').waitFor()
 }
 
 /** Types the tonnage, takes the photo through the host and waits for the tile to show it. */
 export async function fillIn({ app, host }: AppHandle, tons: string | null) {
   if (tons !== null) await tonnage(app).pressSequentially(tons)
   const before = (await host.requests('selectImage')).length
-  await page(app).locator('.weigh-bill__photo').getByText('去上传').tap()
+  await visiblePage(app).locator('.weigh-bill__photo').getByText('去上传').tap()
   await host.waitForRequest('selectImage', before + 1)
-  await page(app).locator('.weigh-bill__photo').getByText('去上传').waitFor({ state: 'detached' })
+  await visiblePage(app).locator('.weigh-bill__photo').getByText('去上传').waitFor({ state: 'detached' })
 }
 
 export const imageBase = (app: Frame) =>
