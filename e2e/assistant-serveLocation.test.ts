@@ -1,7 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, stackPages as stack, topRoute, visiblePage } from './harness/pages'
-import { navigate } from './steps/carManage'
+import { dialog, navigate, stackPages as stack, topRoute, visiblePage } from './harness/pages'
 import { mapCalls, openOver } from './steps/waybill'
 
 const NEARBY = 'pages/assistant/serveLocation'

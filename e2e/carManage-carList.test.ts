@@ -1,8 +1,15 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toBottom } from './harness'
-import { dialog, stackPages as stack, topPage, visiblePage, type LumetWindow } from './harness/pages'
-import { navigate, openVehicles } from './steps/carManage'
+import {
+  dialog,
+  navigate,
+  stackPages as stack,
+  topPage,
+  visiblePage,
+  type LumetWindow,
+} from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, stackPages as stack, visiblePage } from './harness/pages'
-import { navigate, openVehicles } from './steps/carManage'
+import { dialog, navigate, stackPages as stack, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const QR = (carNo: string, plate: string) =>
   `/pages/carManage/carQrView?carPlate=${encodeURIComponent(plate)}&carNo=${carNo}`

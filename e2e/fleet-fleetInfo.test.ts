@@ -1,7 +1,15 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
-import { dialog, stackRoutes as routes, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import {
+  dialog,
+  navigate,
+  stackRoutes as routes,
+  toast,
+  topPage,
+  visiblePage,
+  type LumetWindow,
+} from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'
@@ -15,10 +23,6 @@ async function openOverMe(test: TestScope, carrier: CarrierName, ...paths: strin
   await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   for (const path of paths) await navigate(handle.app, path)
   return handle
-}
-
-async function navigate(app: Frame, path: string) {
-  await app.evaluate((url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url), path)
 }
 
 async function search(app: Frame, text: string) {

@@ -1,13 +1,11 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { dialog, loading, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, loading, pullDown, visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/otherGoodsList'
 const cards = (app: Frame) => visiblePage(app).locator('.other-good')
 const foot = (app: Frame) => visiblePage(app).locator('.load-more-line')
-const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 describe.concurrent('rail tenders', () => {
   it('pages by 20; after an empty page the foot shows no more, yet the bottom asks on, also after a pull-down', async ({

@@ -1,6 +1,5 @@
 import { describe, it } from 'vitest'
-import { dialog, loading, visiblePage } from './harness/pages'
-import { navigate } from './steps/carManage'
+import { dialog, loading, navigate, visiblePage } from './harness/pages'
 import { openOver } from './steps/waybill'
 
 const weather = (city: string) => `/pages/home/weatherForecast?cityStr=${encodeURIComponent(city)}`

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, topPage, visiblePage } from './harness/pages'
-import {
-  AREA,
-  OVERVIEW,
-  back,
-  goTo,
-  openOverview,
-  openPage,
-  pullDown,
-  rowStates,
-  rows,
-} from './steps/insuranceReport'
+import { dialog, pullDown, topPage, visiblePage } from './harness/pages'
+import { AREA, OVERVIEW, back, goTo, openOverview, openPage, rowStates, rows } from './steps/insuranceReport'
 
 const markers = (app: Frame) =>
   visiblePage(app)

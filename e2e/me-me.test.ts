@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { dialog, loading, stackRoutes as routes, topPage, type LumetWindow } from './harness/pages'
+import { dialog, loading, pullDown, stackRoutes as routes, topPage, type LumetWindow } from './harness/pages'
 
 const ME = 'pages/me/me'
 const CERTIFY = '/pages/certification/certification?userToken='
@@ -18,8 +18,6 @@ const head = (app: Frame) => page(app).locator('.me-head')
 const counter = (app: Frame, n: number) => page(app).locator(`.me-page__counter--${n}`)
 const entry = (app: Frame, n: number) => page(app).locator(`.me-page__entry--${n}`)
 const fleet = (app: Frame) => page(app).locator('.me-page__fleet')
-const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
 

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import type { AppHandle } from './harness'
-import { dialog, stackRoutes as routes, visiblePage, type LumetWindow } from './harness/pages'
-import { ME, openOverMe, pullDown } from './steps/message'
+import { dialog, pullDown, stackRoutes as routes, visiblePage, type LumetWindow } from './harness/pages'
+import { ME, openOverMe } from './steps/message'
 
 const PORTRAIT = 'pages/me/userPortrait'
 

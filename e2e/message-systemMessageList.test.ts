@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { toBottom } from './harness'
-import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
-import { LIST, back, navigate, openOverMe, pullDown, swipeLeft } from './steps/message'
+import { dialog, loading, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import { LIST, back, navigate, openOverMe, swipeLeft } from './steps/message'
 
 const cards = (app: Frame) => visiblePage(app).locator('.system-message-list__cell')
 const titles = (app: Frame) => visiblePage(app).locator('.system-message-list__title').allInnerTexts()

@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { dialog, loading, stackRoutes as stack, toast, type LumetWindow } from './harness/pages'
+import { dialog, loading, navigate, stackRoutes as stack, toast, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __answers: string[] }
 
@@ -12,10 +12,6 @@ async function ready(app: Frame): Promise<void> {
     () => (window as unknown as AppWindow).__lumet?.platform?.getCurrentPages().length > 0,
   )
   await topPage(app).waitFor()
-}
-
-function navigate(app: Frame, url: string): Promise<void> {
-  return app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
 }
 
 /** Drags one finger down the web view by `dy` px, as a carrier pulls a page. */

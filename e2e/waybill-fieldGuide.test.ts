@@ -3,7 +3,14 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { dialog, loading, stackPages as stack, visiblePage, type LumetWindow } from './harness/pages'
+import {
+  dialog,
+  loading,
+  navigate,
+  stackPages as stack,
+  visiblePage,
+  type LumetWindow,
+} from './harness/pages'
 
 const GUIDE = 'pages/waybill/fieldGuide'
 const DES_KEY = 'ZwjgMGG7'
@@ -24,8 +31,6 @@ const checkInLooks = (app: Frame, background: string) =>
   expect.poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background)
 const statusTitle = (app: Frame) => visiblePage(app).locator('.field-guide__status')
 const stepNames = (app: Frame) => visiblePage(app).locator('.work-process__name').allInnerTexts()
-const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 const bodies = async (gateway: AppHandle['gateway'], operation: string) =>
   (await gateway.requests(operation)).map((r) => r.body)
 const push = (host: AppHandle['host'], waybillNo: string, pushType: string, message: object = {}) =>

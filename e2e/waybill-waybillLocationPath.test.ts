@@ -1,8 +1,7 @@
 import { describe, it } from 'vitest'
 import type { Fault } from '../dev/gateway/state'
 import { installClock } from './harness'
-import { dialog, loading, topRoute, visiblePage } from './harness/pages'
-import { navigate } from './steps/carManage'
+import { dialog, loading, navigate, topRoute, visiblePage } from './harness/pages'
 import { DETAIL, mapCalls, openDetail, openOver } from './steps/waybill'
 
 type FaultSettings = Omit<Fault, 'operation'>

@@ -58,6 +58,14 @@ export function topPage(app: Frame, options: { depth?: boolean } = {}) {
   }, options.depth ?? false)
 }
 
+/** Opens `url` over the top page, as the app's own navigation does. */
+export const navigate = (app: Frame, url: string) =>
+  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
+
+/** Starts the top page's pull-down refresh, as a pull would. */
+export const pullDown = (app: Frame) =>
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
+
 /** Waits until `route` is the top page of the stack. */
 export const waitForTop = (app: Frame, route: string) =>
   app.waitForFunction((r) => {

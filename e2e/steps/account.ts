@@ -2,7 +2,7 @@
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type CarrierName } from '../harness'
-import { dialog, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
+import { dialog, pullDown, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
 
 export type AccountWindow = LumetWindow & { __hostile?: number }
 
@@ -43,9 +43,6 @@ export async function openAs(
   await waitForTop(handle.app, path.split('?')[0])
   return handle
 }
-
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AccountWindow).__lumet.platform.startPullDownRefresh())
 
 /** Scrolls the list down to its add row, as a finger would; up to the top first to reach the end anew. */
 export async function toBottom(app: Frame) {

@@ -2,13 +2,10 @@
 import type { Frame } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
-import { visiblePage, type LumetWindow } from '../harness/pages'
+import { navigate, visiblePage, type LumetWindow } from '../harness/pages'
 
 export const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumetMap?.calls ?? [])
-
-export const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 
 /**
  * Opens a quiet page, waits for the carrier record (the vehicle pages read it when they load) and

@@ -18,9 +18,6 @@ export const submitButton = (app: Frame) => visiblePage(app).locator('.vesk-main
 export const isDisabled = async (app: Frame) =>
   ((await submitButton(app).getAttribute('class')) ?? '').includes('disabled')
 
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
-
 /** Opens a page on top, as the app would. */
 export const goTo = (app: Frame, url: string) =>
   app.evaluate((to) => void (window as unknown as LumetWindow).__lumet.platform.navigateTo(to), url)

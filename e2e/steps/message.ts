@@ -13,8 +13,6 @@ export const DETAIL = 'pages/message/messageDetail'
 
 export const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.navigateBack())
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.startPullDownRefresh())
 
 /** Opens a page over the ones on the stack. */
 export const navigate = (app: Frame, path: string) =>
