@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { dialog, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
-import { DETAIL, LIST, back, navigate, openOverMe } from './steps/message'
+import { dialog, navigate, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
+import { DETAIL, LIST, back, openOverMe } from './steps/message'
 
 const detail = (id: number) => `${DETAIL}?messageId=${id}`
 const body = (app: Frame) => visiblePage(app).locator('.message-detail__body')
@@ -72,11 +72,11 @@ describe.concurrent('message detail', () => {
     await expect.poll(() => body(app).locator('.message-detail__text').innerText()).toBe('系统消息9的内容')
     expect(await link(app).count()).toBe(0)
     await back(app)
-    await navigate(app, detail(1010))
+    await navigate(app, `/${detail(1010)}`)
     await expect.poll(() => body(app).locator('.message-detail__title').innerText()).toBe('系统消息10')
     expect(await body(app).locator('.message-detail__content').count()).toBe(0)
     await back(app)
-    await navigate(app, detail(1011))
+    await navigate(app, `/${detail(1011)}`)
     await expect
       .poll(() => body(app).locator('.message-detail__text').innerText())
       .toBe('<img src=x onerror="window.__hostile=1">运单<b>已完成</b>')
@@ -129,7 +129,7 @@ describe.concurrent('message detail', () => {
       errorCode: 100001,
       message: '消息不存在',
     })
-    await navigate(app, detail(99))
+    await navigate(app, `/${detail(99)}`)
     await expect.poll(() => dialog(app).innerText()).toContain('消息不存在')
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await body(app).locator('.message-detail__content').count()).toBe(0)

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { toBottom } from './harness'
-import { dialog, loading, pullDown, toast, topPage, visiblePage } from './harness/pages'
-import { LIST, back, navigate, openOverMe, swipeLeft } from './steps/message'
+import { dialog, loading, navigate, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import { LIST, back, openOverMe, swipeLeft } from './steps/message'
 
 const cards = (app: Frame) => visiblePage(app).locator('.system-message-list__cell')
 const titles = (app: Frame) => visiblePage(app).locator('.system-message-list__title').allInnerTexts()
@@ -189,7 +189,7 @@ describe.concurrent('message list', () => {
         },
       }),
     })
-    await navigate(app, listOf(1, '系统消息'))
+    await navigate(app, `/${listOf(1, '系统消息')}`)
     await expect.poll(() => cards(app).count()).toBe(1)
     expect(await titles(app)).toEqual(['<img src=x onerror="window.__hostile=1">'])
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()

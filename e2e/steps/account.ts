@@ -1,4 +1,5 @@
-// What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
+// What the receiving-account end-to-end tests share: opening a page as a given carrier, the account
+// cards and a pull-down that fails.
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type CarrierName } from '../harness'

@@ -1,4 +1,5 @@
-// What the vehicle pages' end-to-end tests share: locators, the page stack and a way in.
+// What the vehicle pages' end-to-end tests share: a way in, the map stand-in's calls, and the
+// vehicle form's photos and pickers.
 import type { Frame } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'

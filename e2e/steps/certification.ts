@@ -1,5 +1,5 @@
-// What the certification end-to-end tests share: the page stack, the visible page, the photo upload,
-// and the document detail and re-submission pages.
+// What the certification end-to-end tests share: the steps' addresses, the main buttons, the page
+// stack, the photo upload, and the document detail and re-submission pages.
 import type { Frame } from 'playwright-core'
 import { expect } from 'vitest'
 import { dialog, loading, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'

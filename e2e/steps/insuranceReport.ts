@@ -1,5 +1,5 @@
-// What the loss report end-to-end tests share: the pages' addresses, the screen, the stack and
-// the photo picks.
+// What the loss report end-to-end tests share: the pages' addresses, the screen's parts, the ways
+// in and the photo picks.
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type CarrierName } from '../harness'
