@@ -1,15 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import {
-  dialog,
-  loading,
-  stackRoutes as routes,
-  toast,
-  topPage,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, loading, stackRoutes as routes, toast, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 type Payload = Record<string, unknown>
 

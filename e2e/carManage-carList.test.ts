@@ -1,14 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toBottom } from './harness'
-import {
-  dialog,
-  navigate,
-  stackPages as stack,
-  topPage,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/carManage/carList'

@@ -1,15 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it, type TestContext } from 'vitest'
 import { installClock, openApp } from './harness'
-import {
-  dialog,
-  loading,
-  navigate,
-  stackPages as stack,
-  topPage,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, loading, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 import { openVehicles, photo } from './steps/carManage'
 
 type Body = Record<string, unknown>

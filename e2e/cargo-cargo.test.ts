@@ -236,6 +236,8 @@ describe.concurrent('cargo hall', () => {
     const message = '暂未获取到该车辆的位置信息'
     const handle = await openApp({ path: CARGO, carrier: 'personal' }, { onTestFinished })
     const { app, gateway, host } = handle
+    // The first load's own ask must be over, or the one-time fault may hit it instead of the reload's.
+    await gateway.waitFor('queryVehicleLocation')
     await gateway.fault('queryVehicleLocation', { kind: 'errorCode', errorCode: 300500, message, times: 1 })
     await app.evaluate(() => location.reload())
     await app.waitForLoadState('domcontentloaded')

@@ -1,15 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import {
-  dialog,
-  loading,
-  stackPages as stack,
-  toast,
-  visiblePage,
-  waitForTop,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, loading, stackPages as stack, toast, visiblePage, waitForTop } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 

@@ -1,15 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
-import {
-  dialog,
-  navigate,
-  stackRoutes as routes,
-  toast,
-  topPage,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, navigate, stackRoutes as routes, toast, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'

@@ -1,14 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import {
-  dialog,
-  loading,
-  stackRoutes as routes,
-  topPage,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, loading, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 import type { CarrierAuditData } from '../src/app/types'
 
 const CHECKLIST = 'pages/home/certificationProcess'

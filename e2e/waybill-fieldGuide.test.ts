@@ -3,14 +3,8 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import {
-  dialog,
-  loading,
-  navigate,
-  stackPages as stack,
-  visiblePage,
-  type LumetWindow,
-} from './harness/pages'
+import { dialog, loading, navigate, stackPages as stack, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 const GUIDE = 'pages/waybill/fieldGuide'
 const DES_KEY = 'ZwjgMGG7'
