@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import {
-  INFO,
-  LIST,
-  cards,
-  dialog,
-  loading,
-  openAs,
-  pullDown,
-  toast,
-  topPage,
-  visiblePage,
-  type AccountWindow,
-} from './accountSteps'
+import { dialog, loading, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import { INFO, LIST, cards, openAs, type AccountWindow } from './steps/account'
 
 const value = (app: Frame, key: string) =>
   visiblePage(app).locator(`.account-detail__row--${key} .account-detail__value`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, failedPullDown, openAs, pullDown, topPage, visiblePage } from './accountSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, pullDown, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { failedPullDown, openAs } from './steps/account'
 
 const PAGE = 'pages/account/accountReturnList'
 

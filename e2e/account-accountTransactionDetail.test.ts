@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, failedPullDown, openAs, pullDown, topPage, visiblePage } from './accountSteps'
+import { dialog, pullDown, topPage, visiblePage } from './harness/pages'
+import { failedPullDown, openAs } from './steps/account'
 
 const LIST = 'pages/account/accountTransactionDetail'
 const INFO = 'pages/account/accountTransactionInfo'

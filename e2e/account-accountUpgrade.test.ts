@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { dialog, openAs, toast, topPage, visiblePage, type AccountWindow } from './accountSteps'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { openAs, type AccountWindow } from './steps/account'
 
 const UPGRADE = 'pages/account/accountUpgrade'
 const upgradeButton = (app: Frame) => visiblePage(app).locator('.account-upgrade__button button')
@@ -40,7 +41,7 @@ describe('opening the member account', () => {
     await visiblePage(app).locator('.agreement-line__tick').tap()
     await upgradeButton(app).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/home/home')
-    expect((await topPage(app)).depth).toBe(1)
+    expect((await topPage(app, { depth: true })).depth).toBe(1)
     // a record without an ID number sends none
     expect((await gateway.requests('accountUpgrade'))[0].body).toEqual({
       carrierNickName: '张建国',

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
-import {
-  LIST,
-  cards,
-  dialog,
-  loading,
-  openAs,
-  pullDown,
-  toBottom,
-  topPage,
-  visiblePage,
-  type AccountWindow,
-} from './accountSteps'
+import { openApp, toBottom } from './harness'
+import { dialog, loading, pullDown, topPage, visiblePage } from './harness/pages'
+import { LIST, cards, openAs, type AccountWindow } from './steps/account'
 
 const addRow = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.vesk-add-buttom')
 const tabs = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.switch-type-head__item')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { LIST, cards, dialog, openAs, toast, topPage, visiblePage } from './accountSteps'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { LIST, cards, openAs } from './steps/account'
 
 const BINDING = 'pages/account/bindingCar'
 const input = (app: Frame, row: string) => visiblePage(app).locator(`.binding-car__${row} input`)

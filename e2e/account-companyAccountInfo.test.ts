@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  COMPANY_INFO,
-  LIST,
-  cards,
-  dialog,
-  loading,
-  openAs,
-  toast,
-  topPage,
-  visiblePage,
-} from './accountSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
+import { COMPANY_INFO, LIST, cards, openAs } from './steps/account'
 
 async function openCompany(index: number) {
   const handle = await openAs('enterprise', LIST)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openAs, toast, topPage, visiblePage } from './accountSteps'
+import { toast, topPage, visiblePage } from './harness/pages'
+import { openAs } from './steps/account'
 
 const PHOTOS = 'pages/account/createAccountUploadImage'
 const FORM = 'pages/account/createAccountUploadInfo'
@@ -70,9 +71,9 @@ describe("another person's receiving account", () => {
     await expect.poll(() => visiblePage(app).innerText()).toContain('添加收款账户成功！')
     expect(await visiblePage(app).locator('.vesk-navbar__back').count()).toBe(0)
 
-    const depth = (await topPage(app)).depth
+    const depth = (await topPage(app, { depth: true })).depth
     await visiblePage(app).locator('.create-account-succeed__button button').tap()
-    await expect.poll(async () => (await topPage(app)).depth).toBe(depth - 3)
+    await expect.poll(async () => (await topPage(app, { depth: true })).depth).toBe(depth - 3)
   })
 
   it('opened by its path: refuses a bad ID and a lettered card, and sends no photos', async () => {

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { navigate, visiblePage } from './messageSteps'
+import { navigate, visiblePage } from './harness/pages'
 
 const column = (app: Frame, which: 'province' | 'city' | 'district') =>
   visiblePage(app).locator(`.address-page__column--${which}`)
@@ -15,7 +15,7 @@ describe('region picker', () => {
     const { app, gateway } = await openApp({})
     await app.locator('.home-body__menu').waitFor()
     await gateway.clear()
-    await navigate(app, 'pages/address/address')
+    await navigate(app, '/pages/address/address')
     await column(app, 'province').waitFor()
     expect(await visiblePage(app).locator('.vesk-navbar__title').innerText()).toBe('选择线路')
     // Before any tap: only provinces, none chosen.

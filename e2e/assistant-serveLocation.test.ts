@@ -1,6 +1,7 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, mapCalls, navigate, openOver, stack, topRoute, visiblePage } from './flows/waybillServices'
+import { dialog, navigate, stackPages as stack, topRoute, visiblePage } from './harness/pages'
+import { mapCalls, openOver } from './steps/waybill'
 
 const NEARBY = 'pages/assistant/serveLocation'
 const nearby = (title: string) =>

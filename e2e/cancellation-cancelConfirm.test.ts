@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { HOME, dialog, hostTypes, openAs, session, toast, topPage, visiblePage } from './meSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
+import { HOME, hostTypes, openAs, session } from './steps/me'
 
 const ACCOUNT = 'pages/cancellation/cancellationAccount'
 const CONFIRM = 'pages/cancellation/cancelConfirm'
@@ -59,7 +60,7 @@ describe('account cancellation', () => {
     expect(await visiblePage(app).locator('.vesk-navbar__back').count()).toBe(0)
 
     await visiblePage(app).locator('.cancell-success__button button').tap()
-    await expect.poll(() => topPage(app)).toMatchObject({ route: HOME, depth: 1 })
+    await expect.poll(() => topPage(app, { depth: true })).toMatchObject({ route: HOME, depth: 1 })
     expect(await hostTypes(host, ['logout'])).toEqual(['logout'])
   })
 
@@ -114,7 +115,7 @@ describe('account cancellation', () => {
     await context.clock.runFor(61_000)
     await expect.poll(() => dialog(app).count()).toBe(1)
     await dialog(app).locator('.van-dialog__confirm').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await reasons(app).count()).toBe(0)
     await codeInput(app).fill('1234')
     await agree(app).tap()

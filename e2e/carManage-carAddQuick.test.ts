@@ -1,16 +1,14 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { stackRoutes as routes, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, loading, stackRoutes as routes, toast, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 type Payload = Record<string, unknown>
 
 const QUICK = 'pages/carManage/carAddQuick'
 const LIST = 'pages/carManage/carList'
 
-const toast = (app: Frame) => app.locator('.van-toast:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const boxes = (app: Frame) => visiblePage(app).locator('.car-add-quick__box').allInnerTexts()
 
 /** The stack [tab, vehicle list, plate page], as a carrier reaches it. */

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, loading, openVehicles, stack, toast, topPage, visiblePage } from './carManage-common'
+import { dialog, loading, stackPages as stack, toast, topPage, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/carManage/carList'
 const row = (app: Frame, key: string) => visiblePage(app).locator(`.car-info__row--${key}`)

@@ -1,7 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, navigate, openVehicles, stack, toBottom, topPage, visiblePage } from './carManage-common'
+import { toBottom } from './harness'
+import { dialog, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
 import type { LumetWindow } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')

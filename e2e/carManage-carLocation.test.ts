@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, loading, mapCalls, openVehicles, visiblePage } from './carManage-common'
-import type { LumetWindow } from './harness/pages'
+import { dialog, loading, visiblePage, type LumetWindow } from './harness/pages'
+import { mapCalls, openVehicles } from './steps/carManage'
 
 const position = (carNo: string, plateNo?: string) =>
   `/pages/carManage/carLocation?carNo=${carNo}${plateNo === undefined ? '' : `&plateNo=${encodeURIComponent(plateNo)}`}`

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { navigate, openVehicles, stack, visiblePage } from './carManage-common'
+import { dialog, navigate, stackPages as stack, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const QR = (carNo: string, plate: string) =>
   `/pages/carManage/carQrView?carPlate=${encodeURIComponent(plate)}&carNo=${carNo}`
@@ -68,8 +69,8 @@ describe('vehicle QR code', () => {
       message: '二维码生成失败',
     })
     await navigate(app, QR('CL202300000501', '京A12345'))
-    await expect.poll(() => app.locator('.van-dialog:visible').innerText()).toContain('二维码生成失败')
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('二维码生成失败')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await context.clock.runFor(15_000)
     expect(await gateway.requests('viewFastVehicleQrCode')).toHaveLength(1)
     expect(await count(app).innerText()).toBe('10秒后刷新')

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { visiblePage, topRoute, type LumetWindow } from './harness/pages'
+import { dialog, topRoute, visiblePage, type LumetWindow } from './harness/pages'
+import { chooseFrom, photo } from './steps/carManage'
 
 type Payload = Record<string, unknown>
 
@@ -15,16 +16,6 @@ const disabled = async (app: Frame, text: string) =>
   (await visiblePage(app).locator('.vesk-main-button', { hasText: text }).getAttribute('class'))?.includes(
     'disabled',
   )
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-
-/** Takes a photo for one slot; `address` scripts the host's picture (its words pick the demo reading). */
-async function photo({ host }: AppHandle, app: Frame, key: string, address?: string) {
-  if (address) await host.scriptNext('selectImage', address)
-  await visiblePage(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-  await expect
-    .poll(() => visiblePage(app).locator(`.upload-image__slot--${key} img`).getAttribute('src'))
-    .toContain('/__img/upload/')
-}
 
 async function chooseType(app: Frame, first: string, second?: string) {
   await typeRow(app).tap()
@@ -37,18 +28,6 @@ async function chooseType(app: Frame, first: string, second?: string) {
     await app.waitForTimeout(400)
   }
   await picker.locator('.van-picker__confirm').tap()
-}
-
-async function chooseFrom(app: Frame, row: string, title: string, name: string) {
-  await visiblePage(app).locator(`.car-upload-info__row--${row}`).tap()
-  const picker = app.locator('.car-upload-info__picker')
-  await picker.getByText(title).waitFor()
-  await picker.getByText(name, { exact: true }).tap()
-  await app.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').tap()
-  await expect
-    .poll(() => visiblePage(app).locator(`.car-upload-info__row--${row} input`).inputValue())
-    .toBe(name)
 }
 
 /** The full add of an unknown plate, in the web view that the plate page opens. */

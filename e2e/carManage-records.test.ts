@@ -1,8 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it, type TestContext } from 'vitest'
-import { installClock, openApp, type AppHandle } from './harness'
-import { dialog, loading, navigate, openVehicles, stack, topPage, visiblePage } from './carManage-common'
+import { installClock, openApp } from './harness'
+import { dialog, loading, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
 import type { LumetWindow } from './harness/pages'
+import { openVehicles, photo } from './steps/carManage'
 
 type Body = Record<string, unknown>
 
@@ -21,15 +22,6 @@ const colorOf = (app: Frame, selector: string) =>
     .locator(selector)
     .first()
     .evaluate((el) => getComputedStyle(el.querySelector('.vesk-font') ?? el).color)
-
-/** Takes a photo for one slot; `address` scripts the host's picture (its words pick the demo reading). */
-async function photo({ host }: AppHandle, app: Frame, key: string, address?: string) {
-  if (address) await host.scriptNext('selectImage', address)
-  await visiblePage(app).locator(`.upload-image__slot--${key} .vesk-upimage__area`).tap()
-  await expect
-    .poll(() => visiblePage(app).locator(`.upload-image__slot--${key} img`).getAttribute('src'))
-    .toContain('/__img/upload/')
-}
 
 /** The vehicle detail of `carId`, then one of its record rows. */
 async function fromDetail(carId: string, row: string, route: string) {

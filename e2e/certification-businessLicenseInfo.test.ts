@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, page, waitForTop } from './certificationSteps'
-import { ACCOUNT, bannerLines, banner, control, loaded, rows, top } from './certificateDetail'
+import { dialog, topPage, visiblePage, waitForTop } from './harness/pages'
+import { ACCOUNT, banner, bannerLines, control, loaded, rows } from './steps/certification'
 
 const BUSINESS = 'pages/certification/businessLicenseInfo'
 
@@ -9,7 +9,7 @@ describe('business documents and other data', () => {
   it('a business licence with review state 99 shows the pending banner and "更新"', async () => {
     const { app, gateway } = await openApp({ path: ACCOUNT, carrier: 'enterprise' })
     await gateway.waitFor('accountManagementInfo')
-    await page(app).locator('.certification-info__row--businessLicense').tap()
+    await visiblePage(app).locator('.certification-info__row--businessLicense').tap()
     await waitForTop(app, BUSINESS)
     await banner(app).waitFor()
     await loaded(app)
@@ -21,7 +21,7 @@ describe('business documents and other data', () => {
       ['营业执照有效期', '2025-01-31'],
     ])
     expect(
-      await page(app)
+      await visiblePage(app)
         .locator('.document-detail__value')
         .last()
         .evaluate((e) => getComputedStyle(e).color),
@@ -29,8 +29,8 @@ describe('business documents and other data', () => {
     expect(await control(app).innerText()).toBe('更新')
     await control(app).tap()
     await waitForTop(app, 'pages/certification/certificationUpdateImage')
-    expect((await top(app)).query).toEqual({ updateType: 'businessLicense' })
-    expect(await page(app).locator('.vesk-navbar').innerText()).toContain('营业执照信息')
+    expect((await topPage(app)).query).toEqual({ updateType: 'businessLicense' })
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('营业执照信息')
   })
 
   it('the upgrade application asks type 2 and offers no update', async () => {
@@ -45,7 +45,7 @@ describe('business documents and other data', () => {
     expect(await banner(app).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(253, 224, 219)')
     expect(await control(app).count()).toBe(0)
     // No hint on a missing picture in this mode.
-    expect(await page(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
+    expect(await visiblePage(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
     expect((await gateway.requests('accountManagementAuditCertificateInfo')).map((r) => r.query)).toEqual([
       { certificateInfoType: '2', type: '2' },
     ])
@@ -53,10 +53,10 @@ describe('business documents and other data', () => {
 
   it('a road licence without a picture shows the placeholder with the hint, titled "许可证信息"', async () => {
     const { app } = await openApp({ path: 'pages/certification/roadTransportInfo', carrier: 'enterprise' })
-    await page(app).getByText('110101000123').waitFor()
-    expect(await page(app).locator('.vesk-navbar').innerText()).toContain('许可证信息')
-    expect(await page(app).locator('img[src*="road_transport"]').count()).toBe(1)
-    await page(app).getByText('请点击右上角“更新”完善信息').waitFor()
+    await visiblePage(app).getByText('110101000123').waitFor()
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('许可证信息')
+    expect(await visiblePage(app).locator('img[src*="road_transport"]').count()).toBe(1)
+    await visiblePage(app).getByText('请点击右上角“更新”完善信息').waitFor()
     expect(await banner(app).count()).toBe(0)
   })
 
@@ -91,11 +91,13 @@ describe('business documents and other data', () => {
     'other data of a %s carrier: its rows and political status',
     async (carrier, expected, political) => {
       const { app } = await openApp({ path: 'pages/certification/avatarInfo', carrier })
-      await page(app).locator('.information__row--politicalStatus').waitFor()
+      await visiblePage(app).locator('.information__row--politicalStatus').waitFor()
       await loaded(app)
       if (expected) expect(await rows(app)).toEqual(expected)
-      else expect(await page(app).locator('.document-detail__rows').count()).toBe(0)
-      expect(await page(app).locator('.information__row--politicalStatus input').inputValue()).toBe(political)
+      else expect(await visiblePage(app).locator('.document-detail__rows').count()).toBe(0)
+      expect(await visiblePage(app).locator('.information__row--politicalStatus input').inputValue()).toBe(
+        political,
+      )
     },
   )
 
@@ -106,22 +108,22 @@ describe('business documents and other data', () => {
     expect(await control(fleet.app).count()).toBe(0)
 
     const { app } = await openApp({ path: 'pages/certification/avatarInfo', carrier: 'enterprise' })
-    await page(app).getByText('顺达车队').waitFor()
-    expect(await page(app).locator('.information__row--politicalStatus').count()).toBe(0)
+    await visiblePage(app).getByText('顺达车队').waitFor()
+    expect(await visiblePage(app).locator('.information__row--politicalStatus').count()).toBe(0)
     await control(app).tap()
     await waitForTop(app, 'pages/certification/avatarUpdateInfo')
-    expect((await top(app)).query).toEqual({})
+    expect((await topPage(app)).query).toEqual({})
   })
 
   it('a hostile answer is shown as plain text and runs nothing', async () => {
     const { app, gateway } = await openApp({ path: ACCOUNT, carrier: 'enterprise' })
     await gateway.waitFor('accountManagementInfo')
     await gateway.fault('accountManagementAuditCertificateInfo', { kind: 'hostile' })
-    await page(app).locator('.certification-info__row--businessLicense').tap()
+    await visiblePage(app).locator('.certification-info__row--businessLicense').tap()
     await waitForTop(app, BUSINESS)
-    await page(app).locator('.document-detail__value', { hasText: '<script>' }).first().waitFor()
+    await visiblePage(app).locator('.document-detail__value', { hasText: '<script>' }).first().waitFor()
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
-    expect(await page(app).locator('img[src="x"]').count()).toBe(0)
+    expect(await visiblePage(app).locator('img[src="x"]').count()).toBe(0)
   })
 
   it('an HTML error page ends in the message and the empty state; back still works', async () => {
@@ -132,15 +134,15 @@ describe('business documents and other data', () => {
       status: 502,
       body: '<html>Bad Gateway</html>',
     })
-    await page(app).locator('.certification-info__row--businessLicense').tap()
+    await visiblePage(app).locator('.certification-info__row--businessLicense').tap()
     await waitForTop(app, BUSINESS)
     await dialog(app).waitFor()
     await dialog(app).getByText('确定').tap()
-    await page(app).getByText('资料加载失败，请返回后重试').waitFor()
+    await visiblePage(app).getByText('资料加载失败，请返回后重试').waitFor()
     expect(await banner(app).count()).toBe(0)
     expect(await control(app).count()).toBe(0)
     await loaded(app)
-    await page(app).locator('.vesk-navbar__back').tap()
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
     await waitForTop(app, ACCOUNT)
   })
 })

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { waitForTop, stackPages as stack, type LumetWindow } from './harness/pages'
+import { dialog, loading, stackPages as stack, toast, visiblePage, waitForTop } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -14,10 +15,7 @@ const INFORMATION = 'pages/certification/certificationInformation'
 const MAIL = 'zhang.jianguo@sign.lumet.cn'
 const DOCUMENTS = [{ certificateInfoType: 2, businessLicensePicture: 'upload/business.png' }]
 
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const submit = (app: Frame) => page(app).locator('.sign-info__submit')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-const toast = (app: Frame, text: string) => app.locator('.van-toast', { hasText: text })
+const submit = (app: Frame) => visiblePage(app).locator('.sign-info__submit')
 
 const routes = async (app: Frame) => (await stack(app)).map((p) => p.route)
 
@@ -57,16 +55,16 @@ async function openSigning(
 }
 
 async function chooseMethod(app: Frame, label: '法人签约' | '非法人签约') {
-  await page(app).locator('.sign-info__method').tap()
+  await visiblePage(app).locator('.sign-info__method').tap()
   const picker = app.locator('.sign-info__picker')
   await picker.getByText('选择签约方式').waitFor()
   await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).tap()
   await picker.locator('.van-picker__confirm').tap()
-  await expect.poll(() => page(app).locator('.sign-info__method input').inputValue()).toBe(label)
+  await expect.poll(() => visiblePage(app).locator('.sign-info__method input').inputValue()).toBe(label)
 }
 
 const typeInto = (app: Frame, row: string, text: string) =>
-  page(app).locator(`${row} input`).pressSequentially(text)
+  visiblePage(app).locator(`${row} input`).pressSequentially(text)
 const isDisabled = async (app: Frame) => (await submit(app).getAttribute('disabled')) !== null
 
 /** Legal person signing with a valid phone; `seal` scripts the host's signing (true signs, null abandons). */
@@ -84,7 +82,7 @@ describe('company flow, legal person signing', () => {
   it('refuses a bad phone, then signs through the host and ends alone on the success page', async () => {
     const handle = await openSigning('company', 'uncertified')
     const { app, host, gateway } = handle
-    expect(await page(app).locator('.vesk-navbar').innerText()).toContain('企业承运商')
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('企业承运商')
     expect(await isDisabled(app)).toBe(true)
     await chooseMethod(app, '法人签约')
     expect(await isDisabled(app)).toBe(true)
@@ -94,9 +92,9 @@ describe('company flow, legal person signing', () => {
     await toast(app, '手机号格式错误').waitFor()
     expect(await gateway.log('postEnterpriseCarrier')).toHaveLength(0)
 
-    await page(app).locator('.sign-info__phone input').fill('')
+    await visiblePage(app).locator('.sign-info__phone input').fill('')
     await typeInto(app, '.sign-info__phone', '139123456789')
-    expect(await page(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
+    expect(await visiblePage(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
     await host.scriptNext('enterpriseSeal', true)
     await submit(app).tap()
 
@@ -133,7 +131,7 @@ describe('company flow, legal person signing', () => {
         data: { carrierAuditStatus: 0, vehicleAuditStatus: 3, certificationStatus: 1 },
       }),
     })
-    await page(app).locator('.certification-succeed__done').tap()
+    await visiblePage(app).locator('.certification-succeed__done').tap()
     // The checklist may go on to its own next page (the account upgrade) at once.
     await app.waitForFunction(
       (r) => (window as unknown as AppWindow).__lumet.platform.getCurrentPages().some((p) => p.route === r),
@@ -171,7 +169,7 @@ describe('company flow, legal person signing', () => {
     const { app, host, gateway } = await openSigning('company', 'uncertified')
     await legalPersonSigns(app, host, null)
     await host.waitForRequest('enterpriseSeal')
-    await page(app).locator('.vesk-navbar__back').tap()
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
     await waitForTop(app, INFORMATION)
 
     expect(await host.callHandler('electronicSignatureCallBack', {}, 0, 500)).toBeNull()
@@ -196,7 +194,7 @@ describe('upgrade of a personal carrier', () => {
       first: ACCOUNT,
       road: ['pages/certification/upAccount', UPLOAD, INFORMATION, SIGN],
     })
-    expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
     await legalPersonSigns(app, host, true)
     await gateway.waitFor('personalUpgradingEnterpriseApp')
     // An upgrading carrier has no company edition yet; the report alone opens the success page.
@@ -210,7 +208,7 @@ describe('upgrade of a personal carrier', () => {
       SIGN,
       SUCCEED,
     ])
-    expect(await page(app).locator('.certification-succeed__text').innerText()).toContain(
+    expect(await visiblePage(app).locator('.certification-succeed__text').innerText()).toContain(
       '消息形式发送请注意查收',
     )
     await gateway.waitFor('queryMyVehicleTeamVO')
@@ -226,7 +224,7 @@ describe('upgrade of a personal carrier', () => {
       }
       watch()
     })
-    await page(app).locator('.certification-succeed__done').tap()
+    await visiblePage(app).locator('.certification-succeed__done').tap()
     await waitForTop(app, ACCOUNT)
     expect(await routes(app)).toEqual([ACCOUNT])
     expect(await app.evaluate(() => (window as unknown as { __sizes: number[] }).__sizes)).toEqual([6, 1])
@@ -237,7 +235,7 @@ describe('authorised signer', () => {
   /** Takes the photo of one tile through the host and waits until the tile shows it. */
   async function takePhoto({ app, host }: AppHandle, keyName: string) {
     const before = (await host.requests('selectImage')).length
-    const tile = page(app).locator(`.upload-image__slot--${keyName}`)
+    const tile = visiblePage(app).locator(`.upload-image__slot--${keyName}`)
     await tile.getByText('去上传').tap()
     await host.waitForRequest('selectImage', before + 1)
     await tile.getByText('去上传').waitFor({ state: 'detached' })
@@ -255,7 +253,7 @@ describe('authorised signer', () => {
     await gateway.waitFor('ocrIdCard')
     expect(await isDisabled(app)).toBe(true)
 
-    await page(app).locator('.vesk-card', { hasText: '委托授权书' }).getByText('下载授权书').tap()
+    await visiblePage(app).locator('.vesk-card', { hasText: '委托授权书' }).getByText('下载授权书').tap()
     const [share] = await host.waitForRequest('wxFileShare')
     const letter = await app.evaluate(
       () => (window as unknown as AppWindow).__lumet.config.AUTHORIZATION_LETTER_PDF,
@@ -269,8 +267,10 @@ describe('authorised signer', () => {
     // The last picture completes the set: the recognised portrait side replaces what was typed.
     await takePhoto(handle, 'legalBackPicture')
     await expect.poll(() => isDisabled(app)).toBe(false)
-    await expect.poll(() => page(app).locator('.sign-info__name input').inputValue()).toBe('张三')
-    expect(await page(app).locator('.sign-info__card-no input').inputValue()).toBe('110101199003077310')
+    await expect.poll(() => visiblePage(app).locator('.sign-info__name input').inputValue()).toBe('张三')
+    expect(await visiblePage(app).locator('.sign-info__card-no input').inputValue()).toBe(
+      '110101199003077310',
+    )
 
     await host.scriptNext('enterpriseSeal', null)
     await submit(app).tap()
@@ -296,11 +296,10 @@ describe('faults on the signing road', () => {
       times: 1,
     })
     await legalPersonSigns(app)
-    const dialog = app.locator('.van-dialog:visible')
-    await dialog.getByText('企业信息审核中').waitFor()
-    await dialog.getByText('确定').tap()
-    expect(await page(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
-    expect(await page(app).locator('.sign-info__method input').inputValue()).toBe('法人签约')
+    await dialog(app).getByText('企业信息审核中').waitFor()
+    await dialog(app).getByText('确定').tap()
+    expect(await visiblePage(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
+    expect(await visiblePage(app).locator('.sign-info__method input').inputValue()).toBe('法人签约')
     await host.scriptNext('enterpriseSeal', null)
     await submit(app).tap()
     await host.waitForRequest('enterpriseSeal')
@@ -317,7 +316,7 @@ describe('faults on the signing road', () => {
     await gateway.waitFor('postEnterpriseCarrier')
     await expect.poll(() => loading(app).count()).toBe(0)
     await expect.poll(() => isDisabled(app)).toBe(false)
-    expect(await page(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
+    expect(await visiblePage(app).locator('.sign-info__phone input').inputValue()).toBe('13912345678')
     expect(await host.requests('enterpriseSeal')).toHaveLength(0)
   })
 
@@ -335,11 +334,11 @@ describe('faults on the signing road', () => {
 describe('without a flow record', () => {
   it('is titled 升级账户, and a tap sends nothing and shows nothing', async () => {
     const { app, gateway, host } = await openSigning(null, 'personal')
-    expect(await page(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
+    expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
     await legalPersonSigns(app)
     await app.waitForTimeout(500)
-    expect(await app.locator('.van-toast:visible').count()).toBe(0)
-    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await toast(app).count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
     const sent = (await gateway.log()).map((e) => e.operation)
     expect(sent).not.toContain('postEnterpriseCarrier')
     expect(sent).not.toContain('personalUpgradingEnterpriseApp')

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import {
-  CHOICE,
-  INFORMATION,
-  SUCCEED,
-  UPLOAD,
-  button,
-  dialog,
-  page,
-  stack,
-  upload,
-  waitForTop,
-} from './certificationSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
+import { CHOICE, INFORMATION, SUCCEED, UPLOAD, button, stack, upload } from './steps/certification'
 
 const PATH = expect.stringMatching(/^upload\/\d{8}\/photo-\d+\.png$/)
 
@@ -20,13 +9,13 @@ describe('carrier type choice and the personal road', () => {
   it('stores the query token, keeps it out of the address, and a cancelled choice stays', async () => {
     const { app, host, token } = await openApp({ path: CHOICE, carrier: 'uncertified' })
     await waitForTop(app, CHOICE)
-    await page(app).getByText('请选择您要成为的承运商类型：').waitFor()
+    await visiblePage(app).getByText('请选择您要成为的承运商类型：').waitFor()
     const stored = await app.evaluate(() => localStorage.getItem('userToken') ?? '')
     expect(stored).toContain(token!)
     expect(await app.evaluate(() => location.href)).not.toContain('userToken')
     expect(JSON.stringify(await host.requests('log'))).not.toContain(token!)
 
-    await page(app).locator('.certification-item--fleet').tap()
+    await visiblePage(app).locator('.certification-item--fleet').tap()
     await dialog(app).getByText('您正在注册车老板').waitFor()
     expect(await dialog(app).innerText()).toContain('名下有多名司机，审核通过后由司机进行运输。')
     expect(await dialog(app).locator('.van-dialog__header').innerText()).toBe('提示')
@@ -43,11 +32,11 @@ describe('carrier type choice and the personal road', () => {
   it('takes a personal carrier from the choice through photos and recognition to the application and the success page', async () => {
     const { app, host, gateway } = await openApp({ path: CHOICE, carrier: 'uncertified' })
     await waitForTop(app, CHOICE)
-    await page(app).locator('.certification-item--personage').tap()
+    await visiblePage(app).locator('.certification-item--personage').tap()
     await dialog(app).getByText('您正在注册个体司机').waitFor()
     await dialog(app).getByText('确认选择').tap()
     await waitForTop(app, UPLOAD)
-    await page(app).getByText('个人承运商').first().waitFor()
+    await visiblePage(app).getByText('个人承运商').first().waitFor()
     expect(await button(app, '下一步').getAttribute('class')).toContain('disabled')
 
     for (const key of ['legalCoverPicture', 'legalBackPicture', 'drivingPicture', 'transportPicture'])
@@ -74,7 +63,7 @@ describe('carrier type choice and the personal road', () => {
       (await host.requests('log')).map((r) => (r as unknown as { payload: { value: unknown } }).payload.value)
     await expect.poll(logs).toEqual([{ type: 'personage' }])
 
-    const form = page(app)
+    const form = visiblePage(app)
     await expect.poll(() => form.locator('.information__row--legalName input').inputValue()).toBe('张三')
     expect(await form.locator('.information__row--identityCard input').inputValue()).toBe(
       '110101199003077310',
@@ -126,7 +115,7 @@ describe('carrier type choice and the personal road', () => {
       `/${CHOICE}?userToken=tk-someone-else`,
     )
     await waitForTop(app, CHOICE)
-    await page(app).getByText('请选择您要成为的承运商类型：').waitFor()
+    await visiblePage(app).getByText('请选择您要成为的承运商类型：').waitFor()
     expect(
       await app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken),
     ).toBe(handle.token)

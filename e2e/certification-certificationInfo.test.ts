@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, loading, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -14,9 +14,6 @@ const toggleSwitch = (app: Frame) => visiblePage(app).locator('.van-switch')
 const switchOn = async (app: Frame) =>
   (await toggleSwitch(app).getAttribute('class'))?.includes('van-switch--on')
 const notice = (app: Frame) => app.locator('.auto-extract-explain:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 
 async function openAccount(carrier: CarrierName) {
   const handle = await openApp({ path: ACCOUNT, carrier })

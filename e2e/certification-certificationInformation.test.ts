@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
+import { dialog, loading, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
 import {
   CHOICE,
   INFORMATION,
@@ -9,18 +10,14 @@ import {
   UPLOAD,
   button,
   choose,
-  dialog,
   isDisabled,
-  page,
   stack,
   startFlow,
   upload,
-  waitForTop,
-} from './certificationSteps'
-import type { LumetWindow } from './harness/pages'
+} from './steps/certification'
 
 const picker = (app: Frame) => app.locator('.information__picker:visible')
-const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
+const row = (app: Frame, key: string) => visiblePage(app).locator(`.information__row--${key}`)
 const flowRecord = (app: Frame) =>
   app.evaluate(
     () =>
@@ -75,7 +72,7 @@ describe('certification information step', () => {
       ['legalCoverPicture', 'legalBackPicture'],
       ['ocrIdCard', 'ocrIdCard'],
     )
-    expect(await page(app).locator('.van-step').count()).toBe(3)
+    expect(await visiblePage(app).locator('.van-step').count()).toBe(3)
     await fillFleet(app, '顺达')
     expect(await row(app, 'selectAddress').locator('input').inputValue()).toBe('北京市-北京市')
     await expect.poll(() => isDisabled(app, '提交')).toBe(false)
@@ -123,9 +120,9 @@ describe('certification information step', () => {
     const { app, gateway } = await openApp({ path: CHOICE, carrier: 'fleet' })
     await waitForTop(app, CHOICE)
     await startFlow(app, 'fleetToCompany', UPLOAD)
-    await page(app).getByText('升级账户').first().waitFor()
-    expect(await page(app).locator('.van-step').count()).toBe(4)
-    expect(await page(app).locator('.upload-image__slot').count()).toBe(2)
+    await visiblePage(app).getByText('升级账户').first().waitFor()
+    expect(await visiblePage(app).locator('.van-step').count()).toBe(4)
+    expect(await visiblePage(app).locator('.upload-image__slot').count()).toBe(2)
     await upload(app, 'businessPicture')
     await upload(app, 'certRoadTransportBusinessPicture')
     await gateway.waitFor('ocrBusinessCard', 1)
@@ -187,7 +184,7 @@ describe('information step faults', () => {
     await dialog(app).getByText('确定').tap()
     expect((await stack(app)).at(-1)!.route).toBe(INFORMATION)
     expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
 
     await gateway.reset()
     await button(app, '提交').tap()
@@ -205,7 +202,7 @@ describe('information step faults', () => {
     await dialog(app).getByText('网络异常').waitFor()
     await context.clock.resume()
     await dialog(app).getByText('确定').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await row(app, 'carNames').locator('input').inputValue()).toBe('顺达队')
 
     await gateway.reset()

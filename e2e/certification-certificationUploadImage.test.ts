@@ -1,22 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import {
-  CHOICE,
-  INFORMATION,
-  UPLOAD,
-  button,
-  choose,
-  isDisabled,
-  page,
-  upload,
-  waitForTop,
-} from './certificationSteps'
+import { visiblePage, waitForTop } from './harness/pages'
+import { CHOICE, INFORMATION, UPLOAD, button, choose, isDisabled, upload } from './steps/certification'
 
 const next = (app: Frame) => button(app, '下一步')
 
 async function back(app: Frame, to: string) {
-  await page(app).locator('.vesk-navbar__back').tap()
+  await visiblePage(app).locator('.vesk-navbar__back').tap()
   await waitForTop(app, to)
 }
 
@@ -25,14 +16,14 @@ describe('document upload step', () => {
     const { app } = await openApp({ path: CHOICE, carrier: 'uncertified' })
     await waitForTop(app, CHOICE)
     await choose(app, 'company')
-    await page(app).getByText('企业承运商').first().waitFor()
-    expect(await page(app).locator('.van-step').allInnerTexts()).toEqual([
+    await visiblePage(app).getByText('企业承运商').first().waitFor()
+    expect(await visiblePage(app).locator('.van-step').allInnerTexts()).toEqual([
       expect.stringContaining('上传证照'),
       expect.stringContaining('完善信息'),
       expect.stringContaining('签署协议'),
       expect.stringContaining('完成'),
     ])
-    expect(await page(app).locator('.vesk-card').allInnerTexts()).toEqual([
+    expect(await visiblePage(app).locator('.vesk-card').allInnerTexts()).toEqual([
       expect.stringContaining('身份证'),
       expect.stringContaining('营业执照'),
       expect.stringContaining('道路运输经营许可证'),
@@ -54,7 +45,7 @@ describe('document upload step', () => {
     await back(app, CHOICE)
 
     await choose(app, 'fleet')
-    expect(await page(app).locator('img[src*="/__img/upload/"]').count()).toBe(2)
+    expect(await visiblePage(app).locator('img[src*="/__img/upload/"]').count()).toBe(2)
     expect(await isDisabled(app, '下一步')).toBe(false)
   })
 })

@@ -1,20 +1,19 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
-import { button, dialog, isDisabled, page, stack, waitForTop } from './certificationSteps'
+import { dialog, loading, toast, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
+import { button, isDisabled, stack } from './steps/certification'
 
 const IDENTITY = 'pages/certification/completeInformationIdentity'
 const CAR_LIST = 'pages/certification/completeInformationCarList'
 const CAR = 'pages/certification/completeInformationCar'
 const SUCCEED = 'pages/certification/completeInformationSucceed'
 
-const toast = (app: Frame) => app.locator('.van-toast:visible')
-const rows = (app: Frame) => page(app).locator('.car-list__row')
-const field = (app: Frame, key: string) => page(app).locator(`.migrated-car__row--${key} input`)
+const rows = (app: Frame) => visiblePage(app).locator('.car-list__row')
+const field = (app: Frame, key: string) => visiblePage(app).locator(`.migrated-car__row--${key} input`)
 
 async function choose(app: Frame, row: string, title: string, names: string[]) {
-  await page(app).locator(`.migrated-car__row--${row}`).tap()
+  await visiblePage(app).locator(`.migrated-car__row--${row}`).tap()
   const picker = app.locator('.migrated-car__picker')
   await picker.getByText(title).waitFor()
   for (const [column, name] of names.entries()) {
@@ -46,7 +45,7 @@ describe('migrated vehicle', () => {
     await expect.poll(() => field(app, 'trailer-color').inputValue()).toBe('黄色')
     expect(await isDisabled(app, '提交')).toBe(true)
 
-    await page(app).locator('.migrated-car__row--trailer-plate').tap()
+    await visiblePage(app).locator('.migrated-car__row--trailer-plate').tap()
     const keyboard = app.locator('.plate-keyboard')
     await keyboard.locator('.plate-keyboard__key', { hasText: /^冀$/ }).tap()
     for (const key of ['B', '1', '2', '3', '4', '5', '6', '7'])
@@ -84,11 +83,11 @@ describe('migrated vehicle', () => {
     const { app, gateway, host } = await openCar('冀B54321')
     await choose(app, 'emission', '选择排放标准', ['国五'])
     await choose(app, 'type', '选择车辆类型', ['货车', '重型普通货车'])
-    expect(await page(app).locator('.migrated-car__row--trailer-plate').count()).toBe(0)
-    const annual = page(app).locator('.migrated-car__tile--pictureAnnualInspection')
+    expect(await visiblePage(app).locator('.migrated-car__row--trailer-plate').count()).toBe(0)
+    const annual = visiblePage(app).locator('.migrated-car__tile--pictureAnnualInspection')
     await annual.tap()
     await expect.poll(() => annual.locator('img').getAttribute('src')).toContain('/__img/upload/')
-    await page(app).locator('.migrated-car__tile--pictureMain').tap()
+    await visiblePage(app).locator('.migrated-car__tile--pictureMain').tap()
     const [ocr] = await gateway.waitFor('ocrVehicleCard')
     expect(ocr.query).toMatchObject({ type: '1' })
     expect(String(ocr.query.url)).not.toMatch(/^https?:|^\//)
@@ -100,14 +99,14 @@ describe('migrated vehicle', () => {
       { name: '行驶证主页和副页示例', image: 'driving_license_front' },
     ])
 
-    await page(app).locator('.migrated-car__row--trailer-plate').tap()
+    await visiblePage(app).locator('.migrated-car__row--trailer-plate').tap()
     await app.locator('.plate-keyboard__key', { hasText: /^京$/ }).tap()
     await expect.poll(() => isDisabled(app, '提交')).toBe(false)
     await button(app, '提交').tap()
     await expect.poll(() => toast(app).innerText()).toBe('道路运输证号格式必须12位')
     expect(await gateway.requests('updateVehicleMigrateDetail')).toEqual([])
 
-    await page(app).getByText('删除车辆').tap()
+    await visiblePage(app).getByText('删除车辆').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('确定要删除该车辆？')
     await dialog(app).locator('.van-dialog__confirm').tap()
     const [removed] = await gateway.waitFor('deleteMigrateCar')
@@ -145,7 +144,7 @@ describe('migrated vehicle', () => {
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect((await stack(app)).at(-1)?.route).toBe(CAR)
     expect(await field(app, 'type').inputValue()).toBe('重型普通货车')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
   })
 })
 
@@ -194,10 +193,10 @@ describe('migrated vehicle list and success', () => {
     await rows(app).first().tap()
     await waitForTop(app, CAR)
     await gateway.waitFor('queryVehicleMigrateDetail')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     if (await dialog(app).count()) await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await isDisabled(app, '提交')).toBe(true)
-    await page(app).getByText('删除车辆').tap()
+    await visiblePage(app).getByText('删除车辆').tap()
     expect(await gateway.requests('deleteMigrateCar')).toEqual([])
   })
 
@@ -209,12 +208,12 @@ describe('migrated vehicle list and success', () => {
       '/' + CAR_LIST,
     )
     await waitForTop(app, CAR_LIST)
-    await expect.poll(() => page(app).getByText('您账户下暂无车辆').count()).toBe(1)
+    await expect.poll(() => visiblePage(app).getByText('您账户下暂无车辆').count()).toBe(1)
     await expect.poll(() => isDisabled(app, '完成')).toBe(false)
     await button(app, '完成').tap()
     await waitForTop(app, SUCCEED)
     await expect
-      .poll(() => page(app).innerText())
+      .poll(() => visiblePage(app).innerText())
       .toContain('感谢您的理解与配合，我们将尽快对您的资料进行审核。')
     const before = (await gateway.log()).length
     await button(app, '确定').tap()

@@ -1,13 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, stack, waitForTop } from './certificationSteps'
+import { dialog, toast, visiblePage, waitForTop } from './harness/pages'
+import { button, isDisabled, stack } from './steps/certification'
 
 const IDENTITY = 'pages/certification/completeInformationIdentity'
 const CAR_LIST = 'pages/certification/completeInformationCarList'
 
-const row = (app: Frame, key: string) => page(app).locator(`.information__row--${key}`)
-const toast = (app: Frame) => app.locator('.van-toast:visible')
+const row = (app: Frame, key: string) => visiblePage(app).locator(`.information__row--${key}`)
 
 /** The identity page as the host opens it, with the region chosen and the agreement ticked. */
 async function filledIdentity(carrier: 'personal' | 'enterprise' = 'personal') {
@@ -17,7 +17,7 @@ async function filledIdentity(carrier: 'personal' | 'enterprise' = 'personal') {
   await expect.poll(() => row(app, 'name').locator('input').inputValue(), { timeout: 20_000 }).toBe('张三')
   expect(await row(app, 'expireDate').locator('input').inputValue()).toBe('2099-12-31')
   // The region is never prefilled: "下一步" waits for it.
-  await page(app).locator('.identity__tick').tap()
+  await visiblePage(app).locator('.identity__tick').tap()
   expect(await isDisabled(app, '下一步')).toBe(true)
   await row(app, 'selectDistrictAddress').locator('.vesk-field').tap()
   const picker = app.locator('.information__picker:visible')
@@ -57,8 +57,8 @@ describe('migrated account identity', () => {
     expect(body.dataMigrationIdCardRequest).not.toHaveProperty('certificateInfoType')
     expect(body.dataMigrationTransPortRequest).toEqual({ serialNo: '123456789012345678', notAfter: '' })
     await waitForTop(app, CAR_LIST)
-    await expect.poll(() => page(app).locator('.car-list__row').count()).toBe(3)
-    expect(await page(app).locator('.car-list__state').allInnerTexts()).toEqual([
+    await expect.poll(() => visiblePage(app).locator('.car-list__row').count()).toBe(3)
+    expect(await visiblePage(app).locator('.car-list__state').allInnerTexts()).toEqual([
       '待补充',
       '待补充',
       '已提交',
@@ -74,7 +74,7 @@ describe('migrated account identity', () => {
     ['personal', '《运输服务协议（个人版）》', 'carrierProtocol'],
   ] as const)('the %s carrier reads and opens its agreement', async (carrier, name, file) => {
     const { app, host } = await openApp({ path: IDENTITY, carrier })
-    const link = page(app).locator('.identity__agreement-name')
+    const link = visiblePage(app).locator('.identity__agreement-name')
     await expect.poll(() => link.innerText()).toBe(name)
     await link.tap()
     const [sent] = await host.waitForRequest('pushLink')

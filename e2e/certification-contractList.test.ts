@@ -1,13 +1,11 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { topPage, visiblePage } from './harness/pages'
+import { dialog, loading, topPage, visiblePage } from './harness/pages'
 
 const CONTRACTS = 'pages/certification/contractList'
 
 const cards = (app: Frame) => visiblePage(app).locator('.contract-list__card')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 describe('contract list', () => {
   it.each([

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, upload, waitForTop } from './certificationSteps'
-import { bannerLines, banner, control, loaded, recognised, rows, top } from './certificateDetail'
+import { dialog, toast, topPage, visiblePage, waitForTop } from './harness/pages'
+import {
+  banner,
+  bannerLines,
+  button,
+  control,
+  isDisabled,
+  loaded,
+  recognised,
+  rows,
+  upload,
+} from './steps/certification'
 
 const DETAIL = 'pages/certification/drivingLicenseInfo'
 const IMAGE = 'pages/certification/driverUpdateImage'
@@ -28,8 +38,8 @@ describe("a fleet driver's driving licence", () => {
       ['驾照档案编号', '130100777888'],
     ])
     // A revoked document withholds its picture and the hint.
-    expect(await page(app).locator('img[src*="driver-11-driving"]').count()).toBe(0)
-    expect(await page(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
+    expect(await visiblePage(app).locator('img[src*="driver-11-driving"]').count()).toBe(0)
+    expect(await visiblePage(app).getByText('请点击右上角“更新”完善信息').count()).toBe(0)
     expect((await gateway.requests('queryDrivingLicense')).map((r) => r.query)).toEqual([
       { driverNo: DRIVER, certificatesDrivingLicenseStatusDesc: '已撤销' },
     ])
@@ -37,17 +47,17 @@ describe("a fleet driver's driving licence", () => {
 
     await control(app).tap()
     await waitForTop(app, IMAGE)
-    expect((await top(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
-    await page(app).getByText('修改驾驶证信息，审核后才会生效').waitFor()
+    expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
+    await visiblePage(app).getByText('修改驾驶证信息，审核后才会生效').waitFor()
     await upload(app, 'picture')
     await recognised(app, 'ocrDriverCardData', ['vehicleClass', 'filesCode'])
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    expect((await top(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
+    expect((await topPage(app)).query).toEqual({ updateType: 'drivingLicense', driverNo: DRIVER })
 
     // The carrier corrects the recognised archive number: the typed one is sent.
-    const filesCode = page(app).locator('.information__row--filesCode input')
+    const filesCode = visiblePage(app).locator('.information__row--filesCode input')
     await expect.poll(() => filesCode.inputValue()).toBe('110100123456')
     await filesCode.fill('110100999999')
     await button(app, '提交').tap()
@@ -80,11 +90,11 @@ describe("a fleet driver's driving licence", () => {
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    const vehicleClass = page(app).locator('.information__row--vehicleClass input')
+    const vehicleClass = visiblePage(app).locator('.information__row--vehicleClass input')
     await expect.poll(() => vehicleClass.inputValue()).toBe('A2')
     await vehicleClass.fill('A2/B')
     await button(app, '提交').tap()
-    await app.locator('.van-toast:visible').getByText('驾照类型格式只限：字母、数字').waitFor()
+    await toast(app).getByText('驾照类型格式只限：字母、数字').waitFor()
     expect(await gateway.requests('updateDriverDrivingLicense')).toEqual([])
     expect(await vehicleClass.inputValue()).toBe('A2/B')
   })

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { button, dialog, isDisabled, page, upload, waitForTop } from './certificationSteps'
-import { ACCOUNT, bannerLines, banner, control, loaded, recognised, rows, top } from './certificateDetail'
+import { dialog, topPage, visiblePage, waitForTop } from './harness/pages'
+import {
+  ACCOUNT,
+  banner,
+  bannerLines,
+  button,
+  control,
+  isDisabled,
+  loaded,
+  recognised,
+  rows,
+  upload,
+} from './steps/certification'
 
 const DETAIL = 'pages/certification/identityCardInfo'
 const IMAGE = 'pages/certification/certificationUpdateImage'
@@ -11,9 +22,9 @@ describe('identity card detail and its re-submission', () => {
   it('an approved long-term card: no banner, "更新", the two steps, then back on the account page reloaded', async () => {
     const { app, gateway, host } = await openApp({ path: ACCOUNT, carrier: 'personal' })
     await gateway.waitFor('accountManagementInfo')
-    await page(app).locator('.certification-info__row--identityCard').tap()
+    await visiblePage(app).locator('.certification-info__row--identityCard').tap()
     await waitForTop(app, DETAIL)
-    await page(app).getByText('长期有效').waitFor()
+    await visiblePage(app).getByText('长期有效').waitFor()
     await loaded(app)
     expect(await rows(app)).toEqual([
       ['姓名', '张建国'],
@@ -26,13 +37,13 @@ describe('identity card detail and its re-submission', () => {
     expect((await gateway.requests('accountManagementAuditCertificateInfo')).map((r) => r.query)).toEqual([
       { certificateInfoType: '1', type: '0' },
     ])
-    expect(await page(app).locator('img[src*="upload/id-front-1.jpg"]').count()).toBe(1)
+    expect(await visiblePage(app).locator('img[src*="upload/id-front-1.jpg"]').count()).toBe(1)
     expect(await host.requests('selectImage')).toEqual([])
 
     await control(app).tap()
     await waitForTop(app, IMAGE)
-    expect((await top(app)).query).toEqual({ updateType: 'identityCard' })
-    await page(app).getByText('身份证信息用于司机身份真实性校验', { exact: false }).waitFor()
+    expect((await topPage(app)).query).toEqual({ updateType: 'identityCard' })
+    await visiblePage(app).getByText('身份证信息用于司机身份真实性校验', { exact: false }).waitFor()
     expect(await isDisabled(app, '下一步')).toBe(true)
     await upload(app, 'identityCardPictureCover')
     expect(await isDisabled(app, '下一步')).toBe(true)
@@ -41,8 +52,8 @@ describe('identity card detail and its re-submission', () => {
     await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
     await button(app, '下一步').tap()
     await waitForTop(app, INFO)
-    expect((await top(app)).query).toEqual({ updateType: 'identityCard' })
-    await page(app).getByText('当前上传证件与原身份证号必须符合').waitFor()
+    expect((await topPage(app)).query).toEqual({ updateType: 'identityCard' })
+    await visiblePage(app).getByText('当前上传证件与原身份证号必须符合').waitFor()
     await expect.poll(() => isDisabled(app, '提交')).toBe(false)
 
     await gateway.clear()
@@ -64,7 +75,7 @@ describe('identity card detail and its re-submission', () => {
     })
     await dialog(app).getByText('确定').tap()
     await waitForTop(app, ACCOUNT)
-    expect((await top(app)).depth).toBe(1)
+    expect((await topPage(app, { depth: true })).depth).toBe(1)
     await gateway.waitFor('accountManagementInfo')
   })
 
@@ -89,8 +100,10 @@ describe('identity card detail and its re-submission', () => {
     await dialog(app).getByText('<b>证件号与原证件不符</b>').waitFor()
     await dialog(app).getByText('确定').tap()
     await loaded(app)
-    expect((await top(app)).route).toBe(INFO)
-    expect(await page(app).locator('.information__row--identityCardName input').inputValue()).toBe('张三')
+    expect((await topPage(app)).route).toBe(INFO)
+    expect(await visiblePage(app).locator('.information__row--identityCardName input').inputValue()).toBe(
+      '张三',
+    )
 
     await button(app, '提交').tap()
     await dialog(app).getByText('身份证信息已更新，请等待审核').waitFor()
@@ -104,12 +117,12 @@ describe('identity card detail and its re-submission', () => {
     const { app, gateway } = await openApp({ path: ACCOUNT, carrier: 'personal' })
     await gateway.waitFor('accountManagementInfo')
     await gateway.fault('accountManagementAuditCertificateInfo', { kind: 'drop' })
-    await page(app).locator('.certification-info__row--identityCard').tap()
+    await visiblePage(app).locator('.certification-info__row--identityCard').tap()
     await waitForTop(app, DETAIL)
     await dialog(app).getByText('网络异常').waitFor()
     await dialog(app).getByText('确定').tap()
-    await page(app).getByText('资料加载失败，请返回后重试').waitFor()
-    expect(await page(app).getByText('待审核').count()).toBe(0)
+    await visiblePage(app).getByText('资料加载失败，请返回后重试').waitFor()
+    expect(await visiblePage(app).getByText('待审核').count()).toBe(0)
     expect(await control(app).count()).toBe(0)
     expect(await bannerLines(app)).toEqual([])
   })

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type CarrierName } from './harness'
-import { visiblePage, topPage, stackPages as stack, type LumetWindow } from './harness/pages'
+import { dialog, loading, stackPages as stack, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __hostile?: number }
 
@@ -11,8 +11,6 @@ const STATE = 'pages/certification/upAccountInfo'
 const OTHER_DATA = 'pages/certification/avatarUpdateInfo'
 const SUCCEED = 'pages/certification/certificationSucceed'
 
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 const sheet = (app: Frame) => app.locator('.van-popup:visible')
 const waitForTop = (app: Frame, route: string) =>
   expect.poll(async () => (await topPage(app)).route).toBe(route)

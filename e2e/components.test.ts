@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { loading, type LumetWindow } from './harness/pages'
 
 type Point = { x: number; y: number }
 
@@ -65,7 +65,7 @@ describe('floating certification button', () => {
     const { app, page } = await openApp()
     // The home tab's sections are in and no loading mask stands over the button.
     await app.locator('.home-body__menu').waitFor()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     const start = await buttonCentre(app)
     await drag(page, start, { x: start.x - 220, y: start.y - 150 })
     await expect.poll(async () => (await buttonPlace(app)).left).toBe(5)

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Locator } from 'playwright-core'
 import type { AppHandle } from './harness'
-import { dialog, openAs, topPage, visiblePage } from './accountSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { openAs } from './steps/account'
+import { chooseFrom } from './steps/carManage'
 
 // The create forms whose success page is pushed over them. Each case opens its form, fills it
 // and gives back its button; the table then sends the create and comes back to the form.
@@ -18,17 +19,6 @@ interface CreateForm {
 const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
 const disabled = async (button: Locator) => (await button.getAttribute('class'))?.includes('disabled')
-
-async function choose(app: Frame, row: string, name: string) {
-  await visiblePage(app).locator(`.car-upload-info__row--${row}`).tap()
-  const picker = app.locator('.car-upload-info__picker')
-  await picker.getByText(name, { exact: true }).tap()
-  await app.waitForTimeout(400)
-  await picker.locator('.van-picker__confirm').tap()
-  await expect
-    .poll(() => visiblePage(app).locator(`.car-upload-info__row--${row} input`).inputValue())
-    .toBe(name)
-}
 
 const forms: Record<string, CreateForm> = {
   'the full vehicle add': {
@@ -49,9 +39,9 @@ const forms: Record<string, CreateForm> = {
         void lumet.platform.navigateTo('/pages/carManage/carUploadInfo')
       })
       await expect.poll(async () => (await topPage(app)).route).toBe('pages/carManage/carUploadInfo')
-      await choose(app, 'carColor', '蓝色')
-      await choose(app, 'energyType', '柴油')
-      await choose(app, 'emissionStandard', '国六')
+      await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
+      await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
+      await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
       return visiblePage(app).locator('.vesk-main-button', { hasText: '提交' })
     },
   },

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { navigate, visiblePage } from './messageSteps'
+import { navigate, visiblePage } from './harness/pages'
 
 describe('empty statistics page', () => {
   it('always shows "还没有任何数据" and asks for nothing', async ({ expect }) => {
@@ -9,7 +9,7 @@ describe('empty statistics page', () => {
     // The home tab's last launch load goes out once the login is known.
     await gateway.waitFor('appPopList')
     await gateway.clear()
-    await navigate(app, 'pages/data/dataStatistics')
+    await navigate(app, '/pages/data/dataStatistics')
     await visiblePage(app).locator('.vesk-null-view').waitFor()
     expect(await visiblePage(app).locator('.vesk-navbar__title').innerText()).toBe('数据统计')
     expect(await visiblePage(app).locator('.vesk-null-view').innerText()).toContain('还没有任何数据')

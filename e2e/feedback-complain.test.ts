@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { stackRoutes as routes } from './harness/pages'
+import { dialog, loading, stackRoutes as routes, toast } from './harness/pages'
 
 const COMPLAIN = 'pages/feedback/complain'
 const SERVICE = 'pages/feedback/feedback'
@@ -10,8 +10,6 @@ const page = (app: Frame) => app.locator(`.lumet-page[data-route="${COMPLAIN}"]`
 const sheet = (app: Frame) => app.locator('.van-popup:visible .van-picker')
 const submit = (app: Frame) => page(app).locator('.complain__submit')
 const photos = (app: Frame) => page(app).locator('.complain__picture')
-const toast = (app: Frame) => app.locator('.van-toast:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 /** The complaint page as the service page opens it. */
 async function openComplain(test: TestScope): Promise<AppHandle> {
@@ -161,7 +159,7 @@ describe('complaint form', () => {
     await submit(app).tap()
     await dialog(app).waitFor()
     await dialog(app).locator('.van-dialog__confirm').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await page(app).locator('.complain__input').inputValue()).toBe('希望增加夜间模式')
     expect(await page(app).locator('.complain__row--problem .complain__value').innerText()).toBe('微信端')
     await submit(app).tap()

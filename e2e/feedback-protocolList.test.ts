@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
+import { dialog, loading, toast } from './harness/pages'
 
 const LIST = 'pages/feedback/protocolList'
 const DOCS = 'https://docs.lumet.cn/static/template'
@@ -11,16 +12,13 @@ const page = (app: Frame) => app.locator(`.lumet-page[data-route="${LIST}"]`)
 const rows = (app: Frame, group: 'own' | 'third') =>
   page(app).locator(`.protocol-list__group--${group} .protocol-list__row`)
 const row = (app: Frame, title: string) => page(app).locator('.protocol-list__row', { hasText: title })
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 const envelope = (data: unknown) => JSON.stringify({ success: true, errorCode: 0, message: '操作成功', data })
 
 async function openList(test: TestScope, carrier: CarrierName) {
   const handle = await openApp({ path: LIST, carrier }, test)
   await page(handle.app).getByText('软件协议').waitFor()
   await handle.gateway.waitFor('getUserRongbaoAgreement')
-  await handle.app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await loading(handle.app).waitFor({ state: 'hidden' })
   return handle
 }
 

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, openVehicles, stack, toast, topPage, visiblePage } from './carManage-common'
+import { dialog, loading, stackPages as stack, toast, topPage, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/fleet/driverList'
 const PHOTOS = 'pages/fleet/addDriverUploadImage'
@@ -195,7 +196,7 @@ describe('adding a driver', () => {
     await dialog(app).getByText('网络异常').waitFor()
     await context.clock.resume()
     await dialog(app).locator('.van-dialog__confirm').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await kept()
 
     // the next tap goes through; "返回" comes back to the reloaded driver list

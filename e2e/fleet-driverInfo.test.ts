@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, openVehicles, topPage, visiblePage } from './carManage-common'
+import { dialog, loading, topPage, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/fleet/driverList'
 const cards = (app: Frame) => visiblePage(app).locator('.fleet-item')
@@ -160,7 +161,7 @@ describe('driver detail', () => {
     await gateway.fault('vehiclesAllocatedByFleet', { kind: 'hostile', times: 1 })
     await visiblePage(app).locator('.switch-type-head__item').nth(1).tap()
     await gateway.waitFor('vehiclesAllocatedByFleet', 2)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(
       await app.evaluate(() => document.querySelectorAll('.lumet-page script, .lumet-page iframe').length),
     ).toBe(0)

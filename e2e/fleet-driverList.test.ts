@@ -1,6 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { dialog, openVehicles, toBottom, topPage, visiblePage } from './carManage-common'
+import { toBottom } from './harness'
+import { dialog, loading, topPage, visiblePage } from './harness/pages'
+import { openVehicles } from './steps/carManage'
 
 const LIST = '/pages/fleet/driverList'
 const cards = (app: Frame) => visiblePage(app).locator('.fleet-item')
@@ -243,7 +245,7 @@ describe('driver list', () => {
     await dialog(app).locator('.van-dialog__confirm').tap()
     await visiblePage(app).locator('.switch-type-head__item').first().tap()
     await expect.poll(() => cards(app).count()).toBe(5)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
   })
 
   it('cards lead to the detail, its vehicles tab and the driver waybills', async () => {

@@ -1,13 +1,8 @@
-import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { visiblePage, stackRoutes as routes, type LumetWindow } from './harness/pages'
+import { dialog, navigate, stackRoutes as routes, visiblePage, type LumetWindow } from './harness/pages'
 
 const AUTO_FLEET = 'CY202300000101'
-
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const navigate = (app: Frame, path: string) =>
-  app.evaluate((url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url), path)
 
 async function openOverMe(test: TestScope, carrier: CarrierName): Promise<AppHandle> {
   const handle = await openApp({ path: 'pages/me/me', carrier }, test)

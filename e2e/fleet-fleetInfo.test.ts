@@ -1,14 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope, toBottom } from './harness'
-import { visiblePage, topPage, stackRoutes as routes, type LumetWindow } from './harness/pages'
+import { dialog, navigate, stackRoutes as routes, toast, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const WAITING_FLEET = 'CY202300000003'
 const AUTO_FLEET = 'CY202300000101'
 
-const toast = (app: Frame) => app.locator('.van-toast:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const actions = (app: Frame) => visiblePage(app).locator('.fleet-info__actions').innerText()
 
 /** The me tab with `paths` opened over it, as a carrier reaches them. */
@@ -17,10 +16,6 @@ async function openOverMe(test: TestScope, carrier: CarrierName, ...paths: strin
   await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<LumetWindow>).__lumet))
   for (const path of paths) await navigate(handle.app, path)
   return handle
-}
-
-async function navigate(app: Frame, path: string) {
-  await app.evaluate((url) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(url), path)
 }
 
 async function search(app: Frame, text: string) {

@@ -1,8 +1,6 @@
-import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+import { dialog } from './harness/pages'
 
 describe('an id that would name another address', () => {
   it.each(['..', '.'])(

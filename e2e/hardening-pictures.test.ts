@@ -1,9 +1,8 @@
-import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
+import { toast } from './harness/pages'
 
 const OUTSIDE = 'https://elsewhere.example/upload/20240521/photo-1.png'
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 
 describe('the upload grid and a picture address outside the image base', () => {
   it('refuses it: the slot stays empty, nothing is recognised', async () => {

@@ -1,11 +1,8 @@
-import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { dialog, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __late?: unknown }
-
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 describe('a late token loss', () => {
   it('leaves a login made meanwhile in place: no logout, no "请重新登录"', async () => {

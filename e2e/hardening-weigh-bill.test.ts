@@ -1,10 +1,9 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { toast, visiblePage, type LumetWindow } from './harness/pages'
 
 const OUTSIDE = 'https://elsewhere.example/upload/20240521/photo-1.png'
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 const submitButton = (app: Frame) => visiblePage(app).locator('.weigh-bill__buttons .vesk-main-button')
 
 /** The loading weigh bill of a hosted trunk waybill priced per truck, opened as the tab would. */

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { visiblePage, topPage } from './harness/pages'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
 
 const LIST = 'pages/home/dangerGoodsList'
 const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
@@ -24,7 +24,7 @@ describe.concurrent('dangerous goods lookup', () => {
     expect(await field(app).getAttribute('placeholder')).toBe('请输入要查询的危险品品名/别名')
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
     await visiblePage(app).locator('.lookup-bar__button').tap()
-    await app.locator('.van-toast:visible', { hasText: '请输入品名或者别名' }).waitFor()
+    await toast(app, '请输入品名或者别名').waitFor()
     expect(await gateway.requests('dangerousGoods')).toEqual([])
 
     await search(app, '酸')
@@ -157,8 +157,8 @@ describe.concurrent('dangerous goods lookup', () => {
     await gateway.waitFor('dangerousGoods')
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
     await new Promise((r) => setTimeout(r, 300))
-    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await search(app, '硫酸')
     await expect.poll(() => rows(app).count()).toBe(3)
   })

@@ -1,14 +1,13 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { topPage } from './harness/pages'
+import { dialog, topPage } from './harness/pages'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
 
 const page = (app: Frame) => app.locator(`.lumet-page[data-route="${HOME}"]`)
 const entry = (app: Frame, label: string) => page(app).locator('.home-body__entry', { hasText: label })
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const popup = (app: Frame) => page(app).locator('.excess-warn')
 
 async function openHome(test: TestScope, carrier: CarrierName | null): Promise<AppHandle> {

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { dialog, openOver, stack, topRoute, visiblePage } from './flows/waybillServices'
+import { dialog, stackPages as stack, toast, topRoute, visiblePage } from './harness/pages'
+import { openOver } from './steps/waybill'
 
 const HUB = 'pages/home/moreServe'
 const tile = (app: Frame, label: string) =>
@@ -138,7 +139,7 @@ describe.concurrent('more-services hub', () => {
       body: JSON.stringify({ success: true, errorCode: 0, data: 'javascript:alert(1)' }),
     })
     await tile(app, '道路救援').tap()
-    await expect.poll(() => app.locator('.van-toast:visible').innerText()).toContain('链接地址无效')
+    await expect.poll(() => toast(app).innerText()).toContain('链接地址无效')
     expect(await host.requests('roadRescue')).toEqual([])
     await tile(app, '在线投保').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('即将上线')

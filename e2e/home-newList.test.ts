@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, toBottom } from './harness'
-import { dialog, toast, topPage, visiblePage } from './accountSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
 const cards = (app: Frame) => visiblePage(app).locator('.news-item')
 const card = (app: Frame, title: string) => cards(app).filter({ hasText: title })

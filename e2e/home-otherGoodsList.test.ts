@@ -1,13 +1,11 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, loading, pullDown, visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/otherGoodsList'
 const cards = (app: Frame) => visiblePage(app).locator('.other-good')
 const foot = (app: Frame) => visiblePage(app).locator('.load-more-line')
-const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 describe.concurrent('rail tenders', () => {
   it('pages by 20; after an empty page the foot shows no more, yet the bottom asks on, also after a pull-down', async ({
@@ -94,10 +92,10 @@ describe.concurrent('rail tenders', () => {
       times: 1,
     })
     await toBottom(app)
-    await app.locator('.van-dialog:visible').getByText('货源服务暂不可用').waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).getByText('货源服务暂不可用').waitFor()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await cards(app).count()).toBe(20)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await toBottom(app)
     await expect.poll(() => cards(app).count()).toBe(25)
     expect(

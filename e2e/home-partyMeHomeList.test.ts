@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, loading, openAs, pullDown, toast, topPage, visiblePage } from './accountSteps'
+import { dialog, loading, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import { openAs } from './steps/account'
 
 const LIST = 'pages/home/partyMeHomeList'
 const DETAIL = 'pages/home/partyMemDetails'

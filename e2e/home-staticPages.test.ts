@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { dialog, navigate, topPage, visiblePage } from './messageSteps'
+import { dialog, navigate, topPage, visiblePage } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 
@@ -20,7 +20,7 @@ async function openPage(test: TestScope, path: string): Promise<AppHandle> {
   await handle.gateway.waitFor('queryMyVehicleTeamVO')
   await handle.app.locator('.home-body__menu').waitFor()
   await handle.gateway.clear()
-  await navigate(handle.app, path)
+  await navigate(handle.app, `/${path}`)
   await handle.app.waitForFunction(
     (r) => document.querySelector(`.lumet-page[data-route="${r}"]`) !== null,
     path.split('?')[0],
@@ -116,7 +116,7 @@ describe.concurrent('static service pages', () => {
     const { app, gateway } = handle
     await app.locator('.home-body__menu').waitFor()
     await gateway.fault('highwayList', { kind: 'errorCode', errorCode: 100001, message: '暂无数据' })
-    await navigate(app, 'pages/home/homeWayList')
+    await navigate(app, '/pages/home/homeWayList')
     await expect.poll(() => dialog(app).innerText()).toContain('暂无数据')
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await visiblePage(app).locator('.home-way-list__card').count()).toBe(0)

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/vehInsCalculator'
 const sheet = (app: Frame, title: string) => app.locator('.select-sheet:visible', { hasText: title })
@@ -99,11 +99,8 @@ describe.concurrent('inspection calculator', () => {
       body: JSON.stringify({ success: false, message: '<img src=x onerror="window.__pwned=1">查询失败' }),
     })
     await queryButton(app).tap()
-    await app
-      .locator('.van-dialog:visible')
-      .getByText('<img src=x onerror="window.__pwned=1">查询失败')
-      .waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).getByText('<img src=x onerror="window.__pwned=1">查询失败').waitFor()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await visiblePage(app).getByText('检验有效期止：1951-01-01').count()).toBe(1)
     expect(await app.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull()
 
@@ -120,8 +117,8 @@ describe.concurrent('inspection calculator', () => {
       (u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u),
       `/${PAGE}`,
     )
-    await second.app.locator('.van-dialog:visible').getByText('车型获取失败').waitFor()
-    await second.app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(second.app).getByText('车型获取失败').waitFor()
+    await dialog(second.app).locator('.van-dialog__confirm').tap()
     await visiblePage(second.app).locator('.calculator__row--type').tap()
     await second.app.waitForTimeout(300)
     expect(await sheet(second.app, '选择车辆类型').count()).toBe(0)

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { visiblePage } from './harness/pages'
+import { dialog, loading, visiblePage } from './harness/pages'
 
 const PAGE = 'pages/home/violationInquiry'
 const field = (app: Frame) => visiblePage(app).locator('.lookup-bar__search input')
@@ -79,8 +79,8 @@ describe.concurrent('violation code lookup', () => {
   }) => {
     const { app } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
     await search(app, '9999')
-    await app.locator('.van-dialog:visible').getByText('该违章代码不存在').waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).getByText('该违章代码不存在').waitFor()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
     expect(await cards(app).count()).toBe(0)
     await field(app).tap()
@@ -104,10 +104,10 @@ describe.concurrent('violation code lookup', () => {
     const { app, gateway } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
     await gateway.fault('getWzdmList', { kind: 'drop', times: 1 })
     await search(app, '1001')
-    await app.locator('.van-dialog:visible').getByText('网络异常').waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).getByText('网络异常').waitFor()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await visiblePage(app).getByText('没有找到相关信息').waitFor()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await field(app).inputValue()).toBe('1001')
     await visiblePage(app).locator('.lookup-bar__button').tap()
     await cards(app).first().waitFor()

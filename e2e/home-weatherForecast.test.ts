@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
-import { dialog, loading, navigate, openOver, visiblePage } from './flows/waybillServices'
+import { dialog, loading, navigate, visiblePage } from './harness/pages'
+import { openOver } from './steps/waybill'
 
 const weather = (city: string) => `/pages/home/weatherForecast?cityStr=${encodeURIComponent(city)}`
 

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { installClock } from './harness'
+import { dialog, loading, visiblePage } from './harness/pages'
 import {
   addPhotos,
   confirmSuccess,
-  dialog,
   isDisabled,
   openPage,
   section,
   sentSlots,
   submitButton,
   tiles,
-  visiblePage,
-} from './insuranceReportSteps'
+} from './steps/insuranceReport'
 
 const large = (app: Frame) => section(app, 0).locator('.photo-documents__large')
 const band = (app: Frame) => large(app).locator('.vesk-upimage__band')
@@ -97,7 +96,7 @@ describe('accident liability report', () => {
     await context.clock.fastForward(61_000)
     await expect.poll(() => dialog(app).innerText()).toContain('网络异常')
     await dialog(app).locator('.van-dialog__confirm').tap()
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await gateway.requests('claimDocument')).toHaveLength(1)
     expect(await tiles(app, 1).count()).toBe(2)
     await submitButton(app).tap()

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
 import {
   OVERVIEW,
   addPhotos,
   addTile,
   confirmSuccess,
-  dialog,
   isDisabled,
   openOverview,
   openPage,
@@ -14,10 +14,7 @@ import {
   sentSlots,
   submitButton,
   tiles,
-  toast,
-  topPage,
-  visiblePage,
-} from './insuranceReportSteps'
+} from './steps/insuranceReport'
 
 describe('accident scene photos', () => {
   it('a sent-back group: 4 photos with one rejected and 3 submit 3 + 3 paths, and the overview shows it waiting', async () => {

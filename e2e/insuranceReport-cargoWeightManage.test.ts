@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { dialog, loading, visiblePage } from './harness/pages'
 import {
   addPhotos,
   addTile,
   confirmSuccess,
-  dialog,
   goTo,
   isDisabled,
   openPage,
@@ -11,8 +11,7 @@ import {
   sentSlots,
   submitButton,
   tiles,
-  visiblePage,
-} from './insuranceReportSteps'
+} from './steps/insuranceReport'
 
 describe('weigh bill and cargo value photos', () => {
   it('needs a photo in each slot, stops at four, and sends both kinds', async () => {
@@ -76,7 +75,7 @@ describe('weigh bill and cargo value photos', () => {
     await expect.poll(() => dialog(app).innerText()).toContain('资料查询失败')
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect([await tiles(app, 0).count(), await tiles(app, 1).count()]).toEqual([0, 0])
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     await addPhotos(handle, 0, 1)
     await addPhotos(handle, 1, 1)
     await expect.poll(() => isDisabled(app)).toBe(false)

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import {
-  AREA,
-  OVERVIEW,
-  back,
-  dialog,
-  goTo,
-  openOverview,
-  openPage,
-  pullDown,
-  rowStates,
-  rows,
-  topPage,
-  visiblePage,
-} from './insuranceReportSteps'
+import { dialog, pullDown, topPage, visiblePage } from './harness/pages'
+import { AREA, OVERVIEW, back, goTo, openOverview, openPage, rowStates, rows } from './steps/insuranceReport'
 
 const markers = (app: Frame) =>
   visiblePage(app)
@@ -53,7 +41,7 @@ describe('loss report overview', () => {
 
     await rows(app).nth(1).locator('.insurance-process-item__button').tap()
     await expect
-      .poll(() => topPage(app))
+      .poll(() => topPage(app, { depth: true }))
       .toMatchObject({
         route: `${AREA}/accidentScene`,
         query: { waybillNo: 'YD202405200101', status: '0', carrierParentType: '1' },
@@ -72,7 +60,7 @@ describe('loss report overview', () => {
     for (const [i, page] of pages.entries()) {
       await rows(app).nth(i).tap()
       await expect
-        .poll(() => topPage(app))
+        .poll(() => topPage(app, { depth: true }))
         .toMatchObject({
           route: `${AREA}/${page}`,
           query: { waybillNo: 'YD202405200103', status: String(i), carrierParentType: '1' },
@@ -89,7 +77,7 @@ describe('loss report overview', () => {
     expect(await markers(app)).toEqual(['done', 'done', 'done', 'current'])
     await rows(app).nth(1).tap()
     await app.waitForTimeout(300)
-    expect(await topPage(app)).toMatchObject({ route: OVERVIEW, depth: 1 })
+    expect(await topPage(app, { depth: true })).toMatchObject({ route: OVERVIEW, depth: 1 })
   })
 
   it('a record without review states changes no row but hands on its carrier kind', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import type { AppHandle } from './harness'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
 import {
   AREA,
   OVERVIEW,
@@ -12,9 +13,7 @@ import {
   rows,
   sentSlots,
   submitButton,
-  topPage,
-  visiblePage,
-} from './insuranceReportSteps'
+} from './steps/insuranceReport'
 
 const KINDS = [0, 1, 2, 3, 4, 11, 12]
 const slot = (app: Frame, g: number) => visiblePage(app).locator(`.loss-upload-image__slot--${KINDS[g]}`)
@@ -143,15 +142,13 @@ describe('qualification documents', () => {
       message: '资料查询失败',
     })
     await rows(app).nth(0).tap()
-    await expect.poll(() => app.locator('.van-dialog:visible').innerText()).toContain('资料查询失败')
-    await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('资料查询失败')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await visiblePage(app).locator('.vesk-upimage').getByText('去上传').count()).toBe(7)
 
     await host.scriptNext('selectImage', 'javascript:alert(1)')
     await slot(app, 0).tap()
-    await expect
-      .poll(() => app.locator('.van-toast:visible').innerText())
-      .toContain('图片地址无效，请重新上传')
+    await expect.poll(() => toast(app).innerText()).toContain('图片地址无效，请重新上传')
     expect(await slot(app, 0).getByText('去上传').count()).toBe(1)
   })
 })

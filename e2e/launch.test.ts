@@ -1,10 +1,9 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { dialog, type LumetWindow } from './harness/pages'
 
 const SIGNATURE = 'Yeuq9cchZju4D0HF5v8tMw=='
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 function storeState(app: Frame, ...keys: string[]) {
   return app.evaluate((names) => {

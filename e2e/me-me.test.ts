@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { topPage, stackRoutes as routes, type LumetWindow } from './harness/pages'
+import { dialog, loading, pullDown, stackRoutes as routes, topPage, type LumetWindow } from './harness/pages'
 
 const ME = 'pages/me/me'
 const CERTIFY = '/pages/certification/certification?userToken='
@@ -18,9 +18,6 @@ const head = (app: Frame) => page(app).locator('.me-head')
 const counter = (app: Frame, n: number) => page(app).locator(`.me-page__counter--${n}`)
 const entry = (app: Frame, n: number) => page(app).locator(`.me-page__entry--${n}`)
 const fleet = (app: Frame) => page(app).locator('.me-page__fleet')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.navigateBack())
 
@@ -384,7 +381,7 @@ describe.concurrent('me tab', () => {
     expect(await head(app).locator('.me-head__balance').innerText()).toBe('12,580.36')
     expect(await head(app).locator('.me-head__turn').innerText()).toMatch(/1,280.50/)
     expect(await entry(app, 2).locator('.count-badge').innerText()).toBe('17')
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     await entry(app, 2).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/news/messageAnnouncement')
   })

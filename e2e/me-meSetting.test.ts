@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { HOME, answerWith, dialog, hostTypes, openAs, push, session, topPage, visiblePage } from './meSteps'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { HOME, answerWith, hostTypes, openAs, push, session } from './steps/me'
 
 const SETTING = 'pages/me/meSetting'
 const row = (app: Parameters<typeof visiblePage>[0], name: string) =>
@@ -81,9 +82,9 @@ describe('software settings', () => {
       answerWith({ h5: { versionNumber: '124', url: 'https://evil.example.com/124.zip' } }),
     )
     await push(app, SETTING)
-    await expect.poll(async () => (await topPage(app)).depth).toBe(3)
+    await expect.poll(async () => (await topPage(app, { depth: true })).depth).toBe(3)
     await row(app, 'update').tap()
-    await expect.poll(() => app.locator('.van-toast:visible').innerText()).toContain('更新地址无效')
+    await expect.poll(() => toast(app).innerText()).toContain('更新地址无效')
     expect(await host.requests('appUpdate')).toHaveLength(1)
   })
 
@@ -158,7 +159,7 @@ describe('settings host handlers', () => {
     await host.callHandler('changeLoginPassword')
     await host.waitForRequest('logout')
     await app.waitForTimeout(300)
-    expect(await topPage(app)).toMatchObject({ route: 'pages/me/meInfo', depth: 3 })
+    expect(await topPage(app, { depth: true })).toMatchObject({ route: 'pages/me/meInfo', depth: 3 })
     // the placeholder's bar goes back
     await visiblePage(app).locator('.me-info__back').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe(SETTING)
@@ -175,7 +176,7 @@ describe('settings host handlers', () => {
     await expect.poll(async () => (await topPage(app)).route).toBe(HOME)
     await app.waitForTimeout(400)
     expect(await gateway.requests('queryMyVehicleTeamVO')).toHaveLength(before)
-    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
   })
 
   describe('after the settings have closed', () => {
@@ -200,7 +201,7 @@ describe('settings host handlers', () => {
       await host.waitForRequest('logout')
       expect(await session(app)).toEqual({ token: '', isLogin: false })
       await app.waitForTimeout(300)
-      expect(await topPage(app)).toMatchObject({ route: ME, depth: 1 })
+      expect(await topPage(app, { depth: true })).toMatchObject({ route: ME, depth: 1 })
     })
 
     it('updatePayMobileCallBack still confirms the phone and logs out; updateUserInfo still reloads the record', async () => {
@@ -213,7 +214,7 @@ describe('settings host handlers', () => {
       expect(confirmed.headers['c-token']).toBe(token)
       await host.waitForRequest('logout')
       expect(await session(app)).toEqual({ token: '', isLogin: false })
-      expect(await topPage(app)).toMatchObject({ route: ME, depth: 1 })
+      expect(await topPage(app, { depth: true })).toMatchObject({ route: ME, depth: 1 })
     })
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openAs, toast, topPage, visiblePage } from './meSteps'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { openAs } from './steps/me'
 
 const NEW_PHONE = 'pages/me/newPhoneCheck'
 const phone = (app: Frame) => visiblePage(app).locator('.new-phone-check__phone input')
@@ -83,9 +84,8 @@ describe('new login phone', () => {
     await gateway.waitFor('sendAuthCode')
     await code(app).fill('1234')
     await next(app).tap()
-    const dialog = app.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.innerText()).toContain('<img src=x')
-    await dialog.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('<img src=x')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await topPage(app)).toMatchObject({ route: NEW_PHONE })
     expect([await phone(app).inputValue(), await code(app).inputValue()]).toEqual(['13912345678', '1234'])
     expect(await app.evaluate(() => (window as Window & { __hostile?: number }).__hostile)).toBeUndefined()

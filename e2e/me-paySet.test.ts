@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import {
-  HOME,
-  answerWith,
-  boxes,
-  dialog,
-  nextButton,
-  openAs,
-  push,
-  topPage,
-  typeCode,
-  visiblePage,
-} from './meSteps'
+import { dialog, topPage, visiblePage } from './harness/pages'
+import { HOME, answerWith, boxes, nextButton, openAs, push, typeCode } from './steps/me'
 
 const PAY_SET = 'pages/me/paySet'
 const route = async (app: Frame) => (await topPage(app)).route
@@ -39,7 +29,7 @@ describe('payment settings', () => {
     await visiblePage(app).locator('.phone-intro__button button').tap()
     await expect.poll(() => route(app)).toBe('pages/me/reapalPhoneCheck')
     expect((await gateway.requests('upMobileAuthCode'))[0].body).toEqual({ phone: '13800000001' })
-    const { query, depth } = await topPage(app)
+    const { query, depth } = await topPage(app, { depth: true })
     expect(depth).toBe(3)
     expect(JSON.parse(query.info)).toEqual({ carrierNo: 'CY202300000002', loginPhone: '13800000001' })
     await expect.poll(() => visiblePage(app).innerText()).toContain('验证码已发送至（+86 138****0001）')

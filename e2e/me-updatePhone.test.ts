@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openAs, topPage, visiblePage } from './meSteps'
+import { topPage, visiblePage } from './harness/pages'
+import { openAs } from './steps/me'
 
 describe('login phone page', () => {
   it.each([

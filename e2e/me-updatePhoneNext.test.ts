@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import {
-  boxes,
-  dialog,
-  hostTypes,
-  nextButton,
-  openAs,
-  push,
-  session,
-  toast,
-  topPage,
-  typeCode,
-  visiblePage,
-} from './meSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
+import { boxes, hostTypes, nextButton, openAs, push, session, typeCode } from './steps/me'
 
 const SETTING = 'pages/me/meSetting'
 const NEXT = 'pages/me/updatePhoneNext'
@@ -39,7 +28,7 @@ describe('login phone change, platform road (no payment-firm account)', () => {
       codeType: 5,
       userPhone: '13800000003',
     })
-    expect(await topPage(app)).toMatchObject({ query: { uuid: 'sms-0001' }, depth: 3 })
+    expect(await topPage(app, { depth: true })).toMatchObject({ query: { uuid: 'sms-0001' }, depth: 3 })
     expect(await host.requests('upMobileAuthCode')).toHaveLength(0)
 
     const page = visiblePage(app)
@@ -63,7 +52,7 @@ describe('login phone change, platform road (no payment-firm account)', () => {
       userPhone: '13800000003',
       code: '1235',
     })
-    expect((await topPage(app)).depth).toBe(3)
+    expect((await topPage(app, { depth: true })).depth).toBe(3)
 
     const phone = visiblePage(app).locator('.new-phone-check__phone input')
     await phone.pressSequentially('139-1234 5678')
@@ -127,7 +116,7 @@ describe('login phone change, payment-firm road', () => {
     await dialog(app).getByText('继续').tap()
     await expect.poll(() => route(app)).toBe('pages/me/reapalPhoneCheck')
     expect((await gateway.requests('upMobileAuthCode'))[0].body).toEqual({ phone: '13800000001' })
-    const { query, depth } = await topPage(app)
+    const { query, depth } = await topPage(app, { depth: true })
     expect(depth).toBe(3)
     expect(JSON.parse(query.info)).toEqual({
       carrierNo: 'CY202300000002',
@@ -228,7 +217,7 @@ describe('refused account checks', () => {
     await expect.poll(() => dialog(app).count()).toBe(0)
     await app.waitForTimeout(300)
     expect(await dialog(app).count()).toBe(0)
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     await startCheck(app)
     await expect.poll(() => dialog(app).innerText()).toContain('【融宝支付】')
   })

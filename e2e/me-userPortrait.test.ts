@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import type { AppHandle } from './harness'
-import { ME, dialog, openOverMe, pullDown, routes, visiblePage } from './messageSteps'
-import type { LumetWindow } from './harness/pages'
+import { dialog, pullDown, stackRoutes as routes, visiblePage, type LumetWindow } from './harness/pages'
+import { ME, openOverMe } from './steps/message'
 
 const PORTRAIT = 'pages/me/userPortrait'
 

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { DETAIL, LIST, back, navigate, openOverMe, routes, topPage, visiblePage } from './messageSteps'
+import { dialog, navigate, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
+import { DETAIL, LIST, back, openOverMe } from './steps/message'
 
 const detail = (id: number) => `${DETAIL}?messageId=${id}`
 const body = (app: Frame) => visiblePage(app).locator('.message-detail__body')
@@ -71,11 +72,11 @@ describe.concurrent('message detail', () => {
     await expect.poll(() => body(app).locator('.message-detail__text').innerText()).toBe('系统消息9的内容')
     expect(await link(app).count()).toBe(0)
     await back(app)
-    await navigate(app, detail(1010))
+    await navigate(app, `/${detail(1010)}`)
     await expect.poll(() => body(app).locator('.message-detail__title').innerText()).toBe('系统消息10')
     expect(await body(app).locator('.message-detail__content').count()).toBe(0)
     await back(app)
-    await navigate(app, detail(1011))
+    await navigate(app, `/${detail(1011)}`)
     await expect
       .poll(() => body(app).locator('.message-detail__text').innerText())
       .toBe('<img src=x onerror="window.__hostile=1">运单<b>已完成</b>')
@@ -128,9 +129,9 @@ describe.concurrent('message detail', () => {
       errorCode: 100001,
       message: '消息不存在',
     })
-    await navigate(app, detail(99))
-    await expect.poll(() => app.locator('.van-dialog:visible').innerText()).toContain('消息不存在')
-    await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await navigate(app, `/${detail(99)}`)
+    await expect.poll(() => dialog(app).innerText()).toContain('消息不存在')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await body(app).locator('.message-detail__content').count()).toBe(0)
     await visiblePage(app).locator('.vesk-navbar__back').tap()
     await expect.poll(() => routes(app)).toEqual(['pages/me/me'])

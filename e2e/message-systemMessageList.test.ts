@@ -1,18 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { toBottom } from './harness'
-import {
-  LIST,
-  back,
-  dialog,
-  navigate,
-  openOverMe,
-  pullDown,
-  swipeLeft,
-  toast,
-  topPage,
-  visiblePage,
-} from './messageSteps'
+import { dialog, loading, navigate, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import { LIST, back, openOverMe, swipeLeft } from './steps/message'
 
 const cards = (app: Frame) => visiblePage(app).locator('.system-message-list__cell')
 const titles = (app: Frame) => visiblePage(app).locator('.system-message-list__title').allInnerTexts()
@@ -45,7 +35,7 @@ describe.concurrent('message list', () => {
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4])
     // the empty page has come back once the loading indicator is gone
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await toBottom(app)
     await expect.poll(asked).toEqual([1, 2, 3, 4, 5])
     expect(await cards(app).count()).toBe(45)
@@ -199,7 +189,7 @@ describe.concurrent('message list', () => {
         },
       }),
     })
-    await navigate(app, listOf(1, '系统消息'))
+    await navigate(app, `/${listOf(1, '系统消息')}`)
     await expect.poll(() => cards(app).count()).toBe(1)
     expect(await titles(app)).toEqual(['<img src=x onerror="window.__hostile=1">'])
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()

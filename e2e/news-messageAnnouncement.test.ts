@@ -1,6 +1,10 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { CENTRE, ME, back, dialog, openOverMe, routes, toast, topPage, visiblePage } from './messageSteps'
+import { dialog, stackRoutes as routes, toast, topPage, visiblePage } from './harness/pages'
+import { CENTRE, ME, back, openOverMe } from './steps/message'
+
+// The loading indicator shares the toast's element: "no toast" here means no text toast.
+const textToast = (app: Frame) => app.locator('.van-toast--text:visible')
 
 const row = (app: Frame, type: number) => visiblePage(app).locator(`.message-announcement__row--${type}`)
 const badges = (app: Frame) =>
@@ -73,7 +77,7 @@ describe.concurrent('message centre', () => {
     expect(await gateway.requests('messageAllRead')).toHaveLength(1)
     await expect.poll(async () => (await gateway.requests('selectAppMessageCount')).length).toBe(4)
     await expect.poll(() => badges(app)).toEqual([null, null, null, null])
-    await expect.poll(() => toast(app).count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => textToast(app).count(), { timeout: 5000 }).toBe(0)
     await allRead(app).tap()
     await expect.poll(() => toast(app).innerText()).toBe('暂无未读消息')
     expect(await gateway.requests('messageAllRead')).toHaveLength(1)
@@ -113,7 +117,7 @@ describe.concurrent('message centre', () => {
     await allRead(app).tap()
     await expect.poll(() => dialog(app).innerText()).toContain('<b>操作失败</b>')
     await dialog(app).locator('.van-dialog__confirm').tap()
-    expect(await toast(app).count()).toBe(0)
+    expect(await textToast(app).count()).toBe(0)
     expect(await gateway.requests('selectAppMessageCount')).toHaveLength(3)
     expect(await badges(app)).toEqual(['12 wide', null, '5 round', null])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, visiblePage } from './accountSteps'
+import { dialog, visiblePage } from './harness/pages'
 
 const PUSH = 'pages/news/pushNewDetail'
 

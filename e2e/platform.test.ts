@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { stackRoutes as stack, type LumetWindow } from './harness/pages'
+import { dialog, loading, navigate, stackRoutes as stack, toast, type LumetWindow } from './harness/pages'
 
 type AppWindow = LumetWindow & { __answers: string[] }
 
@@ -12,10 +12,6 @@ async function ready(app: Frame): Promise<void> {
     () => (window as unknown as AppWindow).__lumet?.platform?.getCurrentPages().length > 0,
   )
   await topPage(app).waitFor()
-}
-
-function navigate(app: Frame, url: string): Promise<void> {
-  return app.evaluate((u) => (window as unknown as AppWindow).__lumet.platform.navigateTo(u), url)
 }
 
 /** Drags one finger down the web view by `dy` px, as a carrier pulls a page. */
@@ -112,7 +108,7 @@ describe.concurrent('screen framework in the browser', () => {
     // A masked loading indicator would take the touches: pull only once the page's own loading is over.
     const settled = async () => {
       await page.waitForTimeout(300)
-      await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await loading(app).waitFor({ state: 'hidden' })
     }
 
     for (const route of ['/pages/home/roadInformation', '/pages/protocol/userProtocol']) {
@@ -153,12 +149,11 @@ describe.concurrent('screen framework in the browser', () => {
         .showModal({ content: '第二个对话框', showCancel: false })
         .then((r) => w.__answers.push(`2:${r.confirm}`))
     })
-    const dialog = app.locator('.van-dialog:visible')
-    await expect.poll(() => dialog.textContent()).toContain('第一个对话框')
-    await dialog.locator('.van-dialog__cancel').tap()
-    await expect.poll(() => dialog.textContent()).toContain('第二个对话框')
-    await dialog.locator('.van-dialog__confirm').tap()
-    await dialog.waitFor({ state: 'hidden' })
+    await expect.poll(() => dialog(app).textContent()).toContain('第一个对话框')
+    await dialog(app).locator('.van-dialog__cancel').tap()
+    await expect.poll(() => dialog(app).textContent()).toContain('第二个对话框')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await dialog(app).waitFor({ state: 'hidden' })
     expect(await app.evaluate(() => (window as unknown as AppWindow).__answers)).toEqual([
       '1:false',
       '2:true',
@@ -173,19 +168,18 @@ describe.concurrent('screen framework in the browser', () => {
         (n) => (window as unknown as AppWindow).__lumet.platform[n]({ title: '', mask: true }),
         name,
       )
-    const loading = app.locator('.van-toast--loading')
     await call('showLoading')
     await call('showLoading')
-    await loading.waitFor()
+    await loading(app).waitFor()
     await call('hideLoading')
     await app.waitForTimeout(500)
-    expect(await loading.isVisible()).toBe(true)
+    expect(await loading(app).isVisible()).toBe(true)
     expect(await app.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(true)
     // The mask takes the tap: the tab bar does not switch.
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap({ force: true })
     expect(await stack(app)).toEqual(['pages/home/home'])
     await call('hideLoading')
-    await loading.waitFor({ state: 'hidden' })
+    await loading(app).waitFor({ state: 'hidden' })
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap()
     await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
   })
@@ -198,9 +192,8 @@ describe.concurrent('screen framework in the browser', () => {
     await app.waitForTimeout(1500)
     expect(await app.locator('.van-toast').count()).toBe(0)
     arrive()
-    const toast = app.locator('.van-toast', { hasText: '已保存' })
-    await toast.waitFor({ state: 'visible', timeout: 5000 })
-    await toast.waitFor({ state: 'hidden', timeout: 5000 })
+    await toast(app, '已保存').waitFor({ state: 'visible', timeout: 5000 })
+    await toast(app, '已保存').waitFor({ state: 'hidden', timeout: 5000 })
   })
 
   it('the loading mask blocks touches before its code arrives', async ({ expect, onTestFinished }) => {
@@ -216,9 +209,9 @@ describe.concurrent('screen framework in the browser', () => {
     await app.waitForTimeout(300)
     expect(await stack(app)).toEqual(['pages/home/home'])
     arrive()
-    await app.locator('.van-toast--loading').waitFor()
+    await loading(app).waitFor()
     await call('hideLoading')
-    await app.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await loading(app).waitFor({ state: 'hidden' })
     await meTab.tap()
     await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
   })

@@ -1,12 +1,10 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { stackRoutes as routes, type LumetWindow } from './harness/pages'
+import { navigate, stackRoutes as routes } from './harness/pages'
 
 const page = (app: Frame, name: string) =>
   app.locator(`.lumet-page[data-route="pages/protocol/${name}"]`).last()
-const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 
 // What each page shows once it is there.
 const marks: Record<string, string> = {

@@ -1,13 +1,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { dialog, loading, type LumetWindow } from './harness/pages'
 
 const TRANSPORT = 'pages/protocol/transportProtocol'
 
 const page = (app: Frame) => app.locator(`.lumet-page[data-route="${TRANSPORT}"]`)
 const text = (app: Frame) => page(app).locator('.lumet-rich-text')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const envelope = (data: unknown) => JSON.stringify({ success: true, errorCode: 0, message: '操作成功', data })
 
 type Fault = Parameters<AppHandle['gateway']['fault']>[1]
@@ -82,7 +81,7 @@ describe('transport agreement page', () => {
     await handle.gateway.waitFor('electronicSignature')
     await app.waitForTimeout(300)
     expect(await text(app).count()).toBe(0)
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     await text(app).waitFor()
     expect((await handle.gateway.requests('electronicSignature')).length).toBe(1)
   })

@@ -1,7 +1,6 @@
-import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { topPage, type LumetWindow } from './harness/pages'
+import { dialog, topPage, type LumetWindow } from './harness/pages'
 
 const QR = 'qr.lumet.cn'
 const KX = 'https://activity.kxlink.cn/sdk'
@@ -9,8 +8,6 @@ const PROBE = 'pages/probe/scan'
 const SCAN_OPERATIONS = ['getAppQRCodeCheck', 'scanFastVehicleQrCode', 'getTasmerData']
 
 /** The page on top of the first web view: its route and the query it read. */
-
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 async function openProbe(test: TestScope, path = PROBE): Promise<AppHandle> {
   const handle = await openApp({ path, carrier: 'personal' }, test)

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, type AppHandle } from './harness'
-import type { LumetWindow } from './harness/pages'
+import { dialog, loading, type LumetWindow } from './harness/pages'
 
 // The catalogue's operations by name.
 type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>
@@ -63,9 +63,6 @@ async function withFirstLoadOnly({ page, context, baseUrl }: AppHandle) {
   await app.locator('.lumet-tabbar').waitFor()
   return { app, offline: () => (online = false) }
 }
-
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 describe('request client in the app', () => {
   it('shows the server message of a failed call and rejects with its code', async () => {

@@ -3,11 +3,12 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
+import { dialog } from './harness/pages'
 
 /** Dismisses the request client's one-button dialog. */
 async function dismissDialog(app: Frame) {
-  await app.locator('.van-dialog').getByText('确定').tap()
-  await app.locator('.van-dialog').waitFor({ state: 'hidden' })
+  await dialog(app).getByText('确定').tap()
+  await dialog(app).waitFor({ state: 'hidden' })
 }
 
 /**
@@ -35,18 +36,18 @@ async function answered(app: Frame, path: string, count = 1) {
 describe('transport agreement signing dialog', () => {
   it('an enterprise carrier without the company agreement signs through the host, and the dialog stays closed after the report', async () => {
     const { page, app, host, gateway } = await openApp({ path: 'pages/probe/signing', carrier: 'enterprise' })
-    const dialog = app.locator('.electronic-signature-modal')
-    await dialog.getByText('您尚未签署平台运输协议').waitFor()
-    expect(await dialog.getByText('(需签署协议才可开展业务)').isVisible()).toBe(true)
-    expect(await dialog.getByText('一、承运货物的相关详细信息').count()).toBe(1)
-    const confirm = dialog.locator('.esign-button')
+    const signing = app.locator('.electronic-signature-modal')
+    await signing.getByText('您尚未签署平台运输协议').waitFor()
+    expect(await signing.getByText('(需签署协议才可开展业务)').isVisible()).toBe(true)
+    expect(await signing.getByText('一、承运货物的相关详细信息').count()).toBe(1)
+    const confirm = signing.locator('.esign-button')
     expect(await confirm.isDisabled()).toBe(true)
     const queries = (await gateway.requests('electronicSignature')).length
 
-    await dialog.getByText('我已阅读并同意上述协议').tap()
+    await signing.getByText('我已阅读并同意上述协议').tap()
     expect(await confirm.isDisabled()).toBe(false)
     await confirm.tap()
-    await dialog.waitFor({ state: 'hidden' })
+    await signing.waitFor({ state: 'hidden' })
 
     const [sign] = await host.waitForRequest('signContract')
     expect(sign.payload).toMatchObject({ type: 'signContract', title: '' })
@@ -64,7 +65,7 @@ describe('transport agreement signing dialog', () => {
     })
     await gateway.waitFor('electronicSignature', queries + 1)
     await answered(app, '/electronicSignature', queries + 1)
-    expect(await dialog.isVisible()).toBe(false)
+    expect(await signing.isVisible()).toBe(false)
   })
 
   it('stays closed for a personal carrier', async () => {

@@ -3,7 +3,8 @@ import type { Frame } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { visiblePage, stackPages as stack, type LumetWindow } from './harness/pages'
+import { dialog, loading, navigate, stackPages as stack, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 
 const GUIDE = 'pages/waybill/fieldGuide'
 const DES_KEY = 'ZwjgMGG7'
@@ -24,9 +25,6 @@ const checkInLooks = (app: Frame, background: string) =>
   expect.poll(() => clockButton(app).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background)
 const statusTitle = (app: Frame) => visiblePage(app).locator('.field-guide__status')
 const stepNames = (app: Frame) => visiblePage(app).locator('.work-process__name').allInnerTexts()
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-const navigate = (app: Frame, url: string) =>
-  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
 const bodies = async (gateway: AppHandle['gateway'], operation: string) =>
   (await gateway.requests(operation)).map((r) => r.body)
 const push = (host: AppHandle['host'], waybillNo: string, pushType: string, message: object = {}) =>
@@ -316,9 +314,9 @@ describe('in-plant guide faults', () => {
     })
     await navigate(app, `/${guidePath(QUEUEING)}`)
     await dialog(app).getByText('系统繁忙').waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await visiblePage(app).locator('.field-guide__code').innerText()).toBe('')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
     await visiblePage(app).locator('.field-guide__code', { hasText: 'GR0101' }).waitFor()
   })
@@ -340,10 +338,10 @@ describe('in-plant guide faults', () => {
     await gateway.fault('waybillClock', fault)
     await clockButton(app).tap()
     await dialog(app).getByText(message).waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned ?? null)).toBeNull()
     expect(await clockButton(app).isVisible()).toBe(true)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await gateway.requests('cisdQueryQue')).toEqual([])
   })
 
@@ -356,10 +354,10 @@ describe('in-plant guide faults', () => {
     await gateway.waitFor('checkCISDGoWight')
     await context.clock.runFor(60_000)
     await dialog(app).getByText('网络异常').waitFor()
-    await app.locator('.van-dialog__confirm:visible').tap()
+    await dialog(app).locator('.van-dialog__confirm').tap()
     // The indicator fades out on the page clock.
     await context.clock.runFor(1000)
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     expect(await gateway.requests('waybillClock')).toEqual([])
     await clockButton(app).tap()
     await expect.poll(() => stepNames(app)).toEqual(['排队'])

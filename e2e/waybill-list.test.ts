@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { installClock, openApp, type AppHandle, toBottom } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, visiblePage, type LumetWindow } from './harness/pages'
 
 const TAB = 'pages/waybill/waybill'
 const LIST = 'pages/waybill/waybillList'
@@ -12,7 +12,6 @@ const operation = (app: Frame, waybillNo: string) =>
   card(app, waybillNo).locator('.waybill-item__button--operation')
 const countdownDialog = (app: Frame) => app.locator('.hand-over-wait__dialog:visible')
 const tab = (app: Frame, text: string) => app.locator('.lumet-tabbar__item').filter({ hasText: text })
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))
 const isHome = (hash: string) => hash === '#/' || hash.includes('pages/home/home')
 const queryOf = (entry: { query: Record<string, string> }) => entry.query

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, loading, openAs, toast, topPage, visiblePage, type AccountWindow } from './accountSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
+import { openAs, type AccountWindow } from './steps/account'
 
 const CHANGE = 'pages/waybill/waybillChange'
 const FORM = 'pages/waybill/waybillCreateChange'
@@ -102,7 +103,7 @@ describe('waybill change requests', () => {
 
     await visiblePage(app).locator('.succeed-view__button button').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/waybill/waybillList')
-    expect((await topPage(app)).depth).toBe(1)
+    expect((await topPage(app, { depth: true })).depth).toBe(1)
     await gateway.waitFor('getWaybillList', listLoads + 1)
     expect(await host.requests('endWaybillNo')).toHaveLength(1)
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, toast, topPage, visiblePage } from './accountSteps'
+import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
 
 const PREPAID = 'pages/waybill/waybillChargesPrepaid'
 const DETAIL = 'pages/waybill/waybillInfo'
@@ -131,7 +131,7 @@ describe('advance freight', () => {
     await amount(app).pressSequentially('500')
     await leaveField(app)
     await gateway.waitFor('driverAdvanceApplyFee')
-    await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await tick(app).tap()
     await gateway.fault('driverAdvanceApplySecond', { kind: 'drop', times: 1 })
     await applyButton(app).tap()
@@ -152,7 +152,7 @@ describe('advance freight', () => {
     await expect.poll(() => dialog(app).count()).toBe(0)
     expect((await topPage(app)).route).toBe(PREPAID)
     expect(await amount(app).inputValue()).toBe('500')
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     expect(await gateway.requests('driverAdvanceApplyPre')).toHaveLength(1)
   })
 

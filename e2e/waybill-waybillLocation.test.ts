@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
-import { mapCalls, openDetail, openOver, stack, visiblePage } from './flows/waybillServices'
+import { stackPages as stack, visiblePage } from './harness/pages'
+import { mapCalls, openDetail, openOver } from './steps/waybill'
 
 const PLACE = 'pages/waybill/waybillLocation'
 

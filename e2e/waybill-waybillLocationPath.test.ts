@@ -1,17 +1,8 @@
 import { describe, it } from 'vitest'
 import type { Fault } from '../dev/gateway/state'
 import { installClock } from './harness'
-import {
-  DETAIL,
-  dialog,
-  loading,
-  mapCalls,
-  navigate,
-  openDetail,
-  openOver,
-  topRoute,
-  visiblePage,
-} from './flows/waybillServices'
+import { dialog, loading, navigate, topRoute, visiblePage } from './harness/pages'
+import { DETAIL, mapCalls, openDetail, openOver } from './steps/waybill'
 
 type FaultSettings = Omit<Fault, 'operation'>
 

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import type { Fault } from '../dev/gateway/state'
-import { DETAIL, dialog, loading, openDetail, stack, topRoute, visiblePage } from './flows/waybillServices'
+import { dialog, loading, stackPages as stack, topRoute, visiblePage } from './harness/pages'
+import { DETAIL, openDetail } from './steps/waybill'
 
 type FaultSettings = Omit<Fault, 'operation'>
 

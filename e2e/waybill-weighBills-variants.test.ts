@@ -1,5 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
+import { stackRoutes as routes, visiblePage, waitForTop } from './harness/pages'
 import {
   RECEIVE,
   SEND,
@@ -9,12 +10,9 @@ import {
   button,
   fillIn,
   openConfirm,
-  page,
   photoPaths,
   pushConfirm,
-  routes,
-  waitForTop,
-} from './flows/weighBill'
+} from './steps/waybill'
 
 describe.concurrent('hosted short haul from the waybill tab', () => {
   it('passes the loading bill on with 下一步 and sends both bills in one request', async ({
@@ -23,10 +21,10 @@ describe.concurrent('hosted short haul from the waybill tab', () => {
   }) => {
     const handle = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })
     const { app, host, gateway } = handle
-    const card = page(app).locator('.waybill-item', { hasText: 'YD202405200101' })
+    const card = visiblePage(app).locator('.waybill-item', { hasText: 'YD202405200101' })
     await card.getByText('确认发货').tap()
     await waitForTop(app, SEND)
-    await page(app).locator('.weigh-bill__photo').waitFor()
+    await visiblePage(app).locator('.weigh-bill__photo').waitFor()
 
     await fillIn(handle, '31.86')
     await button(app, '下一步').tap()
@@ -37,7 +35,7 @@ describe.concurrent('hosted short haul from the waybill tab', () => {
     expect(await gateway.requests('waybillProtocol')).toHaveLength(1)
     expect(await host.requests('startWaybillNo')).toHaveLength(0)
 
-    await page(app).locator('.weigh-bill__photo').waitFor()
+    await visiblePage(app).locator('.weigh-bill__photo').waitFor()
     await fillIn(handle, '31.8')
     const listsBefore = (await gateway.requests('getWaybillList')).length
     await button(app, '提交').tap()
@@ -73,9 +71,9 @@ describe.concurrent('hosted short haul from the waybill tab', () => {
     // The tab on the stack reloaded before the success page opened.
     expect((await gateway.requests('getWaybillList')).length).toBe(listsBefore + 1)
 
-    await expect.poll(() => page(app).getByText('提交成功！').count()).toBe(1)
-    await page(app).getByText('您可以继续运输业务，无需等待审核结果。').waitFor()
-    expect(await page(app).locator('.vesk-navbar').getByText('上传磅单').count()).toBe(1)
+    await expect.poll(() => visiblePage(app).getByText('提交成功！').count()).toBe(1)
+    await visiblePage(app).getByText('您可以继续运输业务，无需等待审核结果。').waitFor()
+    expect(await visiblePage(app).locator('.vesk-navbar').getByText('上传磅单').count()).toBe(1)
     await button(app, '返回运单').tap()
     await waitForTop(app, TAB)
     expect(await routes(app)).toEqual([TAB])
@@ -186,7 +184,7 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await fillIn(handle, '31.86')
     await button(app, '下一步').tap()
     await waitForTop(app, RECEIVE)
-    await page(app).locator('.weigh-bill__photo').waitFor()
+    await visiblePage(app).locator('.weigh-bill__photo').waitFor()
     await fillIn(handle, '31.8')
     await button(app, '提交').tap()
     const [send, receive] = await photoPaths(handle)
@@ -213,7 +211,7 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await fillIn(handle, '31.86')
     await button(app, '下一步').tap()
     await waitForTop(app, RECEIVE)
-    await page(app).locator('.weigh-bill__photo').waitFor()
+    await visiblePage(app).locator('.weigh-bill__photo').waitFor()
     await fillIn(handle, '31.8')
     await button(app, '提交').tap()
     const [send, receive] = await photoPaths(handle)
@@ -241,7 +239,7 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await fillIn(handle, '31.86')
     await button(app, '下一步').tap()
     await waitForTop(app, RECEIVE)
-    await page(app).locator('.vesk-navbar__back').tap()
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
     await waitForTop(app, TAB)
 
     await pushConfirm(app, RECEIVE, { no: 'YD202406010002', serviceType: 1, distanceType: 0 })

@@ -1,21 +1,7 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import {
-  RECEIVE,
-  SEND,
-  SUCCEED,
-  TAB,
-  bodyOf,
-  button,
-  dialog,
-  fillIn,
-  openConfirm,
-  page,
-  routes,
-  tonnage,
-  waitForTop,
-} from './flows/weighBill'
-import type { LumetWindow } from './harness/pages'
+import { dialog, stackRoutes as routes, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
+import { RECEIVE, SEND, SUCCEED, TAB, bodyOf, button, fillIn, openConfirm, tonnage } from './steps/waybill'
 
 describe.concurrent('tonnage input', () => {
   it.for([
@@ -94,15 +80,15 @@ describe.concurrent('agreement and host answers', () => {
       { onTestFinished },
     )
     const { app, host, gateway } = handle
-    await page(app).getByText('《HavrelLumet承运人运输服务协议》').waitFor()
+    await visiblePage(app).getByText('《HavrelLumet承运人运输服务协议》').waitFor()
     await fillIn(handle, '30')
     expect(await button(app, '提交').isDisabled()).toBe(true)
 
-    await page(app).getByText('《HavrelLumet承运人运输服务协议》').tap()
+    await visiblePage(app).getByText('《HavrelLumet承运人运输服务协议》').tap()
     const [link] = await host.waitForRequest('pushLink')
     expect(String((link.payload as { link?: unknown }).link)).toMatch(/^https?:\/\/.*carrierProtocol\.html$/)
 
-    await page(app).getByText('我已阅读并同意').tap()
+    await visiblePage(app).getByText('我已阅读并同意').tap()
     await button(app, '提交').tap()
     await app.locator('.electronic-signature-modal:visible').getByText('同意并提交').tap()
     await gateway.waitFor('uploadHandover')
@@ -151,7 +137,7 @@ describe.concurrent('waybill answer 100110', () => {
     await dialog(app).getByText('确定').tap()
     await waitForTop(app, SUCCEED)
     expect((await gateway.requests('getWaybillList')).length).toBe(listsBefore + 1)
-    await page(app).getByText('您现在可前往卸货地，装货磅单审核通过后，').waitFor()
+    await visiblePage(app).getByText('您现在可前往卸货地，装货磅单审核通过后，').waitFor()
   })
 
   it('ignores taps on 提交 while the upload is in flight', async ({ expect, onTestFinished }) => {
@@ -166,7 +152,7 @@ describe.concurrent('waybill answer 100110', () => {
     await button(app, '提交').tap()
     await gateway.waitFor('uploadShipment')
     // Loading, the button shows no title: reach it by its place.
-    await page(app).locator('.weigh-bill__buttons .vesk-main-button').tap({ force: true })
+    await visiblePage(app).locator('.weigh-bill__buttons .vesk-main-button').tap({ force: true })
     await waitForTop(app, SUCCEED)
     expect(await gateway.requests('uploadShipment')).toHaveLength(1)
   })
@@ -209,7 +195,7 @@ describe.concurrent('success page', () => {
     )
     await dialog(app).getByText('运单不存在').waitFor()
     await dialog(app).getByText('确定').tap()
-    await page(app).getByText('您可以继续运输业务，无需等待审核结果。').waitFor()
+    await visiblePage(app).getByText('您可以继续运输业务，无需等待审核结果。').waitFor()
     await button(app, '返回运单').tap()
     await waitForTop(app, TAB)
   })
@@ -222,7 +208,7 @@ describe.concurrent('success page', () => {
     )
     await fillIn(handle, '30')
     await button(handle.app, '提交').tap()
-    await page(handle.app).getByText('您现在可前往卸货地，无需等待审核结果，').waitFor()
-    await page(handle.app).getByText('到达卸货地后在“我的运单”中再上传卸货磅单').waitFor()
+    await visiblePage(handle.app).getByText('您现在可前往卸货地，无需等待审核结果，').waitFor()
+    await visiblePage(handle.app).getByText('到达卸货地后在“我的运单”中再上传卸货磅单').waitFor()
   })
 })

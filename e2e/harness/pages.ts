@@ -28,6 +28,19 @@ export type LumetWindow = Window & { __lumet: Lumet; __lumetMap: MapRecord }
 /** The page on screen: the last visible page frame. */
 export const visiblePage = (app: Frame) => app.locator('.lumet-page:visible').last()
 
+/** The dialog on screen (the kit's, or the plain one that stands in for it: both draw `.van-dialog`). */
+export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+
+/**
+ * The toast on screen, of whatever kind (text, success, fail or loading: they share one element);
+ * with `text`, only while it reads that.
+ */
+export const toast = (app: Frame, text?: string) =>
+  app.locator('.van-toast:visible', text === undefined ? {} : { hasText: text })
+
+/** The loading indicator on screen. */
+export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
 export interface TopPage {
   route: string
   query: Record<string, string>
@@ -44,6 +57,14 @@ export function topPage(app: Frame, options: { depth?: boolean } = {}) {
     return depth ? { ...found, depth: pages.length } : found
   }, options.depth ?? false)
 }
+
+/** Opens `url` over the top page, as the app's own navigation does. */
+export const navigate = (app: Frame, url: string) =>
+  app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), url)
+
+/** Starts the top page's pull-down refresh, as a pull would. */
+export const pullDown = (app: Frame) =>
+  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 /** Waits until `route` is the top page of the stack. */
 export const waitForTop = (app: Frame, route: string) =>

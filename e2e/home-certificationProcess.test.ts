@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle, type CarrierName } from './harness'
-import { stackRoutes as routes, type LumetWindow } from './harness/pages'
-import { topPage, visiblePage } from './accountSteps'
+import { dialog, loading, stackRoutes as routes, topPage, visiblePage } from './harness/pages'
+import type { LumetWindow } from './harness/pages'
 import type { CarrierAuditData } from '../src/app/types'
 
 const CHECKLIST = 'pages/home/certificationProcess'
@@ -53,7 +53,7 @@ async function openChecklist(
   // The frame has asked for the audit summary (start-up and floating button) before the checklist opens.
   await gateway.waitFor('queryFastCarrierStatus', 2)
   // The home tab's own requests are over, so a mask seen later is the checklist's.
-  await expect.poll(() => app.locator('.van-toast--loading:visible').count()).toBe(0)
+  await expect.poll(() => loading(app).count()).toBe(0)
   await app.evaluate(
     async ([pages, audit]) => {
       const lumet = (window as unknown as LumetWindow).__lumet
@@ -88,7 +88,7 @@ describe('certification checklist', () => {
     expect(suggestion).toContain('如果您是个人司机 个人司机，请加入车队')
     expect(suggestion).toContain('加入车队负责人的账号就行，运费将结算给车队长')
     // silent calls: no loading mask, no dialog
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     expect((await gateway.requests('queryMyVehicleTeamVO')).length).toBeGreaterThanOrEqual(2)
 
     await items(app).nth(1).locator('.process-item__button').tap()
@@ -199,7 +199,7 @@ describe('certification checklist', () => {
     await expect
       .poll(() => app.evaluate(() => (window as unknown as LumetWindow).__lumet.store.useAppStore().isLogin))
       .toBe(false)
-    expect(await app.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
     // logged out, a show asks only for the audit summary and goes back
     const asked = (await gateway.requests('queryMyVehicleTeamVO')).length
     await app.evaluate(() =>
@@ -223,9 +223,9 @@ describe('certification checklist', () => {
     await expect.poll(() => items(app).count()).toBe(3)
     await app.waitForTimeout(300)
     // a dropped connection is told by the client's network message, which closes as usual
-    if (name === 'drop') await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
-    await expect.poll(() => app.locator('.van-dialog:visible').count()).toBe(0)
-    expect(await app.locator('.van-toast--loading:visible').count()).toBe(0)
+    if (name === 'drop') await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => dialog(app).count()).toBe(0)
+    expect(await loading(app).count()).toBe(0)
     expect((await rowTexts(app))[0]).toContain('等待工作人员审核中…')
     await visiblePage(app).locator('.certification-process__close').tap()
     await expect.poll(() => routes(app)).toEqual(['pages/home/home'])

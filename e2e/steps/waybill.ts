@@ -1,22 +1,19 @@
-// The weigh-bill pages as a carrier reaches them: the waybill tab, the hand-over records and the
-// confirmation pages, with the photo through the host.
+// The waybill pages as a carrier reaches them. The weigh-bill pages: the waybill tab, the hand-over
+// records and the confirmation pages, with the photo through the host. The pages a waybill detail
+// opens for a completed or running transport: the shipper rating, the place map and the track.
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle, type TestScope } from '../harness'
-
-import { waitForTop, type LumetWindow } from '../harness/pages'
-
-export { stackRoutes as routes, waitForTop } from '../harness/pages'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
+import { visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
+import { mapCalls as allMapCalls, openVehicles } from './carManage'
 
 export const TAB = 'pages/waybill/waybill'
 export const SEND = 'pages/waybill/waybillSendConfirm'
 export const RECEIVE = 'pages/waybill/waybillReceiveConfirm'
 export const SUCCEED = 'pages/waybill/components/poundSumitSucceed'
 
-export const page = (app: Frame) => app.locator('.lumet-page:visible')
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const tonnage = (app: Frame) => page(app).locator('.weigh-bill__input input')
+export const tonnage = (app: Frame) => visiblePage(app).locator('.weigh-bill__input input')
 export const button = (app: Frame, title: string) =>
-  page(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
+  visiblePage(app).locator('.vesk-main-button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
 export interface Variant {
   no: string
@@ -67,16 +64,16 @@ export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEI
     [target, v] as const,
   )
   await waitForTop(app, target)
-  await page(app).locator('.weigh-bill__photo').waitFor()
+  await visiblePage(app).locator('.weigh-bill__photo').waitFor()
 }
 
 /** Types the tonnage, takes the photo through the host and waits for the tile to show it. */
 export async function fillIn({ app, host }: AppHandle, tons: string | null) {
   if (tons !== null) await tonnage(app).pressSequentially(tons)
   const before = (await host.requests('selectImage')).length
-  await page(app).locator('.weigh-bill__photo').getByText('去上传').tap()
+  await visiblePage(app).locator('.weigh-bill__photo').getByText('去上传').tap()
   await host.waitForRequest('selectImage', before + 1)
-  await page(app).locator('.weigh-bill__photo').getByText('去上传').waitFor({ state: 'detached' })
+  await visiblePage(app).locator('.weigh-bill__photo').getByText('去上传').waitFor({ state: 'detached' })
 }
 
 export const imageBase = (app: Frame) =>
@@ -93,4 +90,21 @@ export async function photoPaths({ app, host }: AppHandle): Promise<string[]> {
 export const bodyOf = async (gateway: AppHandle['gateway'], operation: string) => {
   const [entry] = await gateway.waitFor(operation)
   return entry.body as Record<string, unknown>
+}
+
+export const DETAIL = 'pages/waybill/waybillInfo'
+
+/** The map stand-in's calls, of one operation when named. */
+export const mapCalls = async (app: Frame, op?: string) =>
+  (await allMapCalls(app)).filter((call) => !op || call.op === op)
+
+/** Opens a quiet page, waits for the carrier record as the app does, then opens `url` on top. */
+export const openOver = (carrier: CarrierName, url: string, test: TestScope) =>
+  openVehicles(carrier, url, {}, test)
+
+/** The waybill detail, shown. */
+export async function openDetail(carrier: CarrierName, waybillNo: string, test: TestScope) {
+  const handle = await openOver(carrier, `/${DETAIL}?waybillNo=${waybillNo}`, test)
+  await visiblePage(handle.app).getByText(`运单编号：${waybillNo}`).waitFor()
+  return handle
 }

@@ -1,15 +1,14 @@
 import type { Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { topPage } from './harness/pages'
+import { toast, topPage, visiblePage } from './harness/pages'
 
 const CLIENT = 'pages/cargo/clientInfo'
 const SHIPPER = 'KH202300000088'
 const SHIPPER_CODE = `https://qr.lumet.cn/shipper?customerNo=${SHIPPER}`
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
 
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const cards = (app: Frame) => page(app).locator('.client-info__row')
+const cards = (app: Frame) => visiblePage(app).locator('.client-info__row')
 /** The shipper page's list requests (the cargo hall sends the same operation without `customerNo`). */
 const listRequests = async (gateway: AppHandle['gateway']) =>
   (await gateway.requests('postAppointOrder'))
@@ -18,7 +17,7 @@ const listRequests = async (gateway: AppHandle['gateway']) =>
 
 /** Turns the mouse wheel over the web view, as far as the list goes, once no loading indicator covers it. */
 async function scrollDown(host: Page, app: Frame) {
-  await expect.poll(() => app.locator('.van-toast:visible').count()).toBe(0)
+  await expect.poll(() => toast(app).count()).toBe(0)
   const box = (await host.locator('iframe[name="view-0"]').boundingBox())!
   await host.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await host.mouse.wheel(0, 5000)
@@ -26,7 +25,7 @@ async function scrollDown(host: Page, app: Frame) {
 
 async function openShipper(options: Parameters<typeof openApp>[0] = {}) {
   const handle = await openApp({ path: `${CLIENT}?customerNo=${SHIPPER}`, carrier: 'personal', ...options })
-  await page(handle.app).locator('.client-info__head', { hasText: SHIPPER }).waitFor()
+  await visiblePage(handle.app).locator('.client-info__head', { hasText: SHIPPER }).waitFor()
   return handle
 }
 
@@ -39,9 +38,9 @@ describe('shipper page', () => {
       page: hostPage,
     } = await openApp({ path: 'pages/cargo/cargo', carrier: 'personal' })
     await host.scriptNext('scanCode', SHIPPER_CODE)
-    await page(app).locator('.vesk-scan').tap()
+    await visiblePage(app).locator('.vesk-scan').tap()
     await expect.poll(() => topPage(app)).toEqual({ route: CLIENT, query: { customerNo: SHIPPER } })
-    const head = page(app).locator('.client-info__head')
+    const head = visiblePage(app).locator('.client-info__head')
     await head.getByText('唐山港陆物流有限公司').waitFor()
     expect(await head.innerText()).toContain(`编号：${SHIPPER}`)
     expect(await head.innerText()).toContain('地址：河北省唐山市路北区建设路100号')
@@ -50,7 +49,7 @@ describe('shipper page', () => {
     await expect.poll(() => cards(app).count()).toBe(5)
     expect(await cards(app).first().innerText()).toContain('距我')
     expect((await host.replies('location')).map((r) => r.reply)).toContain('收到经纬度')
-    await page(app).getByText('上拉加载更多').waitFor()
+    await visiblePage(app).getByText('上拉加载更多').waitFor()
     const seen = [5]
     for (const expected of [10, 12]) {
       await scrollDown(hostPage, app)
@@ -58,11 +57,11 @@ describe('shipper page', () => {
       seen.push(expected)
     }
     // The last rows leave the foot at "loadmore"; the next end reached turns it to "nomore".
-    expect(await page(app).locator('.client-info__foot').getAttribute('class')).toContain(
+    expect(await visiblePage(app).locator('.client-info__foot').getAttribute('class')).toContain(
       'client-info__foot--loadmore',
     )
     await scrollDown(hostPage, app)
-    await page(app).getByText('没有更多了').waitFor()
+    await visiblePage(app).getByText('没有更多了').waitFor()
     expect(seen).toEqual([5, 10, 12])
     const asked = await listRequests(gateway)
     expect(asked.map((r) => r.pageNum)).toEqual([1, 2, 3])
@@ -71,7 +70,7 @@ describe('shipper page', () => {
       pageNum: 1,
       pageSize: 5,
     })
-    const bar = page(app).locator('.vesk-navbar__fixed')
+    const bar = visiblePage(app).locator('.vesk-navbar__fixed')
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
   })
 
@@ -79,7 +78,7 @@ describe('shipper page', () => {
     const { app } = await openShipper()
     await expect.poll(() => cards(app).count()).toBe(5)
     await expect.poll(() => topPage(app)).toMatchObject({ route: CLIENT })
-    const bar = page(app).locator('.vesk-navbar__fixed')
+    const bar = visiblePage(app).locator('.vesk-navbar__fixed')
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
     await cards(app).nth(1).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/cargo/cargoOrderInfo')
@@ -99,14 +98,14 @@ describe('shipper page', () => {
 
   it('shows the no-position view, asks for no list, and loads it once the position comes', async () => {
     const { app, host, gateway } = await openShipper({ locationOff: true })
-    await page(app).getByText('无法获取您的当前位置').waitFor()
+    await visiblePage(app).getByText('无法获取您的当前位置').waitFor()
     expect((await host.replies('location')).map((r) => r.reply)).toEqual(['没有开启定位权限'])
     expect(await listRequests(gateway)).toEqual([])
     await host.setLocation(true)
-    await page(app).getByText('开启定位').tap()
+    await visiblePage(app).getByText('开启定位').tap()
     await host.waitForRequest('openLocation')
     await expect.poll(() => cards(app).count()).toBe(5)
-    expect(await page(app).getByText('无法获取您的当前位置').count()).toBe(0)
+    expect(await visiblePage(app).getByText('无法获取您的当前位置').count()).toBe(0)
   })
 
   it('shows "还没有任何订单" and no foot for a shipper without open orders', async () => {
@@ -115,17 +114,17 @@ describe('shipper page', () => {
       carrier: 'personal',
     })
     await gateway.waitFor('postAppointOrder')
-    await page(app).getByText('还没有任何订单').waitFor()
-    expect(await page(app).locator('.client-info__foot').count()).toBe(0)
+    await visiblePage(app).getByText('还没有任何订单').waitFor()
+    expect(await visiblePage(app).locator('.client-info__foot').count()).toBe(0)
   })
 })
 
 describe('shipper sample page', () => {
   it('shows three sample cards and asks nothing of the server or the host', async () => {
     const { app, host, gateway } = await openApp({ path: 'pages/cargo/customerInfo', carrier: 'personal' })
-    await page(app).getByText('编号：456789').waitFor()
-    expect(await page(app).locator('.customer-info__row').count()).toBe(3)
-    await page(app).locator('.customer-info__row').first().tap()
+    await visiblePage(app).getByText('编号：456789').waitFor()
+    expect(await visiblePage(app).locator('.customer-info__row').count()).toBe(3)
+    await visiblePage(app).locator('.customer-info__row').first().tap()
     await new Promise((r) => setTimeout(r, 300))
     expect((await topPage(app)).route).toBe('pages/cargo/customerInfo')
     const operations = (await gateway.log()).map((e) => e.operation)

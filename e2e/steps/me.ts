@@ -1,9 +1,10 @@
 // What the settings, phone-change and cancellation end-to-end tests share.
 import type { Frame } from 'playwright-core'
-import { visiblePage, type AccountWindow } from './accountSteps'
-import type { HostApi } from './harness'
+import type { HostApi } from '../harness'
+import { visiblePage } from '../harness/pages'
+import type { AccountWindow } from './account'
 
-export { dialog, openAs, toast, topPage, visiblePage } from './accountSteps'
+export { openAs } from './account'
 
 export const HOME = 'pages/home/home'
 

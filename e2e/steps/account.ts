@@ -1,8 +1,9 @@
-// What the receiving-account end-to-end tests share: opening a page as a given carrier, the screen and the stack.
+// What the receiving-account end-to-end tests share: opening a page as a given carrier, the account
+// cards and a pull-down that fails.
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp, type CarrierName } from './harness'
-import { topPage as stackTop, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
+import { openApp, type CarrierName } from '../harness'
+import { dialog, pullDown, visiblePage, waitForTop, type LumetWindow } from '../harness/pages'
 
 export type AccountWindow = LumetWindow & { __hostile?: number }
 
@@ -10,13 +11,7 @@ export const LIST = 'pages/account/bankCarList'
 export const INFO = 'pages/account/accountInfo'
 export const COMPANY_INFO = 'pages/account/companyAccountInfo'
 
-export { visiblePage } from './harness/pages'
 export const cards = (app: Frame) => visiblePage(app).locator('.bank-car-item')
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame) => app.locator('.van-toast:visible')
-export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
-
-export const topPage = (app: Frame) => stackTop(app, { depth: true })
 
 /** Opens the app as a demo carrier, changes fields of its record once it is there, and opens a page. */
 export async function openAs(
@@ -49,9 +44,6 @@ export async function openAs(
   await waitForTop(handle.app, path.split('?')[0])
   return handle
 }
-
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as AccountWindow).__lumet.platform.startPullDownRefresh())
 
 /** Scrolls the list down to its add row, as a finger would; up to the top first to reach the end anew. */
 export async function toBottom(app: Frame) {

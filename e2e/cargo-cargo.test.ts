@@ -1,15 +1,13 @@
 import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { topPage } from './harness/pages'
+import { dialog, toast, topPage, visiblePage } from './harness/pages'
 
 const CARGO = 'pages/cargo/cargo'
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
 const artifacts = new URL('./artifacts/', import.meta.url).pathname
 
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const cards = (app: Frame) => page(app).locator('.cargo-order-item')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
+const cards = (app: Frame) => visiblePage(app).locator('.cargo-order-item')
 const conditions = async (gateway: AppHandle['gateway'], operation = 'postAppointOrder') =>
   (await gateway.requests(operation)).map(
     (r) => r.body as { condition: Record<string, unknown>; pageNum: number },
@@ -18,12 +16,12 @@ const conditions = async (gateway: AppHandle['gateway'], operation = 'postAppoin
 /** Waits for the cargo hall and its first list. */
 async function openHall(test: TestScope, options: Parameters<typeof openApp>[0] = {}): Promise<AppHandle> {
   const handle = await openApp({ path: CARGO, ...options }, test)
-  await page(handle.app).locator('.filtrate-head').waitFor()
+  await visiblePage(handle.app).locator('.filtrate-head').waitFor()
   return handle
 }
 
 async function scrollToBottom(app: Frame) {
-  await page(app)
+  await visiblePage(app)
     .locator('.lumet-page__scroll')
     .evaluate((el) => {
       el.scrollTop = 0
@@ -56,7 +54,7 @@ describe.concurrent('cargo hall', () => {
     const { app, host, gateway } = handle
     await app.locator('.lumet-tabbar__item', { hasText: '我要拉货' }).tap()
     await expect.poll(() => topPage(app)).toMatchObject({ route: CARGO })
-    expect(await page(app).getAttribute('data-title')).toBe('我要拉货')
+    expect(await visiblePage(app).getAttribute('data-title')).toBe('我要拉货')
     await host.waitForRequest('getLocation', 2)
     await expect.poll(() => cards(app).count()).toBe(5)
     expect(await cards(app).first().textContent()).toContain('距我')
@@ -67,10 +65,10 @@ describe.concurrent('cargo hall', () => {
       pageNum: 1,
       pageSize: 5,
     })
-    expect(await page(app).locator('.bd-car-location').textContent()).toContain(
+    expect(await visiblePage(app).locator('.bd-car-location').textContent()).toContain(
       '当前正在使用 您的手机 进行定位',
     )
-    await expect.poll(() => app.locator('.van-toast:visible').count()).toBe(0)
+    await expect.poll(() => toast(app).count()).toBe(0)
     await handle.page.screenshot({ path: `${artifacts}cargo-hall-375x667.png` })
   })
 
@@ -79,21 +77,21 @@ describe.concurrent('cargo hall', () => {
     onTestFinished,
   }) => {
     const { app, host, gateway, page: p } = await openHall({ onTestFinished }, { locationOff: true })
-    await page(app).getByText('无法获取您的当前位置').waitFor()
+    await visiblePage(app).getByText('无法获取您的当前位置').waitFor()
     await expect
       .poll(async () => (await host.replies('location')).map((r) => r.reply))
       .toEqual(['没有开启定位权限', '没有开启定位权限'])
     const cdp = await p.context().newCDPSession(p)
     await pullDown(p, cdp)
     expect(await gateway.requests('postAppointOrder')).toEqual([])
-    expect(await page(app).locator('.lumet-refresh').count()).toBe(0)
+    expect(await visiblePage(app).locator('.lumet-refresh').count()).toBe(0)
 
     // Positioning switched on in the host's settings: its answer to "开启定位" carries the position.
     await host.setLocation(true, BEIJING)
-    await page(app).getByText('开启定位').tap()
+    await visiblePage(app).getByText('开启定位').tap()
     await host.waitForRequest('openLocation')
     await expect.poll(() => cards(app).count()).toBe(5)
-    expect(await page(app).getByText('无法获取您的当前位置').count()).toBe(0)
+    expect(await visiblePage(app).getByText('无法获取您的当前位置').count()).toBe(0)
     expect((await conditions(gateway))[0].condition).toMatchObject({ lat: BEIJING.lat, lon: BEIJING.lng })
   })
 
@@ -104,8 +102,8 @@ describe.concurrent('cargo hall', () => {
     const { app, host, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     expect(await host.callHandler('location')).toBe('没有开启定位权限')
-    await page(app).getByText('无法获取您的当前位置').waitFor()
-    await page(app).locator('.filtrate-head__scope', { hasText: '近期接单' }).tap()
+    await visiblePage(app).getByText('无法获取您的当前位置').waitFor()
+    await visiblePage(app).locator('.filtrate-head__scope', { hasText: '近期接单' }).tap()
     expect(await gateway.requests('listRecentOrder')).toEqual([])
   })
 
@@ -121,8 +119,8 @@ describe.concurrent('cargo hall', () => {
       await expect.poll(() => cards(app).count()).toBe(expected)
       counts.push(expected)
     }
-    await page(app).getByText('没有更多了').waitFor()
-    expect(await page(app).locator('.cargo-page__foot--nomore').count()).toBe(1)
+    await visiblePage(app).getByText('没有更多了').waitFor()
+    expect(await visiblePage(app).locator('.cargo-page__foot--nomore').count()).toBe(1)
     await scrollToBottom(app)
     await new Promise((r) => setTimeout(r, 300))
     expect((await conditions(gateway)).map((b) => b.pageNum)).toEqual([1, 1, 2, 3])
@@ -134,14 +132,14 @@ describe.concurrent('cargo hall', () => {
     await expect.poll(() => cards(app).count()).toBe(5)
     await scrollToBottom(app)
     await expect.poll(() => cards(app).count()).toBe(10)
-    await page(app)
+    await visiblePage(app)
       .locator('.lumet-page__scroll')
       .evaluate((el) => (el.scrollTop = 0))
     const cdp = await p.context().newCDPSession(p)
     await pullDown(p, cdp)
     await expect.poll(async () => (await conditions(gateway)).map((b) => b.pageNum)).toEqual([1, 1, 2, 1])
     await expect.poll(() => cards(app).count()).toBe(5)
-    await expect.poll(() => page(app).locator('.lumet-refresh').count()).toBe(0)
+    await expect.poll(() => visiblePage(app).locator('.lumet-refresh').count()).toBe(0)
   })
 
   it('shows an enterprise carrier without a contract two dialogs, then the home tab', async ({
@@ -171,7 +169,7 @@ describe.concurrent('cargo hall', () => {
   }) => {
     const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
-    const hall = page(app)
+    const hall = visiblePage(app)
     await hall.locator('.filtrate-head__scope', { hasText: '选择路线' }).tap()
     await hall.getByText('选择目的地').waitFor()
     expect(await hall.locator('.filtrate-head__box--start').textContent()).toContain('全国')
@@ -201,7 +199,7 @@ describe.concurrent('cargo hall', () => {
   }) => {
     const { app, gateway, host } = await openHall({ onTestFinished }, { carrier: 'personal' })
     await expect.poll(() => cards(app).count()).toBe(5)
-    expect(await page(app).locator('.bd-car-location').textContent()).toContain(
+    expect(await visiblePage(app).locator('.bd-car-location').textContent()).toContain(
       '当前正在使用【京A12345】进行定位',
     )
     expect(await cards(app).first().textContent()).toContain('距车辆')
@@ -216,7 +214,7 @@ describe.concurrent('cargo hall', () => {
     expect(await host.requests('getLocation')).toEqual([])
     expect(await host.callHandler('location', BEIJING, 0, 500)).toBeNull()
 
-    await page(app).getByText('更换车辆').tap()
+    await visiblePage(app).getByText('更换车辆').tap()
     const picker = app.locator('.van-picker:visible')
     await picker.getByText('选择车辆').waitFor()
     const option = picker.locator('.van-picker-column__item', { hasText: '冀B67890' })
@@ -226,7 +224,9 @@ describe.concurrent('cargo hall', () => {
     await expect
       .poll(async () => (await gateway.requests('queryVehicleLocation')).map((r) => r.body))
       .toEqual([{ plateNo: '京A12345' }, { plateNo: '冀B67890' }])
-    await expect.poll(() => page(app).locator('.bd-car-location').textContent()).toContain('【冀B67890】')
+    await expect
+      .poll(() => visiblePage(app).locator('.bd-car-location').textContent())
+      .toContain('【冀B67890】')
   })
 
   it('falls back to the phone after a failed vehicle position and its dialogs', async ({
@@ -236,6 +236,8 @@ describe.concurrent('cargo hall', () => {
     const message = '暂未获取到该车辆的位置信息'
     const handle = await openApp({ path: CARGO, carrier: 'personal' }, { onTestFinished })
     const { app, gateway, host } = handle
+    // The first load's own ask must be over, or the one-time fault may hit it instead of the reload's.
+    await gateway.waitFor('queryVehicleLocation')
     await gateway.fault('queryVehicleLocation', { kind: 'errorCode', errorCode: 300500, message, times: 1 })
     await app.evaluate(() => location.reload())
     await app.waitForLoadState('domcontentloaded')
@@ -246,7 +248,7 @@ describe.concurrent('cargo hall', () => {
     await dialog(app).getByText('确定').tap()
     await host.waitForRequest('getLocation')
     await expect.poll(() => cards(app).count()).toBe(5)
-    const bar = page(app).locator('.bd-car-location')
+    const bar = visiblePage(app).locator('.bd-car-location')
     expect(await bar.textContent()).toContain('您的手机')
     expect(await bar.textContent()).toContain('更换车辆')
     expect(await cards(app).first().textContent()).toContain('距我')
@@ -258,7 +260,7 @@ describe.concurrent('cargo hall', () => {
   }) => {
     const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
-    const hall = page(app)
+    const hall = visiblePage(app)
     const box = hall.locator('.cargo-page__search input')
     expect(await hall.locator('.vesk-navbar__back').count()).toBe(0)
     await box.tap()

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { stackPages as stack, topRoute, type LumetWindow } from './harness/pages'
+import { dialog, stackPages as stack, topRoute, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/cargo/cargoOrderInfo'
 const hallPath = (orderNo: string) => `${DETAIL}?orderNo=${orderNo}&enterType=1&carplate=&lat=39.9&lng=116.4`
@@ -10,7 +10,6 @@ type MapCall = LumetWindow['__lumetMap']['calls'][number] & { opts?: Record<stri
 const mapCalls = (app: Frame) =>
   app.evaluate(() => (window as unknown as LumetWindow).__lumetMap.calls as MapCall[])
 const detailPage = (app: Frame) => app.locator(`.lumet-page[data-route="${DETAIL}"]`)
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 
 async function openDetail(orderNo: string, carrier: 'personal' | 'uncertified' = 'personal') {
   const handle = await openApp({ path: hallPath(orderNo), carrier })

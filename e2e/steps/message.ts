@@ -1,9 +1,8 @@
-// What the message centre's end-to-end tests share: opening a page over the me tab as a carrier
-// does, the screen, the stack and a swipe.
+// What the message centre's end-to-end tests share: the pages' addresses, opening a page over the
+// me tab as a carrier does, going back and a swipe.
 import type { Frame, Locator, Page } from 'playwright-core'
-import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-
-import { waitForTop, type LumetWindow } from './harness/pages'
+import { openApp, type AppHandle, type CarrierName, type TestScope } from '../harness'
+import { navigate, waitForTop, type LumetWindow } from '../harness/pages'
 
 export type MessageWindow = LumetWindow & { __hostile?: number }
 
@@ -12,19 +11,8 @@ export const CENTRE = 'pages/news/messageAnnouncement'
 export const LIST = 'pages/message/systemMessageList'
 export const DETAIL = 'pages/message/messageDetail'
 
-export { visiblePage } from './harness/pages'
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame) => app.locator('.van-toast--text:visible')
-
-export { topPage, stackRoutes as routes } from './harness/pages'
 export const back = (app: Frame) =>
   app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.navigateBack())
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as MessageWindow).__lumet.platform.startPullDownRefresh())
-
-/** Opens a page over the ones on the stack. */
-export const navigate = (app: Frame, path: string) =>
-  app.evaluate((url) => (window as unknown as MessageWindow).__lumet.platform.navigateTo(url), `/${path}`)
 
 /** The me tab once the carrier record is there, then `path` opened over it. */
 export async function openOverMe(test: TestScope, carrier: CarrierName, path?: string): Promise<AppHandle> {
@@ -35,10 +23,7 @@ export async function openOverMe(test: TestScope, carrier: CarrierName, path?: s
     Boolean((window as unknown as MessageWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
   )
   if (path) {
-    await app.evaluate(
-      (url) => (window as unknown as MessageWindow).__lumet.platform.navigateTo(url),
-      `/${path}`,
-    )
+    await navigate(app, `/${path}`)
     await waitForTop(app, path.split('?')[0])
   }
   return handle

@@ -1,16 +1,13 @@
-// What the loss report end-to-end tests share: the pages' addresses, the screen, the stack and
-// the photo picks.
+// What the loss report end-to-end tests share: the pages' addresses, the screen's parts, the ways
+// in and the photo picks.
 import { expect } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp, type AppHandle, type CarrierName } from './harness'
-import { topPage as stackTop, visiblePage, type LumetWindow } from './harness/pages'
+import { openApp, type AppHandle, type CarrierName } from '../harness'
+import { dialog, topPage, visiblePage, type LumetWindow } from '../harness/pages'
 
 export const AREA = 'pages/insuranceReport/insuranceView'
 export const OVERVIEW = `${AREA}/insuranceView`
 
-export { visiblePage } from './harness/pages'
-export const dialog = (app: Frame) => app.locator('.van-dialog:visible')
-export const toast = (app: Frame) => app.locator('.van-toast:visible')
 export const rows = (app: Frame) => visiblePage(app).locator('.insurance-process-item')
 export const section = (app: Frame, k: number) => visiblePage(app).locator(`.photo-documents__section--${k}`)
 export const tiles = (app: Frame, k: number) =>
@@ -20,11 +17,6 @@ export const addTile = (app: Frame, k: number) => section(app, k).locator('.phot
 export const submitButton = (app: Frame) => visiblePage(app).locator('.vesk-main-button')
 export const isDisabled = async (app: Frame) =>
   ((await submitButton(app).getAttribute('class')) ?? '').includes('disabled')
-
-export const topPage = (app: Frame) => stackTop(app, { depth: true })
-
-export const pullDown = (app: Frame) =>
-  app.evaluate(() => (window as unknown as LumetWindow).__lumet.platform.startPullDownRefresh())
 
 /** Opens a page on top, as the app would. */
 export const goTo = (app: Frame, url: string) =>

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, toast, visiblePage, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/waybill/waybillInfo'
 
 const footerButton = (app: Frame, title: string) =>
   visiblePage(app).locator('.waybill-info__button').filter({ hasText: title })
 const route = (app: Frame) => app.evaluate(() => decodeURIComponent(location.hash))
-const toast = (app: Frame) => app.locator('.van-toast:visible')
 const countdownDialog = (app: Frame) => app.locator('.hand-over-wait__dialog:visible')
 const back = (app: Frame) => visiblePage(app).locator('.vesk-navbar__back, .placeholder-back').first().tap()
 const handOver = (app: Frame, key: string) =>
@@ -131,8 +130,8 @@ describe('waybill detail', () => {
       message: '请输入货源密码',
     })
     await footerButton(app, '再来一单').tap()
-    await expect.poll(() => app.locator('.van-dialog:visible').textContent()).toContain('请输入货源密码')
-    await app.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await expect.poll(() => dialog(app).textContent()).toContain('请输入货源密码')
+    await dialog(app).locator('.van-dialog__confirm').tap()
     await expect.poll(() => route(app)).toContain('pages/cargo/cargoCheck?orderNo=DD202405200003')
     expect((await gateway.requests('againOrderCheck'))[0].query).toEqual({ waybillNo: 'YD202405200107' })
   })

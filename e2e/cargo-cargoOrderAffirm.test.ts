@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { stackPages as stack, topRoute } from './harness/pages'
+import { dialog, loading, stackPages as stack, toast, topRoute, visiblePage } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -19,12 +19,9 @@ const affirmPath = (query: Record<string, string> = {}) =>
     ...query,
   })}`
 
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const notice = (app: Frame) => app.locator('.take-order-notice:visible')
 const noticeButton = (app: Frame) => notice(app).locator('.take-order-notice__button')
-const carRow = (app: Frame) => page(app).locator('.cargo-order-affirm__car input')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+const carRow = (app: Frame) => visiblePage(app).locator('.cargo-order-affirm__car input')
 
 /** Waits until no masked loading indicator covers the page. */
 const settled = ({ expect }: TestContext, app: Frame) => expect.poll(() => loading(app).count()).toBe(0)
@@ -55,7 +52,7 @@ describe.concurrent('order confirmation', () => {
     const handle = await openApp({ path: affirmPath({ payType: '2' }), carrier: 'personal' }, test)
     const app = await installClock(handle)
     await expect.poll(() => carRow(app).inputValue()).toBe('京A12345 (国六)')
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await notice(app).waitFor()
     await pauseClock(handle.context, app)
     expect(await notice(app).locator('.take-order-notice__line').allInnerTexts()).toEqual([
@@ -69,7 +66,7 @@ describe.concurrent('order confirmation', () => {
     const seen = [await noticeButton(app).innerText()]
     for (let i = 0; i < 3; i++) {
       await noticeButton(app).tap({ force: true })
-      await page(app).locator('.vesk-navbar__back').tap({ force: true })
+      await visiblePage(app).locator('.vesk-navbar__back').tap({ force: true })
       await handle.context.clock.runFor(1000)
       seen.push(await noticeButton(app).innerText())
     }
@@ -86,7 +83,7 @@ describe.concurrent('order confirmation', () => {
     const handle = await openAffirm(test)
     const { app, host, gateway } = handle
     await gateway.fault('postOrderCreate', { kind: 'delay', ms: 800 })
-    const submit = page(app).locator('.cargo-order-affirm__submit')
+    const submit = visiblePage(app).locator('.cargo-order-affirm__submit')
     await submit.tap()
     await submit.tap({ force: true })
     await acceptNotice(handle)
@@ -140,7 +137,7 @@ describe.concurrent('order confirmation', () => {
       message: '系统繁忙',
       times: 3,
     })
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
     // The pauses between the tries pass on the page clock.
@@ -150,7 +147,7 @@ describe.concurrent('order confirmation', () => {
         return (await gateway.requests('getWaybillDetail')).length
       })
       .toBe(3)
-    await app.locator('.van-toast', { hasText: '运输开始未能上报' }).waitFor()
+    await toast(app, '运输开始未能上报').waitFor()
     expect(await gateway.requests('getWaybillDetail')).toHaveLength(3)
     expect(await host.requests('startWaybillNo')).toEqual([])
     expect(await dialog(app).count()).toBe(0)
@@ -168,10 +165,10 @@ describe.concurrent('order confirmation', () => {
       distanceType: '1',
     })
     const { app, host, gateway } = handle
-    expect(await page(app).locator('.cargo-order-affirm__hint').count()).toBe(0)
-    await page(app).getByText('运输服务协议').first().waitFor()
-    expect(await page(app).locator('.cargo-order-affirm__submit').innerText()).toBe('同意签署并抢单')
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    expect(await visiblePage(app).locator('.cargo-order-affirm__hint').count()).toBe(0)
+    await visiblePage(app).getByText('运输服务协议').first().waitFor()
+    expect(await visiblePage(app).locator('.cargo-order-affirm__submit').innerText()).toBe('同意签署并抢单')
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
     await gateway.waitFor('getWaybillDetail')
@@ -183,13 +180,13 @@ describe.concurrent('order confirmation', () => {
     const { expect } = test
     const handle = await openAffirm(test)
     const { app } = handle
-    await page(app).locator('.cargo-order-affirm__car').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__car').tap()
     const picker = app.locator('.cargo-order-affirm__picker')
     await picker.getByText('冀B67890 (国五)(排放不达标)').waitFor()
     await picker.getByText('冀B67890 (国五)(排放不达标)').tap()
     await app.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').tap()
-    await app.locator('.van-toast', { hasText: '选择的车辆排放不达标' }).waitFor()
+    await toast(app, '选择的车辆排放不达标').waitFor()
     expect(await carRow(app).inputValue()).toBe('京A12345 (国六)')
   })
 
@@ -197,7 +194,7 @@ describe.concurrent('order confirmation', () => {
     const { expect } = test
     const handle = await openAffirm(test, {}, 'fleet')
     const { app, gateway } = handle
-    await page(app).locator('.cargo-order-affirm__car').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__car').tap()
     const picker = app.locator('.cargo-order-affirm__picker')
     await picker.getByText('津C13579 (国六)').tap()
     await app.waitForTimeout(400)
@@ -221,7 +218,7 @@ describe.concurrent('order confirmation', () => {
       message: '车辆当前位置不在装货范围内',
       times: 1,
     })
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await acceptNotice(handle)
     await dialog(app).getByText('车辆当前位置不在装货范围内').waitFor()
     await dialog(app).getByText('查看位置').tap()
@@ -242,7 +239,7 @@ describe.concurrent('order confirmation', () => {
       errorCode: 50002,
       message: '登录已失效，请重新登录',
     })
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await acceptNotice(handle)
     await dialog(app).getByText('请重新登录').waitFor()
     await dialog(app).getByText('登录', { exact: true }).tap()
@@ -257,13 +254,13 @@ describe.concurrent('order success page', () => {
     const { expect } = test
     const handle = await openAffirm(test)
     const { app } = handle
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await acceptNotice(handle)
     await expect.poll(() => topRoute(app)).toBe(SUCCEED)
-    await page(app).getByText('抢单成功！').waitFor()
-    expect(await page(app).locator('.vesk-navbar__back').count()).toBe(0)
+    await visiblePage(app).getByText('抢单成功！').waitFor()
+    expect(await visiblePage(app).locator('.vesk-navbar__back').count()).toBe(0)
     await settled(test, app)
-    await page(app).getByText('上传装货磅单').tap()
+    await visiblePage(app).getByText('上传装货磅单').tap()
     await expect.poll(() => stack(app)).toEqual([{ route: 'pages/waybill/waybill', query: {} }])
   })
 
@@ -274,7 +271,7 @@ describe.concurrent('order success page', () => {
     const app = await installClock(handle)
     await app.locator('.lumet-tabbar__item', { hasText: '我要拉货' }).tap()
     await expect.poll(() => topRoute(app)).toBe('pages/cargo/cargo')
-    const hall = page(app)
+    const hall = visiblePage(app)
     const box = hall.locator('.cargo-page__search input')
     await box.tap()
     await box.fill('煤炭')
@@ -282,12 +279,12 @@ describe.concurrent('order success page', () => {
     await expect.poll(() => hall.locator('.cargo-order-item').count()).toBe(1)
     await hall.locator('.cargo-order-item', { hasText: '煤炭' }).tap()
     await expect.poll(() => topRoute(app)).toBe('pages/cargo/cargoOrderInfo')
-    await page(app).locator('.vesk-main-button', { hasText: '抢单' }).tap()
+    await visiblePage(app).locator('.vesk-main-button', { hasText: '抢单' }).tap()
     await expect.poll(() => topRoute(app)).toBe(AFFIRM)
     const [affirm] = (await stack(app)).slice(-1)
     expect(affirm.query).toMatchObject({ orderNo: SHORT_HAUL, emissionLimitsCar: '6', distanceType: '0' })
     await expect.poll(() => carRow(app).inputValue()).toBe('京A12345 (国六)')
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await notice(app).waitFor()
     await pauseClock(context, app)
     const seen = [await noticeButton(app).innerText()]
@@ -310,7 +307,7 @@ describe.concurrent('order success page', () => {
     expect(affirm.query.verifyKey).toMatch(/.+/)
     await host.waitForRequest('startWaybillNo')
     await settled(test, app)
-    await page(app).getByText('稍后上传').tap()
+    await visiblePage(app).getByText('稍后上传').tap()
     await expect.poll(() => stack(app)).toEqual([{ route: 'pages/cargo/cargo', query: {} }])
   })
 })

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, openAs, topPage, visiblePage } from './accountSteps'
+import { dialog, topPage, visiblePage } from './harness/pages'
+import { openAs } from './steps/account'
 
 const QUICK = 'pages/home/quickOperation'
 const tile = (app: Frame, label: string) =>
@@ -36,7 +37,7 @@ describe('quick operations', () => {
       ['立即打款', 'pages/account/accountReturnList'],
     ]) {
       await tile(app, label).tap()
-      await expect.poll(() => topPage(app)).toEqual({ route, query: {}, depth: 3 })
+      await expect.poll(() => topPage(app, { depth: true })).toEqual({ route, query: {}, depth: 3 })
       await back(app)
       await expect.poll(async () => (await topPage(app)).route).toBe(QUICK)
     }

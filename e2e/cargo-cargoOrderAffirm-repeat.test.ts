@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { stackRoutes as routes } from './harness/pages'
+import { dialog, loading, stackRoutes as routes, visiblePage } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -15,21 +15,18 @@ const affirmPath = `${AFFIRM}?${new URLSearchParams({
   payType: '1',
 })}`
 
-const page = (app: Frame) => app.locator('.lumet-page:visible')
-const dialog = (app: Frame) => app.locator('.van-dialog:visible')
 const notice = (app: Frame) => app.locator('.take-order-notice:visible')
-const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
 
 async function openAffirm() {
   const handle = await openApp({ path: affirmPath, carrier: 'personal' })
-  const car = page(handle.app).locator('.cargo-order-affirm__car input')
+  const car = visiblePage(handle.app).locator('.cargo-order-affirm__car input')
   await expect.poll(() => car.inputValue()).not.toBe('')
   return handle
 }
 
 /** "提交", then the notice's "确定" once it unlocks. */
 async function takeOrder(app: Frame) {
-  await page(app).locator('.cargo-order-affirm__submit').tap()
+  await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
   const button = notice(app).locator('.take-order-notice__button')
   await button.getByText('确定', { exact: true }).waitFor({ timeout: 5000 })
   await button.tap()
@@ -43,7 +40,7 @@ describe('order confirmation after its waybill exists', () => {
 
     await app.evaluate(() => history.back())
     await expect.poll(async () => (await routes(app)).at(-1)).toBe(AFFIRM)
-    await page(app).locator('.cargo-order-affirm__submit').tap()
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
     await expect.poll(() => dialog(app).innerText()).toContain('该订单已生成运单，请勿重复抢单')
     expect(await notice(app).count()).toBe(0)
     expect(await gateway.requests('postOrderCreate')).toHaveLength(1)
