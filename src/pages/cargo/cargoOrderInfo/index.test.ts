@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import Page from './index.vue'
-import type { OrderInfo } from './orderInfo'
+import type { OrderInfo } from './rules'
 
 const life = vi.hoisted(() => ({
   load: null as null | ((query: Record<string, string>) => void),
