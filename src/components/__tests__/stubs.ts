@@ -31,6 +31,7 @@ export interface FakeStore {
   isLogin: boolean
   userToken: string
   userInfo: UserInfo | ''
+  readonly userRecord: UserInfo
   carrierAuditData: CarrierAuditData | null
   isShowDrag: boolean
   dragPosition: DragPosition | null
@@ -57,6 +58,9 @@ function initial() {
 
 export const store: FakeStore = reactive({
   ...initial(),
+  get userRecord(): UserInfo {
+    return store.userInfo || {}
+  },
   setIsShowDrag(flag: boolean) {
     store.isShowDrag = flag
   },

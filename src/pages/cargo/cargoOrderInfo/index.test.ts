@@ -122,6 +122,9 @@ beforeEach(() => {
     statusHeight: 20,
     userToken: 'TK+/=',
     userInfo: { carrierType: 1, carrierRole: 0 },
+    get userRecord() {
+      return this.userInfo || {}
+    },
   })
   api.getAppOrderInfo.mockImplementation(() => answer({ ...order }))
 })

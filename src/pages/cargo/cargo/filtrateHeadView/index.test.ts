@@ -64,7 +64,14 @@ beforeEach(() => {
   state.modals.length = 0
   state.host.length = 0
   state.toasts.length = 0
-  store.value = reactive({ isLogin: true, statusHeight: 20, userInfo: { carrierNo: 'CY1' } })
+  store.value = reactive({
+    isLogin: true,
+    statusHeight: 20,
+    userInfo: { carrierNo: 'CY1' },
+    get userRecord() {
+      return this.userInfo || {}
+    },
+  })
   api.getAppAreaList.mockResolvedValue({ data: tree })
   api.postCollectionAddressList.mockResolvedValue({ data: [collected] })
   api.postCollectionAddressInfo.mockResolvedValue({ data: { ...collected, id: 9100 } })
