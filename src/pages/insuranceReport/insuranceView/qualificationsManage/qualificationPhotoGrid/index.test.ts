@@ -13,7 +13,7 @@ const { showToast } = await import('@/platform')
 const bridge = await import('@/app/bridge')
 const { globalData } = await import('@/app/storage')
 const { createQualificationGroups } = await import('../../common/tables')
-const UploadImage = (await import('./index.vue')).default
+const QualificationPhotoGrid = (await import('./index.vue')).default
 
 type Handler = (data: unknown, reply: (text: string) => void) => void
 
@@ -26,7 +26,7 @@ function hostSends(address: unknown) {
 
 function mountGrid() {
   const groups = reactive(createQualificationGroups())
-  const wrapper = mount(UploadImage, { props: { uploadImageArray: groups } })
+  const wrapper = mount(QualificationPhotoGrid, { props: { uploadImageArray: groups } })
   return { groups, wrapper }
 }
 
