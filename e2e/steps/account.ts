@@ -30,7 +30,7 @@ export async function openAs(
     await handle.app.waitForFunction(() => Boolean((window as unknown as Partial<AccountWindow>).__lumet))
   }
   await handle.app.waitForFunction(() =>
-    Boolean((window as unknown as AccountWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
+    Boolean((window as unknown as AccountWindow).__lumet?.store.useAppStore().userRecord.carrierNo),
   )
   await handle.app.evaluate(
     ([more, to]) => {

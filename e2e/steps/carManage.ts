@@ -21,13 +21,12 @@ export async function openVehicles(
 ): Promise<AppHandle> {
   const handle = await openApp({ path: 'pages/certification/contractList', carrier }, test)
   const { app } = handle
-  await app.waitForFunction(() => {
-    const info = (window as unknown as LumetWindow).__lumet.store.useAppStore().userInfo
-    return Boolean(info && info.carrierType !== undefined)
-  })
+  await app.waitForFunction(
+    () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userRecord.carrierType !== undefined,
+  )
   await app.evaluate((fields) => {
     const store = (window as unknown as LumetWindow).__lumet.store.useAppStore()
-    store.setUserInfo({ ...(store.userInfo || {}), ...fields })
+    store.setUserInfo({ ...store.userRecord, ...fields })
   }, record)
   await navigate(app, url)
   return handle

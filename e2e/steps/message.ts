@@ -20,7 +20,7 @@ export async function openOverMe(test: TestScope, carrier: CarrierName, path?: s
   const { app } = handle
   await app.locator('.me-page__menu').waitFor()
   await app.waitForFunction(() =>
-    Boolean((window as unknown as MessageWindow).__lumet?.store.useAppStore().userInfo?.carrierNo),
+    Boolean((window as unknown as MessageWindow).__lumet?.store.useAppStore().userRecord.carrierNo),
   )
   if (path) {
     await navigate(app, `/${path}`)

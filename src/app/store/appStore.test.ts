@@ -241,6 +241,39 @@ describe('a current-record answer sent under an earlier token', () => {
   })
 })
 
+describe('userRecord', () => {
+  it.each([
+    [
+      'a record',
+      () => store.setUserInfo({ carrierNo: 'C1', carrierType: 1 }),
+      { carrierNo: 'C1', carrierType: 1 },
+    ],
+    ['the empty text', () => store.setUserInfo(''), {}],
+    ['a logout', () => store.setUserToken(''), {}],
+  ])('reads the record, or an empty one, after %s', (_case, act, expected) => {
+    act()
+    expect(store.userRecord).toEqual(expected)
+  })
+
+  it('is the stored record itself and follows each change of it', async () => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: { carrierNo: 'C1' } })
+    await settle()
+    expect(store.userRecord).toBe(store.userInfo)
+    store.setUserToken('')
+    expect(store.userRecord).toEqual({})
+    store.setUserInfo({ carrierNo: 'C2' })
+    expect(store.userRecord.carrierNo).toBe('C2')
+  })
+
+  it('keeps no write made into the empty record', () => {
+    store.setUserInfo('')
+    expect(() => Object.assign(store.userRecord, { carrierNo: 'X' })).toThrow(TypeError)
+    store.setUserToken('')
+    expect(store.userRecord).toEqual({})
+  })
+})
+
 describe('updateUserInfo', () => {
   it('fetches silently, writes storage, commits, and never opens the account upgrade', async () => {
     store.updateUserInfo()

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { appVersion as buildAppVersion } from '@/app/config'
 import type { CarrierAuditData, DragPosition, UserInfo, UserInfoState } from '@/app/types'
 import { isFlagSet } from '@/app/utils/flag'
@@ -46,6 +46,9 @@ const isRecord = (value: unknown): value is UserInfo =>
 // The empty text stands for "no record" (after logout, or an answer without one).
 const asUserInfo = (value: unknown): UserInfoState => (isRecord(value) ? value : ('' as UserInfoState))
 
+// Frozen: a page that wrote into the stand-in would leak the write to every later reader.
+const NO_RECORD: UserInfo = Object.freeze({})
+
 const silent: SilentOptions = { isNoError: true, hideLoading: true }
 
 export const useAppStore = defineStore('app', () => {
@@ -63,6 +66,8 @@ export const useAppStore = defineStore('app', () => {
   const dragPosition = ref<DragPosition | null>(null)
   const isShowDrag = ref(false)
   const carrierAuditData = ref<CarrierAuditData | null>(null)
+  /** The current carrier record; an empty one while there is none (logged out, or not fetched yet). */
+  const userRecord = computed<UserInfo>(() => (isRecord(userInfo.value) ? userInfo.value : NO_RECORD))
 
   // Bumped on every change of the token: a fetch answered under another
   // generation than the one it was sent in belongs to another login.
@@ -212,6 +217,7 @@ export const useAppStore = defineStore('app', () => {
     isLogin,
     userToken,
     userInfo,
+    userRecord,
     guideHome,
     guideCargo,
     guideMe,

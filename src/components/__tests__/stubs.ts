@@ -35,6 +35,7 @@ export interface FakeStore {
   isLogin: boolean
   userToken: string
   userInfo: UserInfo | ''
+  readonly userRecord: UserInfo
   carrierAuditData: CarrierAuditData | null
   isShowDrag: boolean
   dragPosition: DragPosition | null
@@ -61,6 +62,9 @@ function initial() {
 
 export const store: FakeStore = reactive({
   ...initial(),
+  get userRecord(): UserInfo {
+    return store.userInfo || {}
+  },
   setIsShowDrag(flag: boolean) {
     store.isShowDrag = flag
   },

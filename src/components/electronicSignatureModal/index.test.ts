@@ -45,7 +45,13 @@ async function mountModal(
   props: Record<string, unknown> = {},
   isLogin = true,
 ) {
-  store.state = reactive({ isLogin, userInfo })
+  store.state = reactive({
+    isLogin,
+    userInfo,
+    get userRecord() {
+      return this.userInfo || {}
+    },
+  })
   const wrapper = mount(ElectronicSignatureModal, { props })
   await flushPromises()
   return wrapper

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Clock } from '@/app/composables/useCountdown'
-import accountReturnItem from './accountReturnItem.vue'
+import accountReturnItem from './accountReturnItem/index.vue'
 import { cargoText, countdownText, remainSeconds, tabView, type HandOverRow } from './handOver'
 
 describe('count-down conversion', () => {

@@ -1,4 +1,4 @@
-import type { Conditions } from './components/filtrateHeadView/filtrate'
+import type { Conditions } from './filtrateHeadView/filtrate'
 
 /** A position the list is measured from; `lng` is the longitude. */
 export interface Position {

@@ -11,7 +11,7 @@ import type { OrderItem } from '@/components/cargoOrderItem/card'
 import * as api from '@/services/api'
 import { hostPosition } from '../common/position'
 import { buildCondition, listOperationFor, type Position } from './condition'
-import type { Conditions } from './components/filtrateHeadView/filtrate'
+import type { Conditions } from './filtrateHeadView/filtrate'
 import { asText as text } from '@/app/utils/text'
 
 /** Where the list's position comes from. */

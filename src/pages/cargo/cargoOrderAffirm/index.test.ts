@@ -122,7 +122,13 @@ beforeEach(() => {
   host.appMessage.mockClear()
   logger.log.mockClear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
-  store.state = reactive({ statusHeight: 0, userInfo: { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 } })
+  store.state = reactive({
+    statusHeight: 0,
+    userInfo: { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 },
+    get userRecord() {
+      return this.userInfo || {}
+    },
+  })
   api.getQueryVehicleInfo.mockReturnValue(ok([vehicle(1), vehicle(2)]))
   api.getSelectCompanyAccountList.mockReturnValue(
     ok({

@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
-import type { OrderInfo } from './orderInfo'
+import type { OrderInfo } from './rules'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -116,6 +116,9 @@ beforeEach(() => {
     statusHeight: 20,
     userToken: 'TK+/=',
     userInfo: { carrierType: 1, carrierRole: 0 },
+    get userRecord() {
+      return this.userInfo || {}
+    },
   })
   api.getAppOrderInfo.mockImplementation(() => answer({ ...order }))
 })

@@ -13,7 +13,7 @@ vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
 const done = vi.hoisted(() => ({ finish: vi.fn() }))
-vi.mock('../certificationSucceed/succeed', () => done)
+vi.mock('../certificationSucceed/rules', () => done)
 vi.mock('@/services/api', () => ({
   API_IMAGE_BASE: 'https://img.example.com/',
   accountManagementAuditCertificateInfo: vi.fn(),

@@ -26,6 +26,7 @@ const platform = await import('@/platform')
 const api = await import('@/services/api')
 const { held, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
+const AutoExtractExplain = (await import('./autoExtractExplain/index.vue')).default
 
 const answers = (fn: unknown, ...data: unknown[]) => {
   const mock = vi.mocked(fn as () => Promise<unknown>)
@@ -56,7 +57,7 @@ const tapSwitch = async () => {
   await wrapper.find('.van-switch').trigger('click')
   await flushPromises()
 }
-const notice = () => wrapper.findComponent({ name: 'autoExtractExplain' })
+const notice = () => wrapper.findComponent(AutoExtractExplain)
 const button = (text: string) => wrapper.findAll('.explain-panel__button').find((b) => b.text() === text)!
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { navigateTo } from '@/platform'
 import type { useAppStore } from '@/app/store'
 import { createHome } from './useHome'
 
-export { default as HomeBody } from './HomeBody.vue'
+export { default as HomeBody } from './homeBody/index.vue'
 
 export function homeFor(store: ReturnType<typeof useAppStore>) {
   return createHome({

@@ -5,7 +5,7 @@ import { isFlagSet } from '@/app/utils/flag'
 import type { ModalOptions } from '@/app/utils/modal'
 import { certifiedGate, isUncertifiedCarrier, openCertification } from '@/app/certifiedGate'
 import { sendUsageEvent } from '@/app/usageEvent'
-import { amount, code, fieldsOf } from './meHead/head'
+import { amount, code, fieldsOf } from './meHead/rules'
 
 type Answer = Promise<{ data?: unknown; [key: string]: unknown } | null | undefined>
 type Send = (data?: Record<string, unknown>) => Answer

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope } from '@/app/types'
-import { EARTH_RADIUS } from './guide'
+import { EARTH_RADIUS } from './rules'
 import {
   INSIDE_EVERY,
   POSITION_EVERY,

@@ -13,7 +13,7 @@ import {
   uploadLocation,
   waybillClock,
 } from '@/services/api'
-import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './guide'
+import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './rules'
 import { asText as text } from '@/app/utils/text'
 import { codeOf } from '@/app/utils/code'
 

@@ -4,7 +4,12 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import FiltrateHeadView from './index.vue'
 import { filterDataOf, filtrateConditionList, presetPosition, type FilterData } from './filter'
 
-const store = reactive({ userInfo: { carrierType: 1 } as Record<string, unknown> | '' })
+const store = reactive({
+  userInfo: { carrierType: 1 } as Record<string, unknown> | '',
+  get userRecord() {
+    return this.userInfo || {}
+  },
+})
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 
 function head(currentStatus: number | string = 0, carrierType: unknown = 1) {

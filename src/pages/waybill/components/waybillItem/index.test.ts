@@ -19,7 +19,12 @@ vi.mock('@/services/api', () => ({
   againOrderCheck: hoisted.againOrderCheck,
   error_again_check_password: 102001,
 }))
-const store = reactive({ userInfo: { carrierType: 2, carrierNo: 'CY3' } as Record<string, unknown> })
+const store = reactive({
+  userInfo: { carrierType: 2, carrierNo: 'CY3' } as Record<string, unknown>,
+  get userRecord() {
+    return this.userInfo || {}
+  },
+})
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 
 const wrappers: VueWrapper[] = []

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { setTaskList } from '../guide'
+import { setTaskList } from '../rules'
 import workProcess from './index.vue'
 
 const states = (wrapper: ReturnType<typeof mount>) =>

@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+
+const nav = vi.hoisted(() => ({
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
+  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform', async () => {
+  const stubs = (await import('@/components/__tests__/stubs')).platformStub
+  const { returnToPage } = await import('@/platform/page-stack/returnTo')
+  return {
+    ...stubs,
+    ...(await import('@/platform/lifecycle')),
+    ...nav,
+    returnToPage: (route: string) =>
+      returnToPage(route, { pages: nav.getCurrentPages, back: nav.navigateBack }),
+  }
+})
+const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
+vi.mock('@/app/storage', () => ({
+  globalData: handOver,
+  getStorageSync: vi.fn(),
+  setStorageSync: vi.fn(),
+  removeStorageSync: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const api = vi.hoisted(() => ({
+  accountManagementUpdateCert: vi.fn(),
+  updateDriverCertificatesIdCard: vi.fn(),
+  updateDriverDrivingLicense: vi.fn(),
+  updateTransportQualification: vi.fn(),
+}))
+vi.mock('@/services/api', () => api)
+
+const Step = (await import('./index.vue')).default
+const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const FormStub = defineComponent({
+  name: 'FormStub',
+  emits: ['isNull', 'getData'],
+  template: '<div class="form-stub" />',
+})
+
+// The step is the whole of these two pages.
+const pageOf = {
+  carrier: 'pages/certification/certificationUpdateInfo',
+  driver: 'pages/certification/driverUpdateInfo',
+}
+
+async function open(family: 'carrier' | 'driver', query: Record<string, string>) {
+  const wrapper = mountPage(Step, {
+    path: pageOf[family],
+    query,
+    props: { family },
+    global: { stubs: { information: FormStub } },
+  }).load()
+  await flushPromises()
+  const form = wrapper.findComponent(FormStub)
+  form.vm.$emit('isNull', false)
+  form.vm.$emit('getData', [{ certificateInfoType: 5, transportQualificationSerialNo: '', serialNo: '' }])
+  await flushPromises()
+  return wrapper
+}
+
+const tap = (wrapper: Awaited<ReturnType<typeof open>>) =>
+  wrapper.findComponent(VeskMainButton).vm.$emit('click')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  for (const key of Object.keys(handOver)) delete handOver[key]
+  handOver.certificationUpdateImageData = { certificateInfoType: 5, picture: 'p.jpg' }
+})
+
+describe('re-submission step 2', () => {
+  it('sends once however often "提交" is tapped while the request runs', async () => {
+    let finish!: (value: unknown) => void
+    api.updateTransportQualification.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
+    tap(wrapper)
+    tap(wrapper)
+    await flushPromises()
+    expect(api.updateTransportQualification).toHaveBeenCalledTimes(1)
+    finish({ success: true })
+    await flushPromises()
+    expect(nav.showTitledModal).toHaveBeenCalledWith({ content: '提交成功', showCancel: false })
+  })
+
+  it('returns to the account page, reloaded, past the pages above it', async () => {
+    const loadData = vi.fn()
+    nav.getCurrentPages.mockReturnValue([
+      { route: 'pages/certification/certificationInfo', exposed: { loadData } },
+      { route: 'pages/certification/transportQualificationInfo' },
+      { route: 'pages/certification/certificationUpdateImage' },
+      { route: 'pages/certification/certificationUpdateInfo' },
+    ])
+    api.accountManagementUpdateCert.mockResolvedValue({ success: true })
+    handOver.certificationUpdateImageData = { certificateInfoType: 5, transportQualificationPicture: 'p.jpg' }
+    const wrapper = await open('carrier', { updateType: 'transportQualification' })
+    tap(wrapper)
+    await flushPromises()
+    expect(nav.showTitledModal).toHaveBeenCalledWith({
+      content: '从业资格证信息已更新，请等待审核',
+      showCancel: false,
+    })
+    expect(loadData).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).toHaveBeenCalledWith(3)
+  })
+
+  it('without the return page on the stack goes back past both steps, so no duplicate is sent', async () => {
+    nav.getCurrentPages.mockReturnValue([{ route: 'a' }, { route: 'b' }, { route: 'c' }, { route: 'd' }])
+    api.updateTransportQualification.mockResolvedValue({ success: true })
+    const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
+    tap(wrapper)
+    await flushPromises()
+    expect(nav.navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it('a refused submission shows no dialog and stays', async () => {
+    api.updateTransportQualification.mockRejectedValue({ code: 1, errorMsg: 'no' })
+    const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
+    tap(wrapper)
+    await flushPromises()
+    expect(nav.showTitledModal).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('without the photos of step 1 asks to upload again and sends nothing', async () => {
+    delete handOver.certificationUpdateImageData
+    const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
+    tap(wrapper)
+    await flushPromises()
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '请返回上一步重新上传照片', icon: 'none' })
+    expect(api.updateTransportQualification).not.toHaveBeenCalled()
+  })
+})

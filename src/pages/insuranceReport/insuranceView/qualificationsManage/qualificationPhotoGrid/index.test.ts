@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
+
+vi.mock('@/platform', () => ({
+  showToast: vi.fn(),
+  storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
+}))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
+vi.mock('@/services/api', () => ({ API_IMAGE_BASE: 'https://img.example/' }))
+
+const { showToast } = await import('@/platform')
+const bridge = await import('@/app/bridge')
+const { globalData } = await import('@/app/storage')
+const { createQualificationGroups } = await import('../../common/tables')
+const QualificationPhotoGrid = (await import('./index.vue')).default
+
+type Handler = (data: unknown, reply: (text: string) => void) => void
+
+function hostSends(address: unknown) {
+  const handler = vi.mocked(bridge.useHostHandler).mock.calls.at(-1)![1] as Handler
+  const reply = vi.fn()
+  handler(address, reply)
+  return reply
+}
+
+function mountGrid() {
+  const groups = reactive(createQualificationGroups())
+  const wrapper = mount(QualificationPhotoGrid, { props: { uploadImageArray: groups } })
+  return { groups, wrapper }
+}
+
+describe('loss report photo grid', () => {
+  it('empties the four recognition results when created, and leaves the trailer one', () => {
+    Object.assign(globalData, {
+      ocrIdCardData: { a: 1 },
+      ocrDriverCardData: { a: 1 },
+      ocrBusinessCardData: { a: 1 },
+      ocrVehicleCardData: { a: 1 },
+      ocrTrailerVehicleCardData: { a: 1 },
+    })
+    mountGrid()
+    expect(globalData.ocrIdCardData ?? null).toBeNull()
+    expect(globalData.ocrDriverCardData ?? null).toBeNull()
+    expect(globalData.ocrBusinessCardData ?? null).toBeNull()
+    expect(globalData.ocrVehicleCardData ?? null).toBeNull()
+    expect(globalData.ocrTrailerVehicleCardData).toEqual({ a: 1 })
+  })
+
+  it('registers its photo handler once, at creation', async () => {
+    vi.mocked(bridge.useHostHandler).mockClear()
+    const { wrapper } = mountGrid()
+    await wrapper.findAll('.loss-upload-image__slot')[0].trigger('click')
+    await wrapper.findAll('.loss-upload-image__slot')[1].trigger('click')
+    expect(vi.mocked(bridge.useHostHandler).mock.calls.map((c) => c[0])).toEqual(['imageURL'])
+  })
+
+  it('puts a new photo in the picked slot, clears its band and tells the page', async () => {
+    const { groups, wrapper } = mountGrid()
+    groups[0].subList[0].examineStatus = 0
+    await wrapper.findAll('.loss-upload-image__slot')[0].trigger('click')
+    const reply = hostSends('https://img.example/upload/a.png')
+    expect(reply).toHaveBeenCalledWith('收到图片：https://img.example/upload/a.png')
+    expect(groups[0].subList[0]).toMatchObject({
+      image: 'https://img.example/upload/a.png',
+      examineStatus: -1,
+    })
+    expect(wrapper.emitted('itemChange')).toHaveLength(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '上传成功', icon: 'none' })
+  })
+
+  it('does not ask the host for a locked slot, and reports completeness with paths', async () => {
+    vi.mocked(bridge.appMessage).mockClear()
+    const { groups, wrapper } = mountGrid()
+    groups[1].subList[0].isDisabled = true
+    await wrapper.findAll('.loss-upload-image__slot')[1].trigger('click')
+    expect(bridge.appMessage).not.toHaveBeenCalled()
+    await wrapper.findAll('.loss-upload-image__slot')[3].trigger('click')
+    expect(bridge.appMessage).toHaveBeenCalledWith('selectImage', {
+      hintData: { name: '道路运输证（营运证）示例', images: ['road_transport_new', 'road_transport'] },
+    })
+    expect(wrapper.emitted('isNull')!.at(-1)).toEqual([false])
+    groups.slice(0, 4).forEach((g, i) => (g.subList[0].image = `https://img.example/d${i}.png`))
+    await nextTick()
+    expect(wrapper.emitted('isNull')!.at(-1)).toEqual([true])
+    expect(wrapper.emitted('getData')!.at(-1)![0]).toEqual([
+      { imgUrl: 'd0.png' },
+      { imgUrl: 'd1.png' },
+      { imgUrl: 'd2.png' },
+      { imgUrl: 'd3.png' },
+      { imgUrl: '' },
+      { imgUrl: '' },
+      { imgUrl: '' },
+    ])
+  })
+})
