@@ -324,12 +324,16 @@ function stubHost(position) {
   }
 }
 
-/** Waits until no fetch has ended for a second (at most 10 s): what was fetched ahead is in. */
+/**
+ * Waits as a carrier would look at the page before a tap: 2 s at least, then until no fetch has
+ * ended for 1.5 s (at most 10 s more), so that what is fetched ahead is in.
+ */
 async function settled(page) {
   const count = () => page.evaluate(() => performance.getEntriesByType('resource').length)
+  await new Promise((resolve) => setTimeout(resolve, 2000))
   let last = await count()
-  for (let waited = 0; waited < 10_000; waited += 1000) {
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+  for (let waited = 0; waited < 10_000; waited += 1500) {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
     const now = await count()
     if (now === last) return
     last = now
