@@ -57,6 +57,7 @@ export class Navigator {
   private disposed = false
   /** Off until the start-up's own fetches ahead have been asked for, so that they go first. */
   private aheadOn = false
+  private readonly fetchedAhead = new Set<string>()
   private readonly home: RouteEntry
   private readonly onPopState = (e: PopStateEvent) => void this.enqueue(() => this.popState(e.state))
 
@@ -362,19 +363,24 @@ export class Navigator {
   /** The code of the pages this one opens next, fetched once it is drawn: a tap then waits for no fetch. */
   private fetchAhead(entry: PageEntry): void {
     const nextPages = this.options.nextPages
-    if (!nextPages || !this.aheadOn) return
+    const path = entry.route.pagePath
+    // Once per page: a page shown again (a tab switched back to) has nothing more to fetch.
+    if (!nextPages || !this.aheadOn || this.fetchedAhead.has(path)) return
+    this.fetchedAhead.add(path)
+    // Tried again the next time the page shows; its next pages' openings fetch them anyway.
+    const retryLater = () => void this.fetchedAhead.delete(path)
     afterDraw(() => {
-      if (this.disposed || entry.unloaded) return
-      nextPages(entry.route.pagePath).then(
-        (paths) => {
-          for (const path of paths) {
-            const route = this.byPath.get(path)
-            // A failed fetch costs nothing here: the page's own opening fetches it again.
-            if (route && !this.disposed) this.loadComponent(route).catch(() => undefined)
-          }
-        },
-        () => undefined,
-      )
+      if (this.disposed || entry.unloaded) return retryLater()
+      nextPages(path)
+        .then((paths) =>
+          Promise.all(
+            paths.map((next) => {
+              const route = this.byPath.get(next)
+              return route && !this.disposed ? this.loadComponent(route) : undefined
+            }),
+          ),
+        )
+        .catch(retryLater)
     }, this.win)
   }
 

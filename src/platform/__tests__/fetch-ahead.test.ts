@@ -92,6 +92,34 @@ describe('fetching the next pages ahead', () => {
     expect(Object.keys(calls).sort()).toEqual(['pages/a/a', 'pages/cargo/cargo', 'pages/home/home'])
   })
 
+  it('asks for the next pages once per page however often it shows', async () => {
+    const asked: string[] = []
+    booted = await boot('#/pages/cargo/cargo', {
+      nextPages: (path) => (asked.push(path), nextPages(path)),
+    })
+    for (const url of ['/pages/home/home', '/pages/cargo/cargo', '/pages/home/home', '/pages/cargo/cargo']) {
+      await switchTab(url)
+      await drawnAndIdle()
+    }
+    expect(asked.sort()).toEqual(['pages/cargo/cargo', 'pages/home/home'])
+  })
+
+  it('a failed fetch ahead is tried again the next time its page shows', async () => {
+    let fail = true
+    const load = fixtureLoaders['pages/a/a']
+    const { loaders, calls } = counted({
+      'pages/a/a': () => (fail ? Promise.reject(new Error('offline')) : load()),
+    })
+    booted = await boot('#/pages/cargo/cargo', { loaders, nextPages })
+    await drawnAndIdle()
+    fail = false
+    await switchTab('/pages/home/home')
+    await switchTab('/pages/cargo/cargo')
+    await drawnAndIdle()
+    expect(calls['pages/a/a']).toBe(2)
+    expect(instancesOf('pages/a/a')).toBe(0)
+  })
+
   it('a failed fetch ahead is tried again when the page is opened', async () => {
     let fail = true
     const load = fixtureLoaders['pages/a/a']
