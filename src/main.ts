@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPlatform, PlatformRoot } from '@/platform'
-import { manifest, loaders, placeholder, preloadPageTable } from '@/app/manifest'
+import { manifest, loaders, nextPagesOf, placeholder, preloadPageTable } from '@/app/manifest'
 import { installShell } from '@/app'
 import { installServices } from '@/services'
 import HomePage from '@/pages/home/home/index.vue'
@@ -11,7 +11,15 @@ import '@/app/styles/global.css'
 const pages = { ...loaders, 'pages/home/home': () => Promise.resolve(HomePage) }
 
 const app = createApp(PlatformRoot)
-app.use(createPlatform({ manifest, loaders: pages, placeholder, preload: preloadPageTable }))
+app.use(
+  createPlatform({
+    manifest,
+    loaders: pages,
+    placeholder,
+    preload: preloadPageTable,
+    nextPages: nextPagesOf,
+  }),
+)
 installShell(app) // shell: store, $globalData, $console, $bridge
 installServices() // start-up: the store's record fetch, the launch sequence and its host handlers
 app.mount('#app')

@@ -1,4 +1,5 @@
 import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { afterDraw } from './idle'
 import { backVetoed, createEntry, runHooks, type PageEntry } from './page-entry'
 import { decodeText, parseQuery, resolvePath, splitUrl } from './query'
 import type { Manifest, PageLoader, RouteEntry } from './types'
@@ -9,6 +10,8 @@ export interface PlatformOptions {
   placeholder: Component
   /** Fetches ahead, once the first page is drawn and the browser is idle. */
   preload?: () => void
+  /** The pages a page opens next: their code is fetched once that page is drawn and the browser is idle. */
+  nextPages?: (pagePath: string) => Promise<readonly string[]>
 }
 
 export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('lumet-navigator')
@@ -51,6 +54,10 @@ export class Navigator {
   private readonly fetchStarted = new Map<string, number>()
   private queue: Promise<unknown> = Promise.resolve()
   private historyIndex = 0
+  private disposed = false
+  /** Off until the start-up's own fetches ahead have been asked for, so that they go first. */
+  private aheadOn = false
+  private readonly fetchedAhead = new Set<string>()
   private readonly home: RouteEntry
   private readonly onPopState = (e: PopStateEvent) => void this.enqueue(() => this.popState(e.state))
 
@@ -90,6 +97,7 @@ export class Navigator {
   }
 
   dispose(): void {
+    this.disposed = true
     this.win.removeEventListener('popstate', this.onPopState)
   }
 
@@ -342,6 +350,38 @@ export class Navigator {
     if (entry.unloaded) return
     entry.visible = true
     runHooks(entry, 'show')
+    this.fetchAhead(entry)
+  }
+
+  /** From now on, each page shown has the code of its next pages fetched; the top page's first. */
+  startFetchingAhead(): void {
+    this.aheadOn = true
+    const top = this.top.value
+    if (top?.visible) this.fetchAhead(top)
+  }
+
+  /** The code of the pages this one opens next, fetched once it is drawn: a tap then waits for no fetch. */
+  private fetchAhead(entry: PageEntry): void {
+    const nextPages = this.options.nextPages
+    const path = entry.route.pagePath
+    // Once per page: a page shown again (a tab switched back to) has nothing more to fetch.
+    if (!nextPages || !this.aheadOn || this.fetchedAhead.has(path)) return
+    this.fetchedAhead.add(path)
+    // Tried again the next time the page shows; its next pages' openings fetch them anyway.
+    const retryLater = () => void this.fetchedAhead.delete(path)
+    afterDraw(() => {
+      if (this.disposed || entry.unloaded) return retryLater()
+      nextPages(path)
+        .then((paths) =>
+          Promise.all(
+            paths.map((next) => {
+              const route = this.byPath.get(next)
+              return route && !this.disposed ? this.loadComponent(route) : undefined
+            }),
+          ),
+        )
+        .catch(retryLater)
+    }, this.win)
   }
 
   private hide(entry: PageEntry): void {

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vue'
 import { activeNavigator, setActiveNavigator } from './active'
+import { afterDraw } from './idle'
 import { watchAppVisibility } from './lifecycle'
 import { NAVIGATOR_KEY, Navigator, type PlatformOptions } from './navigator'
 import { preloadKitDialog } from './ui/modal'
@@ -9,18 +10,6 @@ function preloadKits(options: PlatformOptions): void {
   preloadKitDialog()
   preloadKitToast()
   options.preload?.()
-}
-
-/** Once the first page has been drawn (two frames on) and the main thread has nothing to do. */
-function afterFirstDraw(task: () => void): () => void {
-  let stopped = false
-  const run = () => {
-    if (!stopped) task()
-  }
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 1000 }) : run()
-  requestAnimationFrame(() => requestAnimationFrame(idle))
-  return () => (stopped = true)
 }
 
 /** The screen framework as a Vue plugin: page stack, hash address, tab bar, life cycle. */
@@ -34,7 +23,13 @@ export function createPlatform(options: PlatformOptions): Plugin {
       const stopVisibility = watchAppVisibility()
       nav.start()
       let stopPreload = () => {}
-      void nav.idle().then(() => (stopPreload = afterFirstDraw(() => preloadKits(options))))
+      void nav.idle().then(
+        () =>
+          (stopPreload = afterDraw(() => {
+            preloadKits(options)
+            nav.startFetchingAhead()
+          })),
+      )
       app.onUnmount(() => {
         stopPreload()
         stopVisibility()

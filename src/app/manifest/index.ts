@@ -63,6 +63,11 @@ export function preloadPageTable(): void {
   void pageTable().catch(() => undefined)
 }
 
+/** The pages that `pagePath` opens next on the main road (none for any other page). */
+export function nextPagesOf(pagePath: string): Promise<readonly string[]> {
+  return pageTable().then(({ nextPages }) => nextPages[pagePath] ?? [])
+}
+
 /** Routes that have no page file in `available` (the page table's files) and so show the placeholder. */
 export function placeholderRoutes(available: Record<string, PageLoader>): RouteEntry[] {
   return routes.filter((r) => !(r.pagePath in available))

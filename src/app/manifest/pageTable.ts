@@ -10,3 +10,5 @@ export const pageFiles = pageLoaders(
     '../../pages/waybill/components/poundSumitSucceed/index.vue',
   ]),
 )
+
+export { nextPages } from './nextPages'

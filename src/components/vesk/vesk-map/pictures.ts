@@ -5,7 +5,7 @@ import { DEFAULT_ICON } from './draw'
 
 const bundled = import.meta.glob<string>(['../../../static/cargo/*.png', '../../../static/carManage/*.png'], {
   eager: true,
-  query: '?url',
+  query: '?no-inline',
   import: 'default',
 })
 
