@@ -207,7 +207,8 @@ async function codeBytes(cdp) {
   return sum
 }
 
-async function measure(browser, site, target, { path = '/', cycles: withCycles = false } = {}) {
+/** A phone-sized browser context whose requests outside the site are stubbed. */
+async function phoneContext(browser, site) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -215,6 +216,11 @@ async function measure(browser, site, target, { path = '/', cycles: withCycles =
     deviceScaleFactor: 2,
   })
   await stubOutside(context, site.url)
+  return context
+}
+
+async function measure(browser, site, target, { path = '/', cycles: withCycles = false } = {}) {
+  const context = await phoneContext(browser, site)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -390,13 +396,7 @@ const LEGS = [
  * after each page was drawn.
  */
 async function walk(browser, site, gw, leg, delay) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  })
-  await stubOutside(context, site.url)
+  const context = await phoneContext(browser, site)
   const token = await routeGateway(context, gw, leg.kind)
   await context.route(
     (url) => url.href.startsWith(site.url),
