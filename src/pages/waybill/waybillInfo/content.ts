@@ -1,4 +1,4 @@
-import { formatCurrency } from '@/app/utils'
+import { formatCurrency } from '@/app/utils/format'
 import { asText } from '@/app/utils/text'
 import { codeOf, isCode } from '../common/codes'
 import { waybillStatusOf } from '../common/waybillTables'
