@@ -1,5 +1,6 @@
 // Named server error codes. A rejected call carries the envelope's `errorCode` as `code`;
 // pages compare it with these to handle the failures they know.
+import { isCode } from '@/app/utils/code'
 
 export const error_token_lose = 50002
 export const error_no_checkcontact = 50001
@@ -31,7 +32,7 @@ export const TOKEN_LOSS_CODES: readonly number[] = [error_token_lose, 401, 40000
 
 /** Servers sometimes send codes as digit text; compare by value. */
 export function sameCode(a: unknown, b: number): boolean {
-  return a !== null && a !== undefined && a !== '' && Number(a) === b
+  return isCode(a, b)
 }
 
 /** True when `code` is one of the token-loss codes. */

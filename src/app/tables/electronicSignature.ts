@@ -1,3 +1,5 @@
+import { isCode } from '@/app/utils/code'
+
 /** Signing state of one edition of the transport service agreement. */
 export type SigningState = 'signing' | 'signed' | 'rejected' | 'unsigned'
 
@@ -26,15 +28,14 @@ export function agreementStateOf(
   record: ElectronicSignatureRecord | null | undefined,
   carrierType: unknown,
 ): SigningState {
-  const enterprise = carrierType !== null && carrierType !== '' && Number(carrierType) === 0
+  const enterprise = isCode(carrierType, 0)
   return signingStateOf(enterprise ? record?.companyProtocol : record?.carrierProtocol)
 }
 
 export const isSigned = (code: unknown): boolean => signingStateOf(code) === 'signed'
 
 /** The agreement pages count only 2 as signed; 3, which the account page shows as signed, does not count there. */
-export const isSignedForAgreements = (code: unknown): boolean =>
-  code !== null && code !== undefined && code !== '' && Number(code) === 2
+export const isSignedForAgreements = (code: unknown): boolean => isCode(code, 2)
 
 const carrierEdition = new Set([1, 2])
 

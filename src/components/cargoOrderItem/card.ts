@@ -1,4 +1,5 @@
 import { asText as text } from '@/app/utils/text'
+import { isCode } from '@/app/utils/code'
 
 /** One row of the cargo order lists, as the server sends it. */
 export interface OrderItem {
@@ -61,8 +62,7 @@ export const VEHICLE_LOCATION = 2
 const place = (city: unknown, address: unknown) =>
   text(address) ? `${text(city)}-${text(address)}` : text(city)
 
-const isZero = (value: unknown) =>
-  value !== '' && value !== null && value !== undefined && Number(value) === 0
+const isZero = (value: unknown) => isCode(value, 0)
 
 // In display order; each tag shows only when its test holds.
 const tagRules: ReadonlyArray<{

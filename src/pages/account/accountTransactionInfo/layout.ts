@@ -1,6 +1,7 @@
 import { groupCardNumber } from '../common/bankCard'
 import { amountText, detailStatusColour, type TransactionRecord } from '../common/transactions'
 import { asText as text } from '@/app/utils/text'
+import { isCode } from '@/app/utils/code'
 
 /** One row of a detail card. */
 export interface InfoRow {
@@ -121,7 +122,7 @@ function paidAutomatically(value: unknown): boolean {
 /** The head title: a withdrawal names its bank and the card's last four characters. */
 export function infoTitle(record: TransactionRecord): string {
   const name = text(record.payTypeName)
-  if (Number(record.payType) !== WITHDRAWAL) return name
+  if (!isCode(record.payType, WITHDRAWAL)) return name
   return `${name}-到${text(record.bankName)}(${text(record.bankCard).slice(-4)})`
 }
 

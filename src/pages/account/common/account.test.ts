@@ -1,10 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { UserInfo } from '@/app/types'
-import { addOutcome, reloadAccountList, yearAmount } from './account'
+import { addOutcome, isEnterprise, reloadAccountList, yearAmount } from './account'
 
 vi.mock('@/platform', async () => {
   const { reloadOnStack } = await import('@/platform/page-stack/returnTo')
   return { getCurrentPages: () => [], reloadOnStack }
+})
+
+describe('isEnterprise', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [' 0 ', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [1, false],
+  ])('reads a carrier type of %j as enterprise: %s', (carrierType, enterprise) => {
+    expect(isEnterprise({ carrierType } as UserInfo)).toBe(enterprise)
+  })
 })
 
 describe('add rows', () => {

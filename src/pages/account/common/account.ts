@@ -1,6 +1,7 @@
 import { reloadOnStack, type PageRecord } from '@/platform'
 import type { UserInfo } from '@/app/types'
 import type { SettlementAccount } from '@/components/selectAccountItem/types'
+import { isCode } from '@/app/utils/code'
 
 /** One receiving account as the server sends it. */
 export type AccountRecord = SettlementAccount
@@ -32,7 +33,7 @@ export function yearAmount(value: unknown): string {
 }
 
 export const isDefaultAccount = (account: AccountRecord | null | undefined): boolean =>
-  Number(account?.useType) === 1
+  isCode(account?.useType, 1)
 
 /** "工商银行（1234）": the band text of a card. */
 export const bankBandText = (account: AccountRecord): string =>
@@ -40,9 +41,9 @@ export const bankBandText = (account: AccountRecord): string =>
 
 /** A fleet member: a personal carrier inside a fleet, who also sees the fleet's account. */
 export const isFleetMember = (user: UserInfo): boolean =>
-  Number(user.carrierType) === 1 && Number(user.carrierRole) === 1
+  isCode(user.carrierType, 1) && isCode(user.carrierRole, 1)
 
-export const isEnterprise = (user: UserInfo): boolean => Number(user.carrierType) === 0
+export const isEnterprise = (user: UserInfo): boolean => isCode(user.carrierType, 0)
 
 /** What an add row leads to: a refusal text, or a page to open. */
 export type AddOutcome = { refusal: string } | { open: string }
@@ -53,7 +54,7 @@ interface AddRule {
 }
 
 const paused: AddRule = {
-  holds: (user) => Number(user.carrierBusinessStatus) === 1,
+  holds: (user) => isCode(user.carrierBusinessStatus, 1),
   outcome: { refusal: '当前业务状态已暂停' },
 }
 
@@ -61,11 +62,11 @@ const paused: AddRule = {
 const companyAddRules: AddRule[] = [
   paused,
   {
-    holds: (user) => Number(user.openAccountStatus) === 1,
+    holds: (user) => isCode(user.openAccountStatus, 1),
     outcome: { refusal: '开户信息已提交，请等待审核结果' },
   },
   {
-    holds: (user) => Number(user.openAccountStatus) === 3,
+    holds: (user) => isCode(user.openAccountStatus, 3),
     outcome: { refusal: '开户信息已被拒绝，无法添加账户' },
   },
 ]

@@ -1,4 +1,5 @@
 import type { Conditions } from './filtrateHeadView/filtrate'
+import { isCode } from '@/app/utils/code'
 
 /** A position the list is measured from; `lng` is the longitude. */
 export interface Position {
@@ -11,9 +12,7 @@ const RECENT_SCOPE = 1
 
 /** Which list operation the conditions ask for. */
 export function listOperationFor(filtrateData: Conditions): 'listRecentOrder' | 'postAppointOrder' {
-  return Number(filtrateData.orderScopeType) === RECENT_SCOPE && filtrateData.orderScopeType !== ''
-    ? 'listRecentOrder'
-    : 'postAppointOrder'
+  return isCode(filtrateData.orderScopeType, RECENT_SCOPE) ? 'listRecentOrder' : 'postAppointOrder'
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''

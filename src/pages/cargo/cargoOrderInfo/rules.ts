@@ -5,6 +5,7 @@ import { pageUrl } from '@/platform/query'
 import type { MapLocation, SubLocation } from '@/components/vesk/vesk-map/draw'
 import type { Position } from '../common/position'
 import { asText as text } from '@/app/utils/text'
+import { isCode } from '@/app/utils/code'
 
 /** The order detail record (`data` of `getAppOrderInfo`), as far as the page reads it. */
 export interface OrderInfo {
@@ -134,7 +135,7 @@ const CHARGES: [label: string, key: keyof OrderInfo][] = [
   ['运费抹零：', 'wipeZeroFlagText'],
 ]
 
-const isZero = (value: unknown) => filled(value) && Number(value) === 0
+const isZero = (value: unknown) => isCode(value, 0)
 
 /** The rows of "运费信息": the settlement weight always, the charges only when present and not 0. */
 export function freightRows(order: OrderInfo): Row[] {

@@ -9,6 +9,7 @@ import {
   validateVehicleClass,
 } from '@/app/tables/certificateValidators'
 import { asText as text } from '@/app/utils/text'
+import { isCode } from '@/app/utils/code'
 
 type Entry = ReportedEntry
 type Fields = Record<string, unknown>
@@ -16,7 +17,7 @@ type Fields = Record<string, unknown>
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const ofKind = (entries: Entry[], kind: number) => entries.find((e) => Number(e.certificateInfoType) === kind)
+const ofKind = (entries: Entry[], kind: number) => entries.find((e) => isCode(e.certificateInfoType, kind))
 
 /** Only the entries that are records carrying a document kind (the photo list comes from the hand-over object). */
 export function entriesOf(value: unknown): Entry[] {
@@ -63,10 +64,10 @@ export function addExtras(
 ): Entry[] {
   const out = list.map((e) => ({ ...e }))
   const [first, second] = out
-  if (['personage', 'fleet', 'company'].includes(flow) && first && Number(first.certificateInfoType) === 1) {
+  if (['personage', 'fleet', 'company'].includes(flow) && first && isCode(first.certificateInfoType, 1)) {
     if (isRecord(recognised.ocrIdCardData)) copyPresent(first, recognised.ocrIdCardData, ID_CARD_EXTRAS)
   }
-  if (flow === 'personage' && second && Number(second.certificateInfoType) === 4) {
+  if (flow === 'personage' && second && isCode(second.certificateInfoType, 4)) {
     if (isRecord(recognised.ocrDriverCardData))
       copyPresent(second, recognised.ocrDriverCardData, DRIVING_EXTRAS)
   }

@@ -9,6 +9,7 @@ import {
   validateVehicleClass,
 } from '@/app/tables/certificateValidators'
 import type { FormField, FormGroup, PhotoGroup, ReportedEntry } from '@/app/tables/types'
+import { isCode } from '@/app/utils/code'
 
 export type UpdateType =
   'identityCard' | 'drivingLicense' | 'transportQualification' | 'businessLicense' | 'roadTransport'
@@ -442,5 +443,5 @@ export function submissionOf(
 /** The photo entry step 1 handed over, when it belongs to this kind. */
 export function readPhotoEntry(kind: UpdateKind, handOver: Entry): Entry | null {
   const entry = handOver[UPDATE_IMAGE_DATA_KEY]
-  return isRecord(entry) && Number(entry.certificateInfoType) === kind.certificateInfoType ? entry : null
+  return isRecord(entry) && isCode(entry.certificateInfoType, kind.certificateInfoType) ? entry : null
 }

@@ -1,3 +1,5 @@
+import { isCode } from '@/app/utils/code'
+
 /** A message row as the list shows it. */
 export interface MessageRow {
   id?: unknown
@@ -11,8 +13,7 @@ export interface MessageRow {
 export const MESSAGE_DETAIL = 'pages/message/messageDetail'
 
 // Server codes compare loosely: "2" is 2.
-export const isUnread = (row: MessageRow): boolean =>
-  row.receiveFlag !== null && row.receiveFlag !== '' && Number(row.receiveFlag) === 2
+export const isUnread = (row: MessageRow): boolean => isCode(row.receiveFlag, 2)
 
 /** The title and category of the list from its query: both only when a title is there. */
 export function listQuery(query: Record<string, string | undefined>): {
