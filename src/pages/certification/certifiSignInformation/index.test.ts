@@ -17,13 +17,19 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
 const host = vi.hoisted(() => ({ appMessage: vi.fn(), handlers: new Map<string, Handler>() }))
-vi.mock('@/app/bridge', () => ({
-  appMessage: host.appMessage,
-  useHostHandler: (name: string, handler: Handler) => {
-    host.handlers.set(name, handler)
-    return () => host.handlers.set(name, handler)
-  },
-}))
+vi.mock('@/app/bridge', async () => {
+  const { tieToPage } = await vi.importActual<typeof import('@/app/bridge')>('@/app/bridge')
+  const { usePageContext } = await import('@/platform')
+  return {
+    appMessage: host.appMessage,
+    // The bridge's own tie to the page, so a closed page's report is dropped as in the app.
+    useHostHandler: (name: string, handler: Handler) => {
+      const tied = tieToPage(handler, usePageContext())
+      host.handlers.set(name, tied)
+      return () => host.handlers.set(name, tied)
+    },
+  }
+})
 vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
 const handOver = vi.hoisted(() => ({ globalData: {} as Record<string, unknown> }))
 vi.mock('@/app/storage', () => handOver)
