@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   createKitPresenter,
@@ -140,5 +140,66 @@ describe("modal when the kit's dialog cannot be fetched", () => {
     button('confirm')!.click()
     await flushPromises()
     expect(answers).toEqual([true, true])
+  })
+})
+
+describe("modal when the kit's dialog code stalls", () => {
+  const inPlain = (selector: string) => document.querySelector<HTMLElement>(`.lumet-plain-dialog ${selector}`)
+
+  /** A presenter over a kit whose code arrives only when the test lets it. */
+  function stalled() {
+    const kitShown: string[] = []
+    let arrive!: () => void
+    const kit = new Promise<Pick<typeof import('./kit-dialog'), 'showDialog'>>(
+      (resolve) =>
+        (arrive = () =>
+          resolve({
+            showDialog: ((o: { message: string }) => {
+              kitShown.push(o.message)
+              return Promise.resolve('confirm')
+            }) as unknown as typeof showDialog,
+          })),
+    )
+    const showModal = createModalQueue(createKitPresenter(() => kit))
+    return { showModal, kitShown, arrive: () => arrive() }
+  }
+
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    document.querySelectorAll('.lumet-plain-dialog').forEach((el) => el.remove())
+  })
+
+  it('shows the plain dialog once the code has not come within 3 s, and the late kit not again', async () => {
+    const { showModal, kitShown, arrive } = stalled()
+    const result = showModal({ content: '网络异常', showCancel: false })
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(inPlain('.van-dialog')).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(inPlain('.van-dialog__message')?.textContent).toBe('网络异常')
+    arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kitShown).toEqual([])
+    expect(document.querySelectorAll('.lumet-plain-dialog')).toHaveLength(1)
+    inPlain('.van-dialog__confirm')!.click()
+    expect(await result).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('lets the dialogs queued behind a stalled one show, and uses the kit once it is here', async () => {
+    const { showModal, kitShown, arrive } = stalled()
+    const answers: string[] = []
+    void showModal({ content: '网络异常', showCancel: false }).then(() => answers.push('网络异常'))
+    void showModal({ content: '请重新登录', confirmText: '登录' }).then(() => answers.push('请重新登录'))
+    await vi.advanceTimersByTimeAsync(3000)
+    inPlain('.van-dialog__confirm')!.click()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(inPlain('.van-dialog__message')?.textContent).toBe('请重新登录')
+    inPlain('.van-dialog__confirm')!.click()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(answers).toEqual(['网络异常', '请重新登录'])
+    arrive()
+    void showModal({ content: '之后的' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kitShown).toEqual(['之后的'])
   })
 })

@@ -24,23 +24,36 @@ export interface KitPresenter extends ModalPresenter {
   preload(): void
 }
 
+/** How long a dialog waits for the kit's code before the plain dialog shows instead. */
+export const KIT_DIALOG_WAIT_MS = 3000
+
+/** The kit, or undefined when it has not come within `ms` (it may still come for later dialogs). */
+function kitWithin(kit: Promise<KitDialog>, ms: number): Promise<KitDialog | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, ms)))
+  return Promise.race([kit, late]).finally(() => clearTimeout(timer))
+}
+
 /**
  * Vant's dialog, fetched with the first dialog (start-up rarely shows one). One instance, so it
- * must only ever be asked for one dialog at a time. When its code cannot be fetched, a plain
- * dialog of our own shows instead: a dialog asked for always shows.
+ * must only ever be asked for one dialog at a time. When its code cannot be fetched, or has not
+ * come within `waitMs` (a stalled link), a plain dialog of our own shows instead: a dialog asked
+ * for always shows, and once.
  */
 export function createKitPresenter(
   fetchKit: () => Promise<KitDialog>,
   fallback: ModalPresenter = plainDialog,
+  waitMs = KIT_DIALOG_WAIT_MS,
 ): KitPresenter {
   const kitDialog = onFirstUse(fetchKit)
   const present = async (opts: ModalOptions): Promise<ModalResult> => {
-    let kit: KitDialog
+    let kit: KitDialog | undefined
     try {
-      kit = await kitDialog.load()
+      kit = kitDialog.current ?? (await kitWithin(kitDialog.load(), waitMs))
     } catch {
       return fallback(opts)
     }
+    if (!kit) return fallback(opts)
     return kit
       .showDialog({
         title: opts.title ?? '',

@@ -93,3 +93,35 @@ describe("the kit's toast, fetched with the first toast", () => {
     expect(guard()).toBeNull()
   })
 })
+
+describe('the stand-in mask while the toast code is on its way', () => {
+  it('is gone once the masked loading has ended, though a toast still waits for its code', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showLoading({ title: '', mask: true })
+    t.showToast({ title: '提交成功', duration: 1500 })
+    expect(guard()).not.toBeNull()
+    t.hideLoading()
+    expect(guard()).toBeNull()
+    // The code stalls: nothing brings the layer back.
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(guard()).toBeNull()
+    fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toEqual(['loading', 'text 提交成功'])
+    expect(guard()).toBeNull()
+  })
+
+  it('comes back with the next masked loading and lies under the dialogs', () => {
+    const { fetchKit } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showToast({ title: '提示' })
+    expect(guard()).toBeNull()
+    t.showLoading({ title: '', mask: true })
+    const layer = guard() as HTMLElement
+    // The kit's dialogs start above 2000, the plain dialog at 2100.
+    expect(Number(layer.style.zIndex)).toBeLessThanOrEqual(2000)
+    t.showLoading({ title: '', mask: false })
+    expect(guard()).toBeNull()
+  })
+})

@@ -20,18 +20,23 @@ export interface ToastView {
   ): void
   loading(opts: { message: string; forbidClick: boolean }): void
   close(): void
+  /** Whether a masked loading is counted: touches are blocked exactly while it is. */
+  mask?(on: boolean): void
 }
 
 export type KitToast = Pick<typeof import('./kit-toast'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
-/** A transparent layer over the whole window that takes every touch. */
+/**
+ * A transparent layer over the whole window that takes every touch. It lies where the kit's mask
+ * would (the kit's layers start at 2000), under every dialog, so a dialog can still be answered.
+ */
 function touchGuard(doc: () => Document) {
   let layer: HTMLElement | undefined
   return (on: boolean) => {
     if (on && !layer) {
       layer = doc().createElement('div')
       layer.className = 'lumet-touch-guard'
-      layer.style.cssText = 'position:fixed;inset:0;z-index:2147483647;touch-action:none'
+      layer.style.cssText = 'position:fixed;inset:0;z-index:2000;touch-action:none'
       doc().body.appendChild(layer)
     } else if (!on && layer) {
       layer.remove()
@@ -54,7 +59,8 @@ interface Waiting {
 /**
  * The kit's toast, fetched with the first toast. Calls made meanwhile are replayed in order once
  * it is here, so the screen ends in the state last asked for; until then a plain layer stands in
- * for the mask, so touches are blocked from the moment a mask is asked for.
+ * for the mask while a masked loading is counted, so touches are blocked from the moment a mask is
+ * asked for and free again once it has ended, however long the kit takes.
  */
 export function createKitView(
   fetchKit: () => Promise<KitToast>,
@@ -64,10 +70,9 @@ export function createKitView(
   const guard = touchGuard(doc)
   const waiting: Waiting[] = []
 
-  function withKit(masked: boolean, next: Waiting): void {
+  function withKit(next: Waiting): void {
     const kit = kitToast.current
     if (kit) return next.draw(kit)
-    guard(masked)
     waiting.push(next)
     if (waiting.length > 1) return
     kitToast.load().then(
@@ -75,14 +80,14 @@ export function createKitView(
         waiting.splice(0).forEach((call) => call.draw(loaded))
         guard(false) // the kit's own mask has taken over
       },
-      // Nothing could be shown; the next call tries again. The guard keeps the last state asked.
+      // Nothing could be shown; the next call tries again. The guard keeps following the mask.
       () => waiting.splice(0).forEach((call) => call.lost?.()),
     )
   }
 
   return {
     text: ({ message, type, forbidClick }, drawn) =>
-      withKit(forbidClick, {
+      withKit({
         draw: (kit) => {
           kit.showToast({ message, type, forbidClick, duration: 0 })
           drawn()
@@ -90,10 +95,12 @@ export function createKitView(
         lost: drawn,
       }),
     loading: ({ message, forbidClick }) =>
-      withKit(forbidClick, {
+      withKit({
         draw: (kit) => void kit.showLoadingToast({ message, forbidClick, duration: 0 }),
       }),
-    close: () => withKit(false, { draw: (kit) => kit.closeToast() }),
+    close: () => withKit({ draw: (kit) => kit.closeToast() }),
+    // Once the kit is here, its own mask is drawn with the loading.
+    mask: (on) => void (kitToast.current || guard(on)),
     preload: () => void kitToast.load().catch(() => undefined),
   }
 }
@@ -120,6 +127,7 @@ export function createToaster(view: ToastView = vantView) {
   let toastCount = 0
 
   function settle() {
+    view.mask?.(loadingCount > 0 && loadingOpts.mask)
     if (toastOn) return
     if (loadingCount > 0) view.loading({ message: loadingOpts.title, forbidClick: loadingOpts.mask })
     else view.close()
