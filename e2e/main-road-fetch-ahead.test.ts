@@ -1,7 +1,7 @@
-import type { Frame } from 'playwright-core'
+import type { BrowserContext, Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { openApp } from './harness'
-import { visiblePage } from './harness/pages'
+import { installClock, openApp } from './harness'
+import { visiblePage, waitForTop } from './harness/pages'
 
 /** Each fetch of the app's own code, by file name without its hash ("cargoOrderInfo"). */
 const codeFetched = (app: Frame) =>
@@ -13,6 +13,23 @@ const codeFetched = (app: Frame) =>
       .map((file) => file.replace(/-[\w-]{8}\.js$/, '')),
   )
 const countOf = (files: string[], name: string) => files.filter((f) => f === name).length
+
+/** Holds back the fetch of one page's code (file name without its hash) until `release()`. */
+async function holdCode(context: BrowserContext, name: string) {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let asked = 0
+  const file = new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)
+  await context.route(
+    (url) => file.test(url.pathname),
+    async (route) => {
+      asked++
+      await released
+      await route.fallback()
+    },
+  )
+  return { release, asked: () => asked }
+}
 
 describe.concurrent('fetching ahead on the main road', () => {
   it('has the order detail code once the cargo hall is drawn and idle, with no request for its data; the tap fetches no code', async ({
@@ -78,5 +95,47 @@ describe.concurrent('fetching ahead on the main road', () => {
     await new Promise((resolve) => setTimeout(resolve, 500))
     const files = await codeFetched(app)
     expect(['cargo', 'cargoOrderInfo', 'waybillInfo'].map((n) => countOf(files, n))).toEqual([0, 0, 0])
+  })
+
+  it("fetches the weigh-bill pages' code only once the waybill detail's own data is in", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openApp(
+      { path: 'pages/waybill/waybill', carrier: 'fleet' },
+      { onTestFinished },
+    )
+    const card = visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200207' })
+    await card.waitFor()
+    await expect.poll(async () => countOf(await codeFetched(app), 'waybillInfo'), { timeout: 10_000 }).toBe(1)
+    await gateway.fault('getWaybillDetail', { kind: 'delay', ms: 2000, times: 1 })
+    await card.locator('.waybill-item__button--plain').tap()
+    await waitForTop(app, 'pages/waybill/waybillInfo')
+    await new Promise((resolve) => setTimeout(resolve, 1200))
+    expect(countOf(await codeFetched(app), 'waybillSendConfirm')).toBe(0)
+    await visiblePage(app).getByText('运单编号：YD202405200207').waitFor()
+    await expect
+      .poll(async () => countOf(await codeFetched(app), 'waybillSendConfirm'), { timeout: 10_000 })
+      .toBe(1)
+  })
+
+  it('shows the loading view, not the error view, for a page whose fetch ahead has hung a minute, and draws it when its code comes', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ path: 'pages/cargo/cargo', carrier: 'personal' }, { onTestFinished })
+    const held = await holdCode(handle.context, 'cargoOrderInfo')
+    const app = await installClock(handle)
+    const card = visiblePage(app).locator('.cargo-order-item').first()
+    await card.waitFor()
+    await expect.poll(held.asked, { timeout: 10_000 }).toBeGreaterThan(0)
+    await handle.context.clock.fastForward(61_000)
+    await card.tap()
+    await waitForTop(app, 'pages/cargo/cargoOrderInfo')
+    const opened = visiblePage(app)
+    await opened.getByText('加载中').waitFor()
+    expect(await opened.innerText()).not.toContain('页面加载失败')
+    held.release()
+    await opened.locator('.order-car').waitFor()
   })
 })

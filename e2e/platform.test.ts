@@ -30,16 +30,18 @@ async function pullDown(page: Page, cdp: CDPSession, dy: number): Promise<void> 
 }
 
 /**
- * Reloads the simulator with the kit's toast code held back until `arrive()`; returns the new
- * first web view once the app is up in it.
+ * Reloads the simulator with the kit's toast code (or the named kit modules' code) held back until
+ * `arrive()`; returns the new first web view once the app is up in it.
  */
-async function withToastCodeLate({ page, context, baseUrl }: AppHandle) {
+async function withToastCodeLate({ page, context, baseUrl }: AppHandle, kits = ['kit-toast']) {
   let arrive!: () => void
   const arrived = new Promise<void>((resolve) => (arrive = resolve))
   // Only the reloaded app's fetches wait: one still running in the first would hold up the reload.
   let reloaded = false
   await context.route(
-    (url) => url.href.startsWith(baseUrl) && /\/assets\/kit-toast-[\w-]+\.(js|css)$/.test(url.pathname),
+    (url) =>
+      url.href.startsWith(baseUrl) &&
+      kits.some((kit) => new RegExp(`/assets/${kit}-[\\w-]+\\.(js|css)$`).test(url.pathname)),
     async (route) => {
       if (reloaded) await arrived
       await route.fallback()
@@ -214,5 +216,46 @@ describe.concurrent('screen framework in the browser', () => {
     await loading(app).waitFor({ state: 'hidden' })
     await meTab.tap()
     await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
+  })
+
+  it('frees touches once the masked loading has ended, while a toast still waits for its code', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await withToastCodeLate(await openApp({}, { onTestFinished }))
+    await app.evaluate(() => {
+      const { platform } = (window as unknown as AppWindow).__lumet
+      platform.showLoading({ title: '', mask: true })
+      platform.showToast({ title: '提交成功' })
+      platform.hideLoading()
+    })
+    expect(await app.locator('.lumet-touch-guard').count()).toBe(0)
+    await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap()
+    await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
+  })
+
+  it('shows the plain dialog when the dialog code stalls, answerable over a masked loading', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await withToastCodeLate(await openApp({}, { onTestFinished }), [
+      'kit-toast',
+      'kit-dialog',
+    ])
+    await app.evaluate(() => {
+      const w = window as unknown as AppWindow
+      w.__answers = []
+      w.__lumet.platform.showLoading({ title: '', mask: true })
+      void w.__lumet.platform
+        .showModal({ content: '网络异常', showCancel: false })
+        .then((r) => w.__answers.push(r.confirm ? 'confirm' : 'cancel'))
+    })
+    const plain = app.locator('.lumet-plain-dialog')
+    await plain.getByText('网络异常').waitFor({ timeout: 6000 })
+    await plain.locator('.van-dialog__confirm').tap()
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as AppWindow).__answers))
+      .toEqual(['confirm'])
+    expect(await plain.count()).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { afterDraw } from './idle'
+import { requests as appRequests, type RequestCounter } from './requests'
 import { backVetoed, createEntry, runHooks, type PageEntry } from './page-entry'
 import { decodeText, parseQuery, resolvePath, splitUrl } from './query'
 import type { Manifest, PageLoader, RouteEntry } from './types'
@@ -12,6 +13,8 @@ export interface PlatformOptions {
   preload?: () => void
   /** The pages a page opens next: their code is fetched once that page is drawn and the browser is idle. */
   nextPages?: (pagePath: string) => Promise<readonly string[]>
+  /** Server requests on their way: fetching ahead waits until none is (the app's counter by default). */
+  requests?: Pick<RequestCounter, 'count' | 'settled'>
 }
 
 export const NAVIGATOR_KEY: InjectionKey<Navigator> = Symbol('lumet-navigator')
@@ -50,7 +53,7 @@ export class Navigator {
   private readonly hidden = new Set<string>()
   private readonly components = new Map<string, Component>()
   private readonly pending = new Map<string, Promise<Component>>()
-  /** When the fetch of each pending page's code began (ms since the epoch). */
+  /** When each pending page's code was first asked for by an opening (ms since the epoch). */
   private readonly fetchStarted = new Map<string, number>()
   private queue: Promise<unknown> = Promise.resolve()
   private historyIndex = 0
@@ -189,8 +192,11 @@ export class Navigator {
     return this.components.get(route.pagePath)
   }
 
-  /** Fetches a page's code once; a failed fetch is tried again on the next opening. */
-  loadComponent(route: RouteEntry): Promise<Component> {
+  /**
+   * Fetches a page's code once; a failed fetch is tried again on the next opening. A fetch ahead
+   * starts no clock: a page opened while it is still on its way waits from its opening.
+   */
+  loadComponent(route: RouteEntry, { ahead = false } = {}): Promise<Component> {
     const known = this.loadedComponent(route)
     if (known) return Promise.resolve(known)
     const path = route.pagePath
@@ -213,12 +219,12 @@ export class Navigator {
         },
       )
       this.pending.set(path, job)
-      this.fetchStarted.set(path, Date.now())
     }
+    if (!ahead && !this.fetchStarted.has(path)) this.fetchStarted.set(path, Date.now())
     return job
   }
 
-  /** How long the page's code has been on its way (0 when it is not being fetched). */
+  /** How long an opening has waited for the page's code (0 when none is waiting). */
   fetchingFor(route: RouteEntry): number {
     const since = this.fetchStarted.get(route.pagePath)
     return since === undefined ? 0 : Math.max(0, Date.now() - since)
@@ -369,19 +375,24 @@ export class Navigator {
     this.fetchedAhead.add(path)
     // Tried again the next time the page shows; its next pages' openings fetch them anyway.
     const retryLater = () => void this.fetchedAhead.delete(path)
-    afterDraw(() => {
+    const requests = this.options.requests ?? appRequests
+    const fetch = () => {
       if (this.disposed || entry.unloaded) return retryLater()
+      // The page's own data goes first: on a weak link the code would slow what the carrier waits
+      // for. Once it is in (and drawn), the requests it led to are waited for too.
+      if (requests.count > 0) return void requests.settled().then(() => afterDraw(fetch, this.win))
       nextPages(path)
         .then((paths) =>
           Promise.all(
             paths.map((next) => {
               const route = this.byPath.get(next)
-              return route && !this.disposed ? this.loadComponent(route) : undefined
+              return route && !this.disposed ? this.loadComponent(route, { ahead: true }) : undefined
             }),
           ),
         )
         .catch(retryLater)
-    }, this.win)
+    }
+    afterDraw(fetch, this.win)
   }
 
   private hide(entry: PageEntry): void {

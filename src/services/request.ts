@@ -1,5 +1,7 @@
 // The GET and POST senders every catalogue operation goes through.
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
+// By its own module: page tests stand in for the platform's index.
+import { trackRequest } from '@/platform/requests'
 import { getStorageSync } from '@/app/storage'
 import { useAppStore } from '@/app/store'
 import { appMessage } from '@/app/bridge'
@@ -19,6 +21,7 @@ export const defaultSenderDeps: SenderDeps = {
   logout: () => useAppStore().setUserToken(''),
   askLogin: () => appMessage('Login'),
   timeoutMs: REQUEST_TIMEOUT_MS,
+  track: trackRequest,
 }
 
 export const { apiGET, apiPOST, refuse } = createSender(defaultSenderDeps)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ModalOptions } from '@/app/types'
+import { createRequestCounter } from '@/platform/requests'
 import { createSender, type SenderDeps } from './sender'
 
 interface Call {
@@ -444,5 +445,33 @@ describe('transport failure', () => {
     const r = rig()
     await r.sender.apiGET('https://gw/x')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('counting the calls on their way', () => {
+  it('counts every call until it has settled, answered or failed, and never a refusal', async () => {
+    const counter = createRequestCounter()
+    let reply!: (r: Response) => void
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (reply = resolve)))
+    const quiet = () => undefined
+    const sender = createSender({
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      readToken: () => 'T1',
+      showModal: () => new Promise(() => {}),
+      showLoading: quiet,
+      hideLoading: quiet,
+      stopPullDownRefresh: quiet,
+      logout: quiet,
+      askLogin: quiet,
+      timeoutMs: 60_000,
+      track: counter.track,
+    })
+    const call = sender.apiGET('/a')
+    expect(counter.count).toBe(1)
+    void sender.refuse(undefined, '参数错误').catch(quiet)
+    expect(counter.count).toBe(1)
+    reply(new Response(JSON.stringify({ success: false, message: '失败' })))
+    await settle(call)
+    expect(counter.count).toBe(0)
   })
 })

@@ -22,6 +22,8 @@ export interface SenderDeps {
   /** Asks the host for its login screen. */
   askLogin: () => void
   timeoutMs: number
+  /** Counts each call until it has settled (fetching code ahead waits for none to be on its way). */
+  track?: <T>(call: Promise<T>) => Promise<T>
 }
 
 export interface Sender {
@@ -195,9 +197,10 @@ export function createSender(deps: SenderDeps): Sender {
     return Promise.reject({ errorMsg } satisfies Failure)
   }
 
+  const track = deps.track ?? ((call) => call)
   return {
-    apiGET: (url, data) => send('GET', url, data),
-    apiPOST: (url, data) => send('POST', url, data),
+    apiGET: (url, data) => track(send('GET', url, data)),
+    apiPOST: (url, data) => track(send('POST', url, data)),
     refuse,
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '../active'
+import { createRequestCounter } from '../requests'
 import type { PageLoader } from '../types'
 import { boot, type Booted } from './fixtures/boot'
 import { fixtureLoaders, heard } from './fixtures/pages'
@@ -133,5 +134,42 @@ describe('fetching the next pages ahead', () => {
     await drawnAndIdle()
     expect(instancesOf('pages/a/a')).toBe(1)
     expect(calls['pages/a/a']).toBe(2)
+  })
+
+  it("waits until the page's own requests have ended, and the requests they led to", async () => {
+    const { loaders, calls } = counted()
+    const requests = createRequestCounter()
+    const answers: (() => void)[] = []
+    const request = () => void requests.track(new Promise<void>((resolve) => answers.push(resolve)))
+    request()
+    booted = await boot('#/pages/cargo/cargo', { loaders, nextPages, requests })
+    await drawnAndIdle()
+    expect(calls['pages/a/a']).toBeUndefined()
+    // Its answer leads to the next request before the page is drawn again.
+    answers[0]()
+    request()
+    await drawnAndIdle()
+    expect(calls['pages/a/a']).toBeUndefined()
+    answers[1]()
+    await drawnAndIdle()
+    expect(calls['pages/a/a']).toBe(1)
+  })
+
+  it('fetches nothing for a page closed while its requests were on their way, and tries again on its next show', async () => {
+    const { loaders, calls } = counted()
+    const requests = createRequestCounter()
+    let answer!: () => void
+    booted = await boot('', { loaders, nextPages, requests })
+    await drawnAndIdle()
+    void requests.track(new Promise<void>((resolve) => (answer = resolve)))
+    await navigateTo('/pages/a/a')
+    await drawnAndIdle()
+    await switchTab('/pages/cargo/cargo')
+    answer()
+    await drawnAndIdle()
+    expect(calls['pages/a/b']).toBeUndefined()
+    await navigateTo('/pages/a/a')
+    await drawnAndIdle()
+    expect(calls['pages/a/b']).toBe(1)
   })
 })

@@ -190,6 +190,27 @@ describe('lazy page code', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/a/a')
   })
 
+  it('counts from its opening for a page whose code was asked for ahead and still has not come', async () => {
+    vi.useFakeTimers()
+    let arrive!: () => void
+    const late: PageLoader = () =>
+      new Promise((resolve) => (arrive = () => void fixtureLoaders['pages/a/a']().then(resolve)))
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': late } })
+    const route = booted.nav.resolve('/pages/a/a')!.route
+    void booted.nav.loadComponent(route, { ahead: true })
+    await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout + 1000)
+    const opened = navigateTo('/pages/a/a')
+    const page = () => booted!.wrapper.find('[data-route="pages/a/a"]')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(page().text()).toBe('')
+    await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay)
+    expect(page().text()).toContain('加载中')
+    arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    await opened
+    expect(page().text()).toBe('pages/a/a')
+  })
+
   it('shows the error view when the code cannot be fetched, and fetches again on the next opening', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const load = vi

@@ -30,7 +30,7 @@ export const KIT_DIALOG_WAIT_MS = 3000
 /** The kit, or undefined when it has not come within `ms` (it may still come for later dialogs). */
 function kitWithin(kit: Promise<KitDialog>, ms: number): Promise<KitDialog | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, ms)))
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)))
   return Promise.race([kit, late]).finally(() => clearTimeout(timer))
 }
 
