@@ -1,7 +1,14 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
-import { openApp, type AppHandle, type CarrierName, type TestScope } from './harness'
-import { dialog, topPage } from './harness/pages'
+import {
+  installClock,
+  openApp,
+  pauseClock,
+  type AppHandle,
+  type CarrierName,
+  type TestScope,
+} from './harness'
+import { dialog, topPage, topRoute } from './harness/pages'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
@@ -15,6 +22,37 @@ async function openHome(test: TestScope, carrier: CarrierName | null): Promise<A
   await page(handle.app).locator('.home-body__menu').waitFor()
   await handle.gateway.waitFor('settlementInformation')
   return handle
+}
+
+const tab = (app: Frame, label: string) => app.locator('.lumet-tabbar__item', { hasText: label })
+
+/**
+ * Runs the page clock in `chunks` of 100 ms; returns how each chunk moved the goods cards on screen,
+ * to the px, a whole round of the ribbon taken out (a card moved behind the last comes round), and
+ * whether the first card changed.
+ */
+async function ribbonMoves({ context }: AppHandle, app: Frame, chunks: number) {
+  const lefts = () =>
+    page(app)
+      .locator('.home-goods__card')
+      .evaluateAll((cards) =>
+        cards.map((c) => [c.textContent ?? '', c.getBoundingClientRect().left] as const),
+      )
+  const first = await lefts()
+  const [a, b] = first.map(([, left]) => left).sort((x, y) => x - y)
+  const round = first.length * (b - a)
+  const moves = new Set<number>()
+  let before = new Map(first)
+  for (let i = 0; i < chunks; i++) {
+    await context.clock.runFor(100)
+    const after = new Map(await lefts())
+    for (const [card, left] of after) {
+      const moved = left - before.get(card)!
+      moves.add(Math.round(moved - round * Math.round(moved / round)))
+    }
+    before = after
+  }
+  return { moves: [...moves], turned: [...before.keys()][0] !== first[0][0] }
 }
 
 const operations = async (gateway: AppHandle['gateway']) =>
@@ -229,5 +267,28 @@ describe('home tab', () => {
     expect(await page(app).locator('.picture-swipe--banner .picture-swipe__item').count()).toBe(4)
     await entry(app, '快捷操作').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/home/quickOperation')
+  })
+
+  it('the goods ribbon moves 5 px each 100 ms across a wrap, and so again after 20 s on another tab', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openHome({ onTestFinished }, 'fleet')
+    const app = await installClock(handle)
+    await expect.poll(() => page(app).locator('.home-goods__card').count()).toBe(3)
+    await pauseClock(handle.context, app)
+    // the first wrap comes after some 5.5 s
+    const across = await ribbonMoves(handle, app, 65)
+    expect(across.turned).toBe(true)
+    expect(across.moves.filter((px) => Math.abs(px + 5) > 1)).toEqual([])
+    await tab(app, '我的信息').tap()
+    await expect.poll(() => topRoute(app)).toBe('pages/me/me')
+    await handle.context.clock.runFor(20_000)
+    await tab(app, '首页').tap()
+    await expect.poll(() => topRoute(app)).toBe(HOME)
+    // it ran on meanwhile: the first tick puts it where it got to
+    await handle.context.clock.runFor(10)
+    const back = await ribbonMoves(handle, app, 15)
+    expect(back.moves.filter((px) => Math.abs(px + 5) > 1)).toEqual([])
   })
 })

@@ -20,21 +20,28 @@ describe('home sections', () => {
     expect(cardTexts(row)).toEqual({ emission, unit })
   })
 
-  /** A ribbon over a scroll area that, like a browser, reports every offset written, rounded. */
-  function ribbon(count: number) {
+  /**
+   * A ribbon over a scroll area that, like a browser, reports every offset written, rounded, and
+   * measures 0 while its page is hidden. Its cards are `width` wide and stand `step` apart.
+   */
+  function ribbon(count: number, { width = 100, step = 100 } = {}) {
     const ticks: (() => void)[] = []
-    const rotate = vi.fn()
-    let scrollLeft = 0
+    const order = Array.from({ length: count }, (_, i) => i)
+    const rotate = vi.fn(() => void order.push(order.shift()!))
+    let shown = true
+    let written = 0
+    const measured = (px: number) => () => (shown ? px : 0)
     const r = createRibbon(
       {
         count: () => count,
-        cardWidth: () => 100,
-        visibleWidth: () => 100,
+        cardWidth: measured(width),
+        cardStep: measured(step),
+        visibleWidth: measured(100),
         screenWidth: () => 100,
         rotate,
         setOffset: (px) => {
-          scrollLeft = Math.round(px)
-          r.scrolled(scrollLeft)
+          written = px
+          r.scrolled(Math.round(px))
         },
       },
       { setInterval: (fn) => ticks.push(fn), clearInterval: () => {} },
@@ -42,7 +49,22 @@ describe('home sections', () => {
     const run = (n: number) => {
       for (let i = 0; i < n; i++) ticks.at(-1)!()
     }
-    return { r, ticks, rotate, run, scrollLeft: () => scrollLeft }
+    const lefts = () => order.map((_, card) => order.indexOf(card) * step - written)
+    /** Runs `n` ticks; the distinct moves, to 0.01 px, of the cards at each tick (but a card moved behind). */
+    const moves = (n: number) => {
+      const seen = new Set<number>()
+      for (let i = 0; i < n; i++) {
+        const [front, before] = [order[0], lefts()]
+        const wraps = rotate.mock.calls.length
+        run(1)
+        lefts().forEach((left, card) => {
+          if (card !== front || rotate.mock.calls.length === wraps)
+            seen.add(Math.round((left - before[card]) * 100) / 100)
+        })
+      }
+      return [...seen]
+    }
+    return { r, ticks, rotate, run, moves, show: (on: boolean) => void (shown = on) }
   }
 
   it.each([
@@ -79,5 +101,37 @@ describe('home sections', () => {
     const { r } = ribbon(1)
     r.start()
     expect(r.running()).toBe(false)
+  })
+
+  it.each([
+    { width: 210, step: 220 },
+    { width: 205.3, step: 215.7 },
+  ])(
+    'moves every card on screen by one step a tick, also at a wrap (cards $width px wide, $step apart)',
+    (layout) => {
+      const { r, rotate, moves } = ribbon(3, layout)
+      r.start()
+      expect(moves(2000)).toEqual([-0.5])
+      expect(rotate.mock.calls.length).toBeGreaterThan(1)
+    },
+  )
+
+  it.each([
+    ['shown', true],
+    ['hidden', false],
+  ])('started while its page is %s, wraps at its usual pace after 20 s hidden', (_, startShown) => {
+    const { r, rotate, run, moves, show } = ribbon(3, { width: 210, step: 220 })
+    show(startShown)
+    r.start()
+    run(100)
+    show(false)
+    run(2000)
+    expect(r.running()).toBe(true)
+    show(true)
+    rotate.mockClear()
+    const seen = moves(150)
+    // 75 px in 1.5 s: at most one wrap of a 220 px card
+    expect(rotate.mock.calls.length).toBeLessThanOrEqual(1)
+    expect(seen).toEqual([-0.5])
   })
 })

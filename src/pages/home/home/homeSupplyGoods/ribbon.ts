@@ -10,6 +10,8 @@ export interface RibbonClock {
 export interface RibbonView {
   count(): number
   cardWidth(): number
+  /** from one card's left edge to the next one's: the card and the space after it */
+  cardStep(): number
   visibleWidth(): number
   screenWidth(): number
   /** moves the first card behind the last */
@@ -28,6 +30,14 @@ export function createRibbon(view: RibbonView, clock: RibbonClock) {
   // report is only remembered, and taken over when a touch ends.
   let reported: number | null = null
   let touching = false
+  let step = 0
+  let wrapAt = 0
+
+  // A hidden page lays out nothing and measures 0; the next ticks measure again.
+  function measure() {
+    step = view.cardStep()
+    wrapAt = view.count() * view.cardWidth() - (view.screenWidth() + view.visibleWidth()) / 2
+  }
 
   function stop() {
     if (timer !== null) clock.clearInterval(timer)
@@ -36,12 +46,13 @@ export function createRibbon(view: RibbonView, clock: RibbonClock) {
 
   function tick() {
     if (touching) return
+    if (step <= 0) measure()
+    // Without a wrap point the offset would run past it and be paid back one card a tick later.
+    if (step <= 0) return
     offset += STEP_PX
-    const card = view.cardWidth()
-    const wrapAt = view.count() * card - (view.screenWidth() + view.visibleWidth()) / 2
-    if (card > 0 && offset >= wrapAt) {
+    if (offset >= wrapAt) {
       view.rotate()
-      offset -= card
+      offset -= step
     }
     view.setOffset(offset)
   }
@@ -49,6 +60,7 @@ export function createRibbon(view: RibbonView, clock: RibbonClock) {
   function start() {
     stop()
     if (view.count() < 2) return
+    measure()
     timer = clock.setInterval(tick, TICK_MS)
   }
 
