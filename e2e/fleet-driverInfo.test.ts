@@ -114,6 +114,28 @@ describe('driver detail', () => {
     await gateway.waitFor('queryFleetDriverDetail', 1)
   })
 
+  it('the drawer’s last row scrolls clear of its button row and can be ticked', async () => {
+    const { app } = await fromList('刘海涛', 'vehicles')
+    await visiblePage(app).locator('.car-allot-buttom').tap()
+    await expect.poll(() => drawerRows(app).count()).toBeGreaterThan(3)
+    const last = drawerRows(app).last()
+    const sight = () =>
+      drawer(app).evaluate((view) => {
+        const list = view.querySelector('.drawer-list')!
+        list.scrollTop = list.scrollHeight
+        const rows = view.querySelectorAll('.fleet-car-item')
+        const row = rows[rows.length - 1].getBoundingClientRect()
+        const hit = document.elementFromPoint(row.left + row.width / 2, row.top + row.height / 2)
+        return {
+          clear: row.bottom <= view.querySelector('.drawer-buttons')!.getBoundingClientRect().top,
+          hit: !!hit && rows[rows.length - 1].contains(hit),
+        }
+      })
+    await expect.poll(sight).toEqual({ clear: true, hit: true })
+    await last.tap()
+    await expect.poll(() => last.getAttribute('class')).toContain('is-selected')
+  })
+
   it('the drawer sends only ticked rows still shown, and an empty confirm sends []', async () => {
     const { app, gateway } = await fromList('刘海涛', 'vehicles')
     await visiblePage(app).locator('.car-allot-buttom').waitFor()

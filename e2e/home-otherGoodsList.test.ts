@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, toBottom } from './harness'
-import { dialog, loading, pullDown, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, loading, pictureType, pullDown, visiblePage, type LumetWindow } from './harness/pages'
 
 const PAGE = 'pages/home/otherGoodsList'
 const cards = (app: Frame) => visiblePage(app).locator('.other-good')
@@ -37,6 +37,36 @@ describe.concurrent('rail tenders', () => {
     expect(await foot(app).getAttribute('class')).toContain('load-more-line--nomore')
   })
 
+  it('the notice stays in sight under the navigation bar, with its status strip, while the list scrolls', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({ path: PAGE, carrier: 'personal' }, { onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    await app.evaluate(() =>
+      (window as unknown as LumetWindow).__lumet.store.useAppStore().setStatusHeight(24),
+    )
+    const sight = () =>
+      visiblePage(app).evaluate((page) => {
+        const notice = page.querySelector('.other-goods__notice')!
+        const box = notice.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return {
+          top: Math.round(box.top),
+          under: Math.round(page.querySelector('.vesk-navbar__fixed')!.getBoundingClientRect().bottom),
+          hit: !!hit && notice.contains(hit),
+          firstCard: Math.round(page.querySelector('.other-good')!.getBoundingClientRect().top),
+        }
+      })
+    const before = await sight()
+    expect(before).toMatchObject({ top: before.under, hit: true })
+    await toBottom(app)
+    await expect.poll(async () => (await sight()).firstCard).toBeLessThan(0)
+    const after = await sight()
+    expect(after).toMatchObject({ top: after.under, hit: true })
+    expect(after.under).toBe(24 + 48)
+  })
+
   it('shows a tender’s rows, "体积(方)" and "-" for no phone, and any tap opens the same QR pop-up', async ({
     expect,
     onTestFinished,
@@ -61,7 +91,10 @@ describe.concurrent('rail tenders', () => {
     }
   })
 
-  it('an empty first page shows "还没有其他货源" without the notice', async ({ expect, onTestFinished }) => {
+  it('an empty first page shows "还没有其他货源" over the news empty picture, without the notice', async ({
+    expect,
+    onTestFinished,
+  }) => {
     const { app, gateway } = await openApp(
       { path: 'pages/certification/contractList', carrier: 'personal' },
       { onTestFinished },
@@ -74,6 +107,7 @@ describe.concurrent('rail tenders', () => {
     })
     await app.evaluate((u) => (window as unknown as LumetWindow).__lumet.platform.navigateTo(u), `/${PAGE}`)
     await visiblePage(app).getByText('还没有其他货源').waitFor()
+    expect(await pictureType(visiblePage(app).locator('.vesk-null-view img'))).toBe('image/png')
     expect(await visiblePage(app).getByText('当前页面为第三方平台货源展示，不保证其信息真实性').count()).toBe(
       0,
     )

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, loading, pullDown, toast, topPage, visiblePage } from './harness/pages'
+import {
+  dialog,
+  loading,
+  navigate,
+  pictureType,
+  pullDown,
+  toast,
+  topPage,
+  visiblePage,
+} from './harness/pages'
 import { openAs } from './steps/account'
 
 const LIST = 'pages/home/partyMeHomeList'
@@ -45,6 +54,21 @@ describe('party-member channel', () => {
       '9',
     ])
     expect(await visiblePage(app).locator('.load-more-line--nomore').count()).toBe(1)
+  })
+
+  it('with no rows it shows "还没有任何资讯" over the news empty picture, and no footer', async () => {
+    const { app, gateway } = await openApp({ carrier: 'personal' })
+    await gateway.fault('partMembersList', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({ success: true, data: { list: [], total: 0 } }),
+      times: 1,
+    })
+    await navigate(app, `/${LIST}`)
+    const empty = visiblePage(app).locator('.vesk-null-view')
+    await empty.getByText('还没有任何资讯').waitFor()
+    expect(await pictureType(empty.locator('img'))).toBe('image/png')
+    expect(await visiblePage(app).locator('.load-more-line').count()).toBe(0)
   })
 
   it('signs up with a checked phone and a picked status; the status goes with the sign-up; "返回" reloads the list', async () => {

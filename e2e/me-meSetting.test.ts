@@ -62,7 +62,7 @@ describe('software settings', () => {
     expect(await row(app, 'update').count()).toBe(0)
   })
 
-  it('a newer web version only sends the web update at once; an address of another host is refused', async () => {
+  it('a newer web version only sends the web update at once; with an address of another host a tap does nothing', async () => {
     const { app, host, gateway } = await openAs('personal', HOME)
     await gateway.fault(
       'getAPPVersionInfo',
@@ -83,9 +83,12 @@ describe('software settings', () => {
     )
     await push(app, SETTING)
     await expect.poll(async () => (await topPage(app, { depth: true })).depth).toBe(3)
+    await host.clearLog()
     await row(app, 'update').tap()
-    await expect.poll(() => toast(app).innerText()).toContain('更新地址无效')
-    expect(await host.requests('appUpdate')).toHaveLength(1)
+    await app.waitForTimeout(500)
+    expect(await toast(app).count()).toBe(0)
+    expect(await dialog(app).count()).toBe(0)
+    expect(await host.requests()).toEqual([])
   })
 
   it('login password not set: "未设置" in orange, and a tap asks the host to set it for the phone', async () => {

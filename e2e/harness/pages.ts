@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core'
+import type { Frame, Locator } from 'playwright-core'
 import type * as app from '../../src/app'
 import type * as config from '../../src/app/config'
 import type * as storage from '../../src/app/storage'
@@ -40,6 +40,10 @@ export const toast = (app: Frame, text?: string) =>
 
 /** The loading indicator on screen. */
 export const loading = (app: Frame) => app.locator('.van-toast--loading:visible')
+
+/** The type of the picture an <img> shows, as its source serves it (e.g. "image/png"). */
+export const pictureType = (img: Locator) =>
+  img.evaluate(async (el: HTMLImageElement) => (await (await fetch(el.src)).blob()).type)
 
 export interface TopPage {
   route: string

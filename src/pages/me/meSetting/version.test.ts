@@ -52,14 +52,14 @@ describe('updateAction', () => {
       { kind: 'web', url: 'https://h5.lumet.cn/1.zip' },
     ],
     [
-      'plain http is refused',
+      'plain http counts as no address',
       { isUpdateApp: 1, nativeUrl: 'http://download.lumet.cn/a.apk' },
-      { kind: 'refused' },
+      { kind: 'none' },
     ],
     [
-      'another host is refused',
+      'another host counts as no address',
       { isUpdateH5: 1, webUrl: 'https://evil.example.com/x.zip' },
-      { kind: 'refused' },
+      { kind: 'none' },
     ],
     ['no address does nothing', { isUpdateApp: 1, isUpdateH5: 1 }, { kind: 'none' }],
     [

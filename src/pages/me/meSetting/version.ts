@@ -48,27 +48,18 @@ export function compareVersions(
 }
 
 export type UpdateAction =
-  | { kind: 'native'; url: string; content: string }
-  | { kind: 'web'; url: string }
-  /** A newer version whose address is not a safe download address. */
-  | { kind: 'refused' }
-  | { kind: 'none' }
+  { kind: 'native'; url: string; content: string } | { kind: 'web'; url: string } | { kind: 'none' }
 
 /**
  * The "检查更新" tap: the native update with its dialog, else the web update at once. Update
  * addresses must be https on an allowed host; a newer version with any other address counts as
- * having none.
+ * having none, so the tap does nothing.
  */
 export function updateAction(state: VersionState, updateHosts: readonly string[]): UpdateAction {
   const safe = (url: string) => isSafeUpdateUrl(url, { isUrl, updateHosts })
-  let refused = false
-  if (state.isUpdateApp === 1) {
-    if (safe(state.nativeUrl)) return { kind: 'native', url: state.nativeUrl, content: state.nativeContent }
-    refused = state.nativeUrl !== ''
+  if (state.isUpdateApp === 1 && safe(state.nativeUrl)) {
+    return { kind: 'native', url: state.nativeUrl, content: state.nativeContent }
   }
-  if (state.isUpdateH5 === 1) {
-    if (safe(state.webUrl)) return { kind: 'web', url: state.webUrl }
-    refused ||= state.webUrl !== ''
-  }
-  return refused ? { kind: 'refused' } : { kind: 'none' }
+  if (state.isUpdateH5 === 1 && safe(state.webUrl)) return { kind: 'web', url: state.webUrl }
+  return { kind: 'none' }
 }
