@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, toBottom } from './harness'
-import { dialog, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, pictureType, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
 
 const cards = (app: Frame) => visiblePage(app).locator('.news-item')
 const card = (app: Frame, title: string) => cards(app).filter({ hasText: title })
@@ -126,6 +126,7 @@ describe('news channels', () => {
       .poll(() => visiblePage(empty.app).locator('.vesk-null-view').innerText())
       .toContain('还没有任何资讯')
     expect(await footer(empty.app).count()).toBe(0)
+    expect(await pictureType(visiblePage(empty.app).locator('.vesk-null-view img'))).toBe('image/png')
   })
 })
 
