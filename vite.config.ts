@@ -3,10 +3,10 @@ import { defineConfig, type PluginOption } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { veskResolver } from './build/vesk-resolver'
-import { postcssRpx } from './build/postcss-rpx'
-import { postcssKitIconFace } from './build/postcss-kit-icon-face'
-import { catalogueWithoutSideEffects } from './build/catalogue-side-effects'
+import { veskResolver } from './build/vesk-resolver.ts'
+import { postcssRpx } from './build/postcss-rpx.ts'
+import { postcssKitIconFace } from './build/postcss-kit-icon-face.ts'
+import { catalogueWithoutSideEffects } from './build/catalogue-side-effects.ts'
 
 const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
 
@@ -14,7 +14,7 @@ const STARTUP_ASSET = /[\\/]src[\\/]static[\\/](tabBarImg|fonts)[\\/]/
 // gateway from dev/; production and test builds never see them.
 export default defineConfig(async ({ command, mode }) => {
   const demo = mode === 'demo'
-  const devPlugins: PluginOption[] = demo ? [(await import('./dev/vite-plugin')).lumetDevPlugin()] : []
+  const devPlugins: PluginOption[] = demo ? [(await import('./dev/vite-plugin.ts')).lumetDevPlugin()] : []
   return {
     base: './',
     plugins: [

@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 // Tests that need no DOM run in plain node, which starts far faster than happy-dom. A new test
 // file lands in happy-dom unless it is listed here; list it once it passes in node.

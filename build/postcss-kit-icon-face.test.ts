@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import postcss, { type AcceptedPlugin } from 'postcss'
 import { describe, expect, it } from 'vitest'
-import viteConfig from '../vite.config'
-import { postcssKitIconFace } from './postcss-kit-icon-face'
+import viteConfig from '../vite.config.ts'
+import { postcssKitIconFace } from './postcss-kit-icon-face.ts'
 
 const run = async (css: string) =>
   (await postcss([postcssKitIconFace()]).process(css, { from: undefined })).css

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import postcss from 'postcss'
-import { postcssRpx, rpxToVw } from './postcss-rpx'
+import { postcssRpx, rpxToVw } from './postcss-rpx.ts'
 
 describe('rpxToVw', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { PluginOption } from 'vite'
-import { createGateway, type Middleware } from './gateway/middleware'
+import { createGateway, type Middleware } from './gateway/middleware.ts'
 
 export const HOST_PAGE = '/dev/host/index.html'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { operations } from './catalogue'
-import { resolveRoute } from './router'
+import { operations } from './catalogue.ts'
+import { resolveRoute } from './router.ts'
 
 const sent: { method: string; url: string }[] = []
 vi.mock('@/services/request', () => ({

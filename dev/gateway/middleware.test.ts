@@ -2,9 +2,9 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { operations } from './catalogue'
-import { fixtures } from './fixtures'
-import { createGateway, HOSTILE_TEXT } from './middleware'
+import { operations } from './catalogue.ts'
+import { fixtures } from './fixtures/index.ts'
+import { createGateway, HOSTILE_TEXT } from './middleware.ts'
 
 let server: Server
 let base = ''

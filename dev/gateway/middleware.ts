@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { operations } from './catalogue'
-import { fixtures } from './fixtures'
-import { carrierKinds, demoAccounts, demoCode, type CarrierKind } from './fixtures/people'
-import { Failure, tokenLoss, type FixtureContext } from './fixtures/types'
-import { fixtureImage } from './images'
-import { regeoAnswer } from './regeo'
-import { resolveRoute } from './router'
+import { operations } from './catalogue.ts'
+import { fixtures } from './fixtures/index.ts'
+import { carrierKinds, demoAccounts, demoCode, type CarrierKind } from './fixtures/people.ts'
+import { Failure, tokenLoss, type FixtureContext } from './fixtures/types.ts'
+import { fixtureImage } from './images.ts'
+import { regeoAnswer } from './regeo.ts'
+import { resolveRoute } from './router.ts'
 import {
   carrierOf,
   getSession,
@@ -18,7 +18,7 @@ import {
   type FaultKind,
   type LogEntry,
   type Session,
-} from './state'
+} from './state.ts'
 
 export const GATEWAY_BASE = '/__gw'
 export const IMAGE_BASE = '/__img/'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { regeoAnswer } from './regeo'
+import { regeoAnswer } from './regeo.ts'
 
 const key = '6e086b210e9edf2e44d4a67b79ba5a12'
 const ask = (location: string, more: Record<string, string> = {}) =>

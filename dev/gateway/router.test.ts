@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { operations } from './catalogue'
-import { resolveRoute } from './router'
+import { operations } from './catalogue.ts'
+import { resolveRoute } from './router.ts'
 
 function addressOf(op: (typeof operations)[number], id = 'W1'): { path: string; query: URLSearchParams } {
   const full = `/${op.prefix}${op.path}`

@@ -1,4 +1,4 @@
-import { operations, type Operation } from './catalogue'
+import { operations, type Operation } from './catalogue.ts'
 
 export interface Route {
   /** Operations behind this method and path (two share one path). */

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { ServerResponse } from 'node:http'
-import { carrierRecord, type CarrierKind } from './fixtures/people'
+import { carrierRecord, type CarrierKind } from './fixtures/people.ts'
 
 export type FaultKind = 'errorCode' | 'httpStatus' | 'delay' | 'hang' | 'drop' | 'badJson' | 'hostile'
 
