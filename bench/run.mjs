@@ -15,7 +15,6 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { build, createServer as createViteServer } from 'vite'
 
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS) || 7
 const CYCLES = 20
