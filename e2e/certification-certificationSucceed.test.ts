@@ -63,4 +63,26 @@ describe('certification success page', () => {
     await waitForTop(app, UPGRADE)
     expect(await routes(app)).toEqual(['pages/home/home', UPGRADE])
   })
+
+  it('takes "完成" again when the checklist it opened went back by itself', async () => {
+    const { app, gateway } = await openSucceed('personage', 'pages/home/home', [])
+    // Both required rows approved: the checklist has nothing to ask and goes back on its own.
+    await gateway.fault('queryFastCarrierStatus', {
+      kind: 'httpStatus',
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        errorCode: 0,
+        data: { carrierAuditStatus: 1, vehicleAuditStatus: 1 },
+      }),
+    })
+    for (let tap = 0; tap < 2; tap++) {
+      const asked = (await gateway.requests('queryFastCarrierStatus')).length
+      await visiblePage(app).locator('.certification-succeed__done').tap()
+      // the checklist showed and asked for the audit summary
+      await gateway.waitFor('queryFastCarrierStatus', asked + 1)
+      await waitForTop(app, SUCCEED)
+      expect(await routes(app)).toEqual(['pages/home/home', SUCCEED])
+    }
+  })
 })

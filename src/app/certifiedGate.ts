@@ -1,4 +1,5 @@
 import { appMessage } from '@/app/bridge'
+import { isCode } from '@/app/utils/code'
 
 /** The host's certification flow, opened in a new web view with the token appended. */
 export const CERTIFICATION_WEB_PATH = '/pages/certification/certification?userToken='
@@ -11,11 +12,9 @@ export interface GateState {
 
 type Send = (type: string, fields?: Record<string, unknown>) => unknown
 
-const carrierTypeOf = (info: unknown): number =>
-  Number((info as { carrierType?: unknown } | null)?.carrierType ?? NaN)
-
 /** Carrier type 3: registered but not yet certified. */
-export const isUncertifiedCarrier = (info: unknown): boolean => carrierTypeOf(info) === 3
+export const isUncertifiedCarrier = (info: unknown): boolean =>
+  isCode((info as { carrierType?: unknown } | null)?.carrierType, 3)
 
 /** Sends the host to the certification flow; the address holds the token, so it is never logged. */
 export function openCertification(token: string, send: Send = appMessage): void {

@@ -2,6 +2,7 @@
 import type { Query } from '@/platform/types'
 import { hostRecord } from '@/app/bridge/record'
 import type { Envelope, ModalOptions, RequestData } from '@/app/types'
+import { isFlagSet } from '@/app/utils/flag'
 
 type Reply = (text: string) => void
 type Handler = (data: unknown, reply: Reply) => void
@@ -106,7 +107,6 @@ function updateUrl(record: VersionRecord | undefined, deps: LaunchDeps): string 
 
 const versionOf = (record: VersionRecord | undefined) =>
   record?.versionNumber ? String(record.versionNumber) : '0'
-const isOn = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true'
 
 /** Asks the server for the latest versions and offers the native update or loads the web one. */
 export async function appUpdateAction(deps: LaunchDeps): Promise<void> {
@@ -127,7 +127,7 @@ export async function appUpdateAction(deps: LaunchDeps): Promise<void> {
     const r = await deps.showModal({
       content: native.content || TEXT_NEW_VERSION,
       confirmText: TEXT_UPDATE,
-      ...(isOn(native.compelFlag) ? {} : { cancelText: TEXT_NOT_NOW }),
+      ...(isFlagSet(native.compelFlag) ? {} : { cancelText: TEXT_NOT_NOW }),
     })
     if (r.confirm) deps.appMessage('nativeUpdate', { updateURL: nativeUrl })
     return

@@ -20,6 +20,7 @@ describe('signing states', () => {
     [null, 'unsigned'],
     [undefined, 'unsigned'],
     ['abc', 'unsigned'],
+    [true, 'unsigned'],
   ])('reads code %j as %s', (code, state) => {
     expect(signingStateOf(code)).toBe(state)
   })
@@ -66,6 +67,8 @@ describe('signing states', () => {
     [3, 2, 2, false],
     [undefined, 2, 2, false],
     ['', 2, 2, false],
+    [true, 2, 2, false],
+    [false, 2, 2, false],
   ])(
     'a carrier of type %j with %j / %j has signed its own edition: %s',
     (carrierType, carrier, company, signed) => {

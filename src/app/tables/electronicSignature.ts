@@ -1,4 +1,4 @@
-import { isCode } from '@/app/utils/code'
+import { codeOf, isCode } from '@/app/utils/code'
 
 /** Signing state of one edition of the transport service agreement. */
 export type SigningState = 'signing' | 'signed' | 'rejected' | 'unsigned'
@@ -19,8 +19,8 @@ export const signingStates: Readonly<Record<number, SigningState>> = Object.free
 
 /** The state of one code; codes may arrive as numbers or numeric texts. */
 export function signingStateOf(code: unknown): SigningState {
-  if (code === null || code === undefined || code === '') return 'unsigned'
-  return signingStates[Number(code)] ?? 'unsigned'
+  const known = codeOf(code)
+  return known === undefined ? 'unsigned' : (signingStates[known] ?? 'unsigned')
 }
 
 /** The state of the edition a carrier of this type signs: the company edition for enterprise carriers. */
@@ -47,8 +47,8 @@ export function hasSignedOwnEdition(
   record: ElectronicSignatureRecord | null | undefined,
   carrierType: unknown,
 ): boolean {
-  if (carrierType === null || carrierType === undefined || carrierType === '') return false
-  const type = Number(carrierType)
+  const type = codeOf(carrierType)
+  if (type === undefined) return false
   if (carrierEdition.has(type)) return isSignedForAgreements(record?.carrierProtocol)
   return type === 0 && isSignedForAgreements(record?.companyProtocol)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useAssignDrawer, type AssignDrawerOptions } from './useAssignDrawer'
+import { drawerRows, useAssignDrawer, type AssignDrawerOptions } from './useAssignDrawer'
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), usePageContext: vi.fn() }))
 
@@ -128,5 +128,24 @@ describe('useAssignDrawer', () => {
     await d.confirm()
     expect(send).toHaveBeenCalledTimes(2)
     expect(options.sent).not.toHaveBeenCalled()
+  })
+})
+
+describe('drawerRows', () => {
+  // read as a server flag (every case in the readers' table)
+  it.each([
+    [1, true],
+    ['true', true],
+    [0, false],
+    [undefined, false],
+  ])('reads the tick %j as %s', (isSelect, ticked) => {
+    expect(drawerRows<Row>([{ name: 'n', id: 'D1', isSelect }])).toEqual([
+      { name: 'n', id: 'D1', isSelect: ticked },
+    ])
+  })
+
+  it('keeps only the records of a list', () => {
+    expect(drawerRows<Row>([{ id: 'D1' }, 'D2', null, 3]).map((r) => r.id)).toEqual(['D1'])
+    expect(drawerRows<Row>({ id: 'D1' })).toEqual([])
   })
 })

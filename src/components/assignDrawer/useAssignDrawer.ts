@@ -3,6 +3,17 @@
 // outlasts any filter.
 import { ref, type Ref } from 'vue'
 import { showToast, usePageContext } from '@/platform'
+import { isFlagSet } from '@/app/utils/flag'
+
+/**
+ * The answer's rows, records only, each with its tick read once as a server flag: what the drawer
+ * draws as ticked is what it sends.
+ */
+export function drawerRows<Row extends { isSelect?: boolean }>(list: unknown): Row[] {
+  return (Array.isArray(list) ? list : [])
+    .filter((row): row is Row => typeof row === 'object' && row !== null)
+    .map((row) => ({ ...row, isSelect: isFlagSet(row.isSelect) }))
+}
 
 export interface AssignDrawerOptions<Row, Id> {
   /** The rows the drawer offers; rejects when the call fails (the client has shown the message). */

@@ -99,6 +99,8 @@ describe('floating button: visibility and taps', () => {
   it.each([
     [{ carrierAuditStatus: 1, vehicleAuditStatus: 1 }, false],
     [{ carrierAuditStatus: '1', vehicleAuditStatus: '1' }, false],
+    [{ carrierAuditStatus: ' 1 ', vehicleAuditStatus: '1.0' }, false],
+    [{ carrierAuditStatus: true, vehicleAuditStatus: true }, true],
     [{ carrierAuditStatus: 1, vehicleAuditStatus: 0 }, true],
     [{ carrierAuditStatus: 2, vehicleAuditStatus: 1 }, true],
     [{ carrierAuditStatus: 1, vehicleAuditStatus: 3 }, true],

@@ -62,6 +62,12 @@ describe('detail layout by type', () => {
       ['交易流水号'],
     ],
     ['12', ['交易时间', '交易结果', '交易类型', '交易金额'], ['转账账户', '资金流向', '交易流水号'], null],
+    [
+      '0x3',
+      ['交易时间', '运单号', '交易结果', '交易类型', '资金流向', '交易金额', '交易后账户余额'],
+      [],
+      ['交易流水号'],
+    ],
   ])('payType %o lays out its three cards', (payType, first, second, third) => {
     const layout = infoLayout(record(payType))
     expect([titles(layout.first), titles(layout.second), titles(layout.third)]).toEqual([

@@ -1,7 +1,7 @@
 import { groupCardNumber } from '../common/bankCard'
 import { amountText, detailStatusColour, type TransactionRecord } from '../common/transactions'
 import { asText as text } from '@/app/utils/text'
-import { isCode } from '@/app/utils/code'
+import { codeOf, isCode } from '@/app/utils/code'
 
 /** One row of a detail card. */
 export interface InfoRow {
@@ -89,8 +89,8 @@ const layouts: Record<number, { first: RowMaker[]; second: RowMaker[]; third: bo
 
 /** The cards of the detail page for one record. */
 export function infoLayout(record: TransactionRecord, handOver: HandOver | null = null): InfoLayout {
-  const type = Number(record.payType)
-  const layout = layouts[type] ?? OTHER
+  const type = codeOf(record.payType)
+  const layout = type === undefined ? OTHER : (layouts[type] ?? OTHER)
   const isHandOver = type === HAND_OVER
   const third = layout.third
     ? [

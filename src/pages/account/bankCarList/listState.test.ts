@@ -15,6 +15,7 @@ describe('audit band of an enterprise carrier', () => {
     ],
     [{ openAccountStatus: 2 }, { kind: 'refused', title: '开户信息审核驳回', reason: '' }],
     [{ openAccountStatus: 5 }, null],
+    [{ openAccountStatus: true }, null],
     [{}, null],
   ])('%j → %j', (user, band) => {
     expect(auditBand(user as UserInfo)).toEqual(band)

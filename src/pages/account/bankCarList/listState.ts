@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/app/types'
+import { codeOf } from '@/app/utils/code'
 
 /** The payment firm's member account shown above the cards. */
 export interface MemberAccount {
@@ -21,7 +22,8 @@ const bands: Record<number, AuditBand['kind'] | undefined> = { 1: 'review', 2: '
 const refusalWord: Record<number, string> = { 2: '驳回', 3: '拒绝' }
 
 export function auditBand(user: UserInfo): AuditBand | null {
-  const status = Number(user.openAccountStatus)
+  const status = codeOf(user.openAccountStatus)
+  if (status === undefined) return null
   const kind = bands[status]
   if (kind === 'review') return { kind, title: '开户信息审核中' }
   if (kind === 'refused') {

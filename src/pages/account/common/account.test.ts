@@ -39,6 +39,7 @@ describe('add rows', () => {
       { refusal: '当前正在申请升级成为企业承运商\n不能添加银行卡' },
     ],
     [{ carrierType: 2, upgradeOperations: 1, openAccountStatus: 3 }, { open: 'pages/account/bindingCar' }],
+    [{ carrierType: 1, upgradeOperations: '0x2' }, { open: 'pages/account/bindingCar' }],
     [{ carrierType: 1, carrierRole: 1 }, { open: 'pages/account/bindingCar' }],
     [{}, { open: 'pages/account/bindingCar' }],
   ])('%j → %j', (user, outcome) => {

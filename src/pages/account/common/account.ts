@@ -74,7 +74,7 @@ const companyAddRules: AddRule[] = [
 const cardAddRules: AddRule[] = [
   paused,
   {
-    holds: (user) => [2, 3].includes(Number(user.upgradeOperations)),
+    holds: (user) => isCode(user.upgradeOperations, 2, 3),
     outcome: { refusal: '当前正在申请升级成为企业承运商\n不能添加银行卡' },
   },
 ]

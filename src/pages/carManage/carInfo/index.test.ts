@@ -172,6 +172,20 @@ describe('vehicle detail page', () => {
     expect(api.queryDriversAllocatedByFleePage).toHaveBeenCalledTimes(2)
   })
 
+  it('a row that arrives ticked as 1 shows ticked and is sent by "确定"', async () => {
+    vi.mocked(api.assignDrivers).mockResolvedValueOnce({
+      data: { driverList: [{ driverNo: 'D1', driverName: '王建军', isSelect: 1 }] },
+    } as never)
+    const wrapper = openPage()
+    await flushPromises()
+    await openDrawer(wrapper)
+    expect(wrapper.find('.driver-allot-item').classes()).toContain('is-selected')
+    await wrapper.find('.drawer-confirm').trigger('click')
+    await flushPromises()
+    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(vi.mocked(api.confirmAssignDrivers).mock.calls).toEqual([[{ carNo: 'CL501', driverNos: ['D1'] }]])
+  })
+
   it('every opening asks again; a failed one leaves the drawer closed', async () => {
     const wrapper = openPage()
     await flushPromises()
@@ -217,8 +231,9 @@ describe('vehicle detail page', () => {
 
   it.each([
     [true, '确定要删除该车辆？', '确定'],
+    [1, '确定要删除该车辆？', '确定'],
     [false, '您的车辆当前已加入车队，如需删除，请先脱离车队。', '脱离车队'],
-  ])('delete with deleteFlag %s asks "%s"', async (deleteFlag, content, confirmText) => {
+  ])('delete with deleteFlag %j asks "%s"', async (deleteFlag, content, confirmText) => {
     vi.mocked(api.queryVehicleDetail).mockResolvedValue({ data: { ...RECORD, deleteFlag } } as never)
     vi.mocked(api.deleteNotJoinCar).mockResolvedValue({} as never)
     const wrapper = openPage()

@@ -84,9 +84,11 @@ describe('vehicle detail rows', () => {
   it.each([
     [true, true],
     ['true', true],
+    [1, true],
+    ['1', true],
     [false, false],
+    [0, false],
     [undefined, false],
-    [1, false],
   ])('deleteFlag %j allows the delete: %s', (deleteFlag, allowed) => {
     expect(mayDelete({ deleteFlag } as VehicleDetail)).toBe(allowed)
   })

@@ -1,5 +1,6 @@
 import { pageUrl } from '@/platform/query'
 import { carBaseInfoStatus, carCertificateStatus, codeValue, statusColor } from '../common/carStatus'
+import { isFlagSet } from '@/app/utils/flag'
 import { asText as text } from '@/app/utils/text'
 
 /** The vehicle detail record: the fields this page reads. */
@@ -16,7 +17,7 @@ export interface VehicleDetail {
   certRoadTransportBusinessLicenseAuthenType?: number | string
   certRoadTransportBusinessLicenseStatus?: number | string
   notAfterDateDesc?: string
-  deleteFlag?: boolean | string
+  deleteFlag?: boolean | number | string
   [key: string]: unknown
 }
 
@@ -89,5 +90,4 @@ export function detailRows(info: VehicleDetail, carId: string): DetailRow[] {
 }
 
 /** Whether the record says the vehicle may be deleted. */
-export const mayDelete = (info: VehicleDetail): boolean =>
-  info.deleteFlag === true || info.deleteFlag === 'true'
+export const mayDelete = (info: VehicleDetail): boolean => isFlagSet(info.deleteFlag)

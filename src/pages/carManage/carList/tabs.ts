@@ -24,9 +24,8 @@ const op = (fn: unknown) => fn as VehiclePageOperation
 
 const MY_TITLES = ['我的车辆', '车队分配车辆']
 
-/** Tabs and list operations by the carrier's kind and role. */
-export function vehicleTabs(userInfo: UserInfo | '' | null | undefined): VehicleTabs {
-  const record = userInfo || {}
+/** Tabs and list operations by the carrier's kind and role (`store.userRecord`). */
+export function vehicleTabs(record: UserInfo): VehicleTabs {
   const kind = codeValue(record.carrierType)
   if (kind === 0 || kind === 2)
     return {
@@ -41,5 +40,4 @@ export function vehicleTabs(userInfo: UserInfo | '' | null | undefined): Vehicle
 }
 
 /** A fleet member may not add vehicles here. */
-export const isFleetMember = (userInfo: UserInfo | '' | null | undefined): boolean =>
-  codeValue((userInfo || {}).carrierRole) === 1
+export const isFleetMember = (record: UserInfo): boolean => codeValue(record.carrierRole) === 1

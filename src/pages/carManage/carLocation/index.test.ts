@@ -49,7 +49,10 @@ describe('position rules', () => {
 
   it.each([
     [{ offlineState: true }, '离线', '#E30000'],
+    [{ offlineState: 1 }, '离线', '#E30000'],
+    [{ offlineState: '1' }, '离线', '#E30000'],
     [{ offlineState: false }, '在线', '#30BF78'],
+    [{ offlineState: 0 }, '在线', '#30BF78'],
     [{}, '在线', '#30BF78'],
   ])('the state %j reads %s in %s', (state, text, color) => {
     expect(onlineText(state)).toEqual({ text, color })

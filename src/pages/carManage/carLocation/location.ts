@@ -1,3 +1,4 @@
+import { isFlagSet } from '@/app/utils/flag'
 import type { MapLocation } from '@/components/vesk/vesk-map/draw'
 
 export const CAR_MARKER = 'static/carManage/car_loation_icon.png'
@@ -7,7 +8,7 @@ export const UNKNOWN_POSITION: MapLocation = { lat: 39.90923, lng: 116.397428, i
 
 /** The online-state record. */
 export interface OnlineState {
-  offlineState?: boolean | string
+  offlineState?: boolean | number | string
   offlineTime?: string
 }
 
@@ -29,6 +30,7 @@ export const hasPosition = (location: MapLocation): boolean =>
 
 /** The state line: offline in red, anything else online in green. */
 export function onlineText(state: OnlineState): { text: string; color: string } {
-  const offline = state.offlineState === true || state.offlineState === 'true'
-  return offline ? { text: '离线', color: '#E30000' } : { text: '在线', color: '#30BF78' }
+  return isFlagSet(state.offlineState)
+    ? { text: '离线', color: '#E30000' }
+    : { text: '在线', color: '#30BF78' }
 }

@@ -50,7 +50,7 @@ function open(options: Options = {}) {
   }
   const deps = {
     api: api as unknown as CargoHallDeps['api'],
-    store: { isLogin: options.login ?? false, userInfo: options.userInfo ?? {} },
+    store: { isLogin: options.login ?? false, userRecord: options.userInfo ?? {} },
     appMessage: vi.fn((type: string) => void host.push(type)),
     showModal: vi.fn((o: ModalOptions) => void modals.push(o)),
     switchTab: vi.fn(),

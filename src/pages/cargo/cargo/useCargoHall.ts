@@ -4,7 +4,7 @@ import { pageUrl } from '@/platform/query'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import { showModal, type ModalOptions } from '@/app/utils/modal'
-import type { HostHandler, UserInfoState } from '@/app/types'
+import type { HostHandler, UserInfo } from '@/app/types'
 import { useList } from '@/app/composables/useList'
 import { recordSearch } from '@/components/searchHistory/history'
 import type { OrderItem } from '@/components/cargoOrderItem/card'
@@ -13,6 +13,7 @@ import { hostPosition } from '../common/position'
 import { buildCondition, listOperationFor, type Position } from './condition'
 import type { Conditions } from './filtrateHeadView/filtrate'
 import { asText as text } from '@/app/utils/text'
+import { isCode } from '@/app/utils/code'
 
 /** Where the list's position comes from. */
 export const PHONE = 1
@@ -43,7 +44,7 @@ export interface CargoHallDeps {
     postAppointOrder: Send
     listRecentOrder: Send
   }
-  store: { readonly isLogin: boolean; readonly userInfo: UserInfoState }
+  store: { readonly isLogin: boolean; readonly userRecord: UserInfo }
   appMessage: (type: string) => void
   showModal: (options: ModalOptions) => void
   switchTab: (url: string) => unknown
@@ -119,10 +120,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   const emptyTitle = computed(() =>
     listOperationFor(filtrateData.value) === 'listRecentOrder' ? '近期没有接单' : '没有可以抢的订单',
   )
-  const isEnterprise = () => {
-    const type = store.userInfo ? store.userInfo.carrierType : undefined
-    return type === 0 || (type as unknown) === '0'
-  }
+  const isEnterprise = () => isCode(store.userRecord.carrierType, 0)
 
   // Position
   let registerLocation: () => void = () => {}
@@ -198,7 +196,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
     let answer: Awaited<Answer>
     try {
       answer = await deps.api.queryVehiclePullInfo({
-        driverRole: store.userInfo ? store.userInfo.carrierRole : undefined,
+        driverRole: store.userRecord.carrierRole,
       })
     } catch {
       return

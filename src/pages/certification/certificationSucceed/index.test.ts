@@ -19,12 +19,25 @@ vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0, .
 const handOver = vi.hoisted(() => ({ globalData: {} as Record<string, unknown> }))
 vi.mock('@/app/storage', () => handOver)
 
-async function open(type: string | undefined, query: Record<string, string> = {}) {
+function openPage(type: string | undefined, query: Record<string, string> = {}) {
   handOver.globalData.selectCertification = type ? { type } : undefined
-  const wrapper = mountPage(Page, { path: 'pages/certification/certificationSucceed', query }).load()
+  return mountPage(Page, { path: 'pages/certification/certificationSucceed', query })
+}
+
+async function open(type: string | undefined, query: Record<string, string> = {}) {
+  const wrapper = openPage(type, query).load()
   await flushPromises()
   return wrapper
 }
+
+/** A navigation that stays on its way until the test lets it arrive. */
+function onItsWay() {
+  let arrive = () => {}
+  const way = new Promise<void>((resolve) => (arrive = resolve))
+  return { way, arrive }
+}
+
+const CHECKLIST = '/pages/home/certificationProcess?isRegister=true'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -55,7 +68,7 @@ describe('certification success page', () => {
   it('pushes the checklist for a new carrier', async () => {
     const wrapper = await open('personage')
     await wrapper.find('.certification-succeed__done').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/home/certificationProcess?isRegister=true')
+    expect(nav.navigateTo).toHaveBeenCalledWith(CHECKLIST)
   })
 
   it('returns to the reloaded account page once, however often "完成" is tapped', async () => {
@@ -65,8 +78,11 @@ describe('certification success page', () => {
       { route: 'pages/certification/certificationUploadImage', exposed: {} },
       { route: 'pages/certification/certificationSucceed', exposed: {} },
     ])
+    const { way } = onItsWay()
+    nav.navigateBack.mockReturnValueOnce(way)
     const wrapper = await open('personageToCompany')
     await wrapper.find('.certification-succeed__done').trigger('click')
+    await flushPromises()
     await wrapper.find('.certification-succeed__done').trigger('click')
     expect(loadData).toHaveBeenCalledOnce()
     expect(nav.navigateBack.mock.calls).toEqual([[2]])
@@ -78,9 +94,35 @@ describe('certification success page', () => {
     await wrapper.find('.certification-succeed__done').trigger('click')
     await flushPromises()
     await wrapper.find('.certification-succeed__done').trigger('click')
-    expect(nav.navigateTo.mock.calls).toEqual([
-      ['/pages/home/certificationProcess?isRegister=true'],
-      ['/pages/home/certificationProcess?isRegister=true'],
-    ])
+    expect(nav.navigateTo.mock.calls).toEqual([[CHECKLIST], [CHECKLIST]])
+  })
+
+  it('ignores taps while the push is on its way and takes them again once it has gone through', async () => {
+    const push = onItsWay()
+    nav.navigateTo.mockReturnValueOnce(push.way)
+    const wrapper = await open('personage')
+    const done = wrapper.find('.certification-succeed__done')
+    await done.trigger('click')
+    await done.trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual([[CHECKLIST]])
+    push.arrive()
+    await flushPromises()
+    await done.trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual([[CHECKLIST], [CHECKLIST]])
+  })
+
+  // The checklist may go back by itself (logged out, or nothing left to do).
+  it('takes a tap again when the page shows again while the push is still on its way', async () => {
+    nav.navigateTo.mockReturnValueOnce(onItsWay().way)
+    const page = openPage('company')
+    const wrapper = page.load()
+    page.show()
+    await flushPromises()
+    const done = wrapper.find('.certification-succeed__done')
+    await done.trigger('click')
+    page.hide()
+    page.show()
+    await done.trigger('click')
+    expect(nav.navigateTo.mock.calls).toEqual([[CHECKLIST], [CHECKLIST]])
   })
 })

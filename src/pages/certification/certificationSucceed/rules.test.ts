@@ -75,20 +75,23 @@ describe('finish', () => {
     ['an upgrade over the account page', true, [ACCOUNT_PAGE, 'a', 'x'], 'back'],
     ['an upgrade without the account page', true, ['pages/home/home', 'x'], 'back'],
     ['an upgrade alone on the stack', true, ['x'], 'tab'],
-  ] as const)('reports a failed navigation for %s', async (_case, upgrade, routes, way) => {
+  ] as const)('reports a failed navigation as settled for %s', async (_case, upgrade, routes, way) => {
     const pages = stackOf(...routes)
     const refuse = vi.fn(() => Promise.reject(new Error('chunk failed')))
-    const failed = vi.fn()
-    const deps = { pages: () => pages, back: vi.fn(), push: vi.fn(), tab: vi.fn(), [way]: refuse, failed }
+    const settled = vi.fn()
+    const deps = { pages: () => pages, back: vi.fn(), push: vi.fn(), tab: vi.fn(), [way]: refuse, settled }
     finish(upgrade, deps)
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce())
     expect(refuse).toHaveBeenCalledOnce()
   })
 
-  it('reports nothing when the navigation succeeds', async () => {
-    const failed = vi.fn()
-    finish(false, { pages: () => stackOf('x'), push: vi.fn(() => Promise.resolve()), failed })
+  it('reports the navigation as settled once it has gone through, not before', async () => {
+    let arrive = () => {}
+    const settled = vi.fn()
+    finish(false, { pages: () => stackOf('x'), push: () => new Promise<void>((r) => (arrive = r)), settled })
     await new Promise((resolve) => setTimeout(resolve))
-    expect(failed).not.toHaveBeenCalled()
+    expect(settled).not.toHaveBeenCalled()
+    arrive()
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce())
   })
 })

@@ -35,8 +35,8 @@ export interface FinishDeps {
   back?: (delta: number) => unknown
   push?: (url: string) => unknown
   tab?: (url: string) => unknown
-  /** Called when the navigation fails (a page's code that cannot load), so "完成" can be tapped again. */
-  failed?: () => void
+  /** Called once the navigation has settled, gone through or failed, so "完成" can be tapped again. */
+  settled?: () => void
 }
 
 export type FinishWay = 'account' | 'checklist' | 'back' | 'home'
@@ -48,7 +48,7 @@ export type FinishWay = 'account' | 'checklist' | 'back' | 'home'
  */
 export function finish(upgrade: boolean, deps: FinishDeps = {}): FinishWay {
   const pages = deps.pages ?? getCurrentPages
-  const failed = () => deps.failed?.()
+  const settled = () => deps.settled?.()
   const go = (run: () => unknown) => {
     let way: Promise<unknown>
     try {
@@ -56,7 +56,7 @@ export function finish(upgrade: boolean, deps: FinishDeps = {}): FinishWay {
     } catch (error) {
       way = Promise.reject(error)
     }
-    return way.catch(failed)
+    return way.catch(() => undefined).then(settled)
   }
   const back = (delta: number) => go(() => (deps.back ?? navigateBack)(delta))
   if (!upgrade) {

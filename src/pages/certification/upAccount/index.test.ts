@@ -23,8 +23,8 @@ const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
 let wrapper: VueWrapper
-async function open(kind: number | undefined, application: unknown, query: Record<string, string> = {}) {
-  store.login('t', kind === undefined ? {} : { carrierType: kind })
+async function open(kind: unknown, application: unknown, query: Record<string, string> = {}) {
+  store.login('t', kind === undefined ? {} : { carrierType: kind as number })
   vi.mocked(api.accountManagementUpgrade).mockResolvedValue({ data: application } as never)
   wrapper = mountPage(Page, { path: 'pages/certification/upAccount', query }).load()
   await flushPromises()
@@ -64,13 +64,13 @@ describe('upgrade choice page', () => {
     )
   })
 
-  it('a missing carrier kind counts as personal and is offered both targets', async () => {
-    await open(undefined, null)
+  it.each([
+    ['a missing carrier kind counts as personal', undefined, ['车队承运商', '企业承运商']],
+    ['a fleet carrier sent as the text "2"', '2', ['企业承运商']],
+  ])('%s (%j) is offered %j', async (_case, kind, labels) => {
+    await open(kind, null)
     await wrapper.find('.up-account__choice').trigger('click')
-    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual([
-      '车队承运商',
-      '企业承运商',
-    ])
+    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual(labels)
   })
 
   it('the fleet target is checked by the server, then opens the upgrade form', async () => {

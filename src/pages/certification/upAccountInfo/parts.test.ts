@@ -21,6 +21,8 @@ describe('upgrade application parts', () => {
     [{ auditStatus: 7 }, '已通过', true],
     [{}, '已通过', true],
     [{ auditStatus: '1' }, '已通过', false],
+    [{ auditStatus: true }, '已通过', true],
+    [{ auditStatus: false }, '已通过', true],
   ])('a part %j reads %s and opens: %s', (part, title, opens) => {
     const [row] = partRows({ carrierUpgradeBusinessAuditVO: part })
     expect([row.status.title, row.opens]).toEqual([title, opens])

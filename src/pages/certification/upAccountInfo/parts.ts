@@ -1,5 +1,6 @@
 // The parts of an upgrade application, in the order they are listed, and their status texts.
 import { certificationStatus } from '@/app/tables/certification'
+import { codeOf } from '@/app/utils/code'
 
 const PARTS = [
   {
@@ -43,7 +44,8 @@ export function partRows(data: unknown): PartRow[] {
   return PARTS.flatMap((part) => {
     const record = data[part.key]
     if (!isRecord(record)) return []
-    const status = record.auditStatus === null || record.auditStatus === '' ? NaN : Number(record.auditStatus)
-    return [{ ...part, status: certificationStatus[status] ?? APPROVED, opens: status !== 1 }]
+    const status = codeOf(record.auditStatus)
+    const known = status === undefined ? undefined : certificationStatus[status]
+    return [{ ...part, status: known ?? APPROVED, opens: status !== 1 }]
   })
 }

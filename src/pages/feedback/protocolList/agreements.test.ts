@@ -44,6 +44,7 @@ describe('agreement list rows', () => {
     [3, 5],
     [undefined, 5],
     ['', 5],
+    [true, 5],
   ])('a carrier of type %j sees %i own rows', (carrierType, count) => {
     const rows = ownRowsFor(carrierType)
     expect(rows).toHaveLength(count)
@@ -67,6 +68,7 @@ describe('agreement list rows', () => {
     [3, 2, 'blank edition'],
     [1, 2, 'blank edition'],
     [undefined, 2, 'blank edition'],
+    [false, 2, 'blank edition'],
   ])(
     'the company row of type %j with status %j opens the %s',
     async (carrierType, companyProtocol, opens) => {

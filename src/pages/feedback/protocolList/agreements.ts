@@ -1,4 +1,5 @@
 import { appMessage } from '@/app/bridge'
+import { isCode } from '@/app/utils/code'
 import { isSafeLink, refuseLink } from '@/app/utils/link'
 import { isSignedForAgreements } from '@/app/tables/electronicSignature'
 import {
@@ -51,18 +52,14 @@ export const thirdPartyRows: readonly AgreementRow[] = [
   { title: AUTHORISATION_TITLE, target: { kind: 'authorisation' } },
 ]
 
-const loose = (value: unknown) =>
-  value === null || value === undefined || value === '' ? NaN : Number(value)
-
 /** Personal and fleet carriers sign the carrier edition, so the company edition's row is not theirs. */
 export function ownRowsFor(carrierType: unknown): AgreementRow[] {
-  const type = loose(carrierType)
-  return ownRows.filter((row) => row.target.kind !== 'company' || (type !== 1 && type !== 2))
+  return ownRows.filter((row) => row.target.kind !== 'company' || !isCode(carrierType, 1, 2))
 }
 
 /** Whether the company row opens the carrier's signed copy (else the hosted blank edition). */
 export const opensSignedCopy = (carrierType: unknown, companyProtocol: unknown): boolean =>
-  loose(carrierType) === 0 && isSignedForAgreements(companyProtocol)
+  isCode(carrierType, 0) && isSignedForAgreements(companyProtocol)
 
 /**
  * The address URI-encoded like encodeURI, except that escapes already in it (%XX) stay as they are:

@@ -1,4 +1,4 @@
-import { codeOf, text } from '../common/rules'
+import { text } from '../common/rules'
 
 /** A vehicle assigned to the driver. */
 export interface AssignedVehicle {
@@ -33,9 +33,3 @@ export const selectedRelationIds = (shown: AssignableVehicle[]): (string | numbe
 export function toggleVehicle(row: AssignableVehicle): void {
   row.isSelect = !row.isSelect
 }
-
-/** The answer's rows with their tick read as on or off ("1", 1 and true are on). */
-export const drawerRows = (list: unknown): AssignableVehicle[] =>
-  (Array.isArray(list) ? list : [])
-    .filter((row): row is AssignableVehicle => typeof row === 'object' && row !== null)
-    .map((row) => ({ ...row, isSelect: row.isSelect === true || codeOf(row.isSelect) === 1 }))

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { drawerRows, filterPlates, selectedRelationIds } from './assign'
+import { drawerRows } from '@/components/assignDrawer/useAssignDrawer'
+import { filterPlates, selectedRelationIds, type AssignableVehicle } from './assign'
 import { infoRows, mayRemove } from './rows'
 
 const value = (rows: ReturnType<typeof infoRows>, title: string) => rows.find((r) => r.title === title)!
@@ -63,7 +64,7 @@ describe('the basic rows', () => {
 })
 
 describe('the drawer', () => {
-  const all = drawerRows([
+  const all = drawerRows<AssignableVehicle>([
     { plateNumber: '冀B67890', relationId: 'a', isSelect: true },
     { plateNumber: '冀A11111', relationId: 'b', isSelect: '1' },
     { plateNumber: '鲁C24680', relationId: 'c' },

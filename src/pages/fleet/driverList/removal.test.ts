@@ -59,6 +59,8 @@ describe('the 管理 sheet', () => {
     ['drivers without the captain', 0, [driver(1)], ['添加其他司机', '移出其他司机']],
     ['applicants', undefined, [applicant(1), applicant(2)], ['添加其他司机', '移出其他司机']],
     ['nobody listed', 0, [], ['添加其他司机']],
+    ['the captain, certified as a list', [1], [captain], ['添加其他司机']],
+    ['the captain, certified as "1.0"', '1.0', [captain], ['我要成为司机', '添加其他司机']],
   ])('%s (certifiedDriver %s)', (_case, certified, rows, names) => {
     expect(sheetEntries(certified, rows).map((e) => e.name)).toEqual(names)
   })

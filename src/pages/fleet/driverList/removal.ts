@@ -1,3 +1,4 @@
+import { isCode } from '@/app/utils/code'
 import { text } from '../common/rules'
 import { isCaptainRow } from '../common/drivers'
 
@@ -66,7 +67,7 @@ export function clearRemoval(state: Removal): void {
 /** The 管理 sheet's entries, in order; removal works on the rows of either tab. */
 export function sheetEntries(certifiedDriver: unknown, rows: DriverRow[]): { name: string; code: number }[] {
   const entries = []
-  if (String(certifiedDriver) === '1') entries.push({ name: '我要成为司机', code: 1 })
+  if (isCode(certifiedDriver, 1)) entries.push({ name: '我要成为司机', code: 1 })
   entries.push({ name: '添加其他司机', code: 2 })
   if (hasRemovable(rows)) entries.push({ name: '移出其他司机', code: 3 })
   return entries

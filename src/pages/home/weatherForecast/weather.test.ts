@@ -24,6 +24,7 @@ describe('weather codes', () => {
     [40, 'sunny'],
     ['', 'sunny'],
     ['x1', 'sunny'],
+    ['1e0', 'sunny'],
     [null, 'sunny'],
     [undefined, 'sunny'],
   ])('code %j draws %s', (code, icon) => {

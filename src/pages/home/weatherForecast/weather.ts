@@ -1,3 +1,4 @@
+import { codeOf } from '@/app/utils/code'
 import { asText } from '@/app/utils/text'
 
 export type WeatherIcon = 'sunny' | 'cloudy' | 'overcast' | 'rain' | 'snow' | 'dust'
@@ -47,22 +48,15 @@ export const weatherStatusList: readonly WeatherStatus[] = [
   row('53', '霾', 'dust'),
 ]
 
-/** The number a code stands for: a number or a numeric text; null for anything else. */
-function codeNumber(code: unknown): number | null {
-  if (typeof code !== 'number' && (typeof code !== 'string' || code.trim() === '')) return null
-  const n = Number(code)
-  return Number.isFinite(n) ? n : null
-}
-
 /**
  * The icon of a day's weather code, compared loosely (1, "1" and "01" are all "01"); a code the
  * table does not hold draws as sunny.
  */
 export function iconOf(code: unknown): WeatherIcon {
-  const n = codeNumber(code)
+  const n = codeOf(code)
   const text = asText(code)
   const found = weatherStatusList.find((status) =>
-    n === null ? status.code === text : Number(status.code) === n,
+    n === undefined ? status.code === text : codeOf(status.code) === n,
   )
   return found?.icon ?? 'sunny'
 }

@@ -182,6 +182,21 @@ describe('check-in', () => {
     expect(timersRunning(s)).toEqual(['time'])
   })
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    [null, false],
+  ])('the tonnage answer %j asks for the tonnage: %s', async (data, asks) => {
+    const s = await loaded()
+    s.guide.onLocation(north(100))
+    s.deps.checkCISDGoWight.mockImplementation(() => ok(data))
+    await s.guide.clockIn()
+    expect(s.guide.showSendPound.value).toBe(asks)
+    expect(s.deps.waybillClock).toHaveBeenCalledTimes(asks ? 0 : 1)
+  })
+
   it('with tonnage once the plant has enabled it; enterFlag 1 loads the status again', async () => {
     const s = await loaded()
     push(s, 'clockEnable')

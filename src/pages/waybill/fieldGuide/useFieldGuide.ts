@@ -16,6 +16,7 @@ import {
 import { ALL_DONE, QUEUE_STEP, setTaskList, withinCheckIn, type LatLng, type StepRecord } from './rules'
 import { asText as text } from '@/app/utils/text'
 import { codeOf } from '@/app/utils/code'
+import { isFlagSet } from '@/app/utils/flag'
 
 type Call = (data: RequestData) => Promise<Envelope>
 
@@ -315,8 +316,7 @@ export function useFieldGuide(deps: FieldGuideDeps) {
         return
       }
       if (!alive()) return
-      const needsTonnage = answer?.data === true || answer?.data === 'true'
-      if (needsTonnage) showSendPound.value = true
+      if (isFlagSet(answer?.data)) showSendPound.value = true
       else await clockClick()
     } finally {
       checkingIn = false

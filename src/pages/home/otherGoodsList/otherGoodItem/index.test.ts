@@ -8,6 +8,8 @@ describe('otherGoodItem', () => {
     ['1', '体积(方)'],
     [2, ''],
     [null, ''],
+    [true, ''],
+    [false, ''],
   ])('unit %j reads %j', (unitType, caption) => {
     const wrapper = mount(otherGoodItem, { props: { item: { unitType } } })
     expect(wrapper.find('.other-good__unit').text()).toBe(caption)
