@@ -1,5 +1,5 @@
 import type { BrowserContext, Frame } from 'playwright-core'
-import { describe, it } from 'vitest'
+import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp } from './harness'
 import { visiblePage, waitForTop } from './harness/pages'
 
@@ -13,6 +13,22 @@ const codeFetched = (app: Frame) =>
       .map((file) => file.replace(/-[\w-]{8}\.js$/, '')),
   )
 const countOf = (files: string[], name: string) => files.filter((f) => f === name).length
+
+/** The waybill tab with its card of YD202405200207, once the waybill detail's code is fetched ahead. */
+async function waybillTabFetchedAhead({
+  expect,
+  onTestFinished,
+}: Pick<TestContext, 'expect' | 'onTestFinished'>) {
+  const handle = await openApp({ path: 'pages/waybill/waybill', carrier: 'fleet' }, { onTestFinished })
+  const card = visiblePage(handle.app)
+    .locator('.waybill-item')
+    .filter({ hasText: '运单编号：YD202405200207' })
+  await card.waitFor()
+  await expect
+    .poll(async () => countOf(await codeFetched(handle.app), 'waybillInfo'), { timeout: 10_000 })
+    .toBe(1)
+  return { ...handle, card }
+}
 
 /** Holds back the fetch of one page's code (file name without its hash) until `release()`. */
 async function holdCode(context: BrowserContext, name: string) {
@@ -65,13 +81,7 @@ describe.concurrent('fetching ahead on the main road', () => {
     expect,
     onTestFinished,
   }) => {
-    const { app, gateway } = await openApp(
-      { path: 'pages/waybill/waybill', carrier: 'fleet' },
-      { onTestFinished },
-    )
-    const card = visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200207' })
-    await card.waitFor()
-    await expect.poll(async () => countOf(await codeFetched(app), 'waybillInfo'), { timeout: 10_000 }).toBe(1)
+    const { app, gateway, card } = await waybillTabFetchedAhead({ expect, onTestFinished })
     expect(await gateway.requests('getWaybillDetail')).toEqual([])
 
     await card.locator('.waybill-item__button--plain').tap()
@@ -101,13 +111,7 @@ describe.concurrent('fetching ahead on the main road', () => {
     expect,
     onTestFinished,
   }) => {
-    const { app, gateway } = await openApp(
-      { path: 'pages/waybill/waybill', carrier: 'fleet' },
-      { onTestFinished },
-    )
-    const card = visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200207' })
-    await card.waitFor()
-    await expect.poll(async () => countOf(await codeFetched(app), 'waybillInfo'), { timeout: 10_000 }).toBe(1)
+    const { app, gateway, card } = await waybillTabFetchedAhead({ expect, onTestFinished })
     await gateway.fault('getWaybillDetail', { kind: 'delay', ms: 2000, times: 1 })
     await card.locator('.waybill-item__button--plain').tap()
     await waitForTop(app, 'pages/waybill/waybillInfo')
