@@ -1,6 +1,7 @@
 import { computed, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { afterDraw } from './idle'
 import { requests as appRequests, type RequestCounter } from './requests'
+import { within } from './within'
 import { backVetoed, createEntry, runHooks, type PageEntry } from './page-entry'
 import { decodeText, parseQuery, resolvePath, splitUrl } from './query'
 import type { Manifest, PageLoader, RouteEntry } from './types'
@@ -88,7 +89,7 @@ export class Navigator {
     void this.enqueue(async () => {
       // The first page opens once its code is here, so that the first frame draws the page
       // rather than an empty frame before it; within the loading view's delay at most.
-      await this.within(code, this.options.manifest.lazy.delay)
+      await within(code, this.options.manifest.lazy.delay)
       const entry = this.open(target)
       this.launchId = entry.id
       if (target.route.isTabBar) this.tabs.push(entry)
@@ -262,13 +263,6 @@ export class Navigator {
     const run = this.queue.then(task)
     this.queue = run.catch(() => undefined)
     return run
-  }
-
-  /** Settles when `job` does, or after `ms`, whichever comes first. */
-  private async within(job: Promise<unknown>, ms: number): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    await Promise.race([job, new Promise((resolve) => (timer = setTimeout(resolve, ms)))])
-    clearTimeout(timer)
   }
 
   private require(url: string): Target {

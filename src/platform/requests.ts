@@ -28,5 +28,3 @@ export function createRequestCounter(): RequestCounter {
 
 /** The app's one counter: the request client counts every call it sends. */
 export const requests = createRequestCounter()
-
-export const trackRequest = <T>(job: Promise<T>): Promise<T> => requests.track(job)

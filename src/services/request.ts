@@ -1,7 +1,7 @@
 // The GET and POST senders every catalogue operation goes through.
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 // By its own module: page tests stand in for the platform's index.
-import { trackRequest } from '@/platform/requests'
+import { requests } from '@/platform/requests'
 import { getStorageSync } from '@/app/storage'
 import { useAppStore } from '@/app/store'
 import { appMessage } from '@/app/bridge'
@@ -21,7 +21,7 @@ export const defaultSenderDeps: SenderDeps = {
   logout: () => useAppStore().setUserToken(''),
   askLogin: () => appMessage('Login'),
   timeoutMs: REQUEST_TIMEOUT_MS,
-  track: trackRequest,
+  track: requests.track,
 }
 
 export const { apiGET, apiPOST, refuse } = createSender(defaultSenderDeps)

@@ -1,5 +1,6 @@
 import { onFirstUse } from './first-use'
 import { plainDialog } from './plain-dialog'
+import { within } from '../within'
 
 export interface ModalOptions {
   title?: string
@@ -27,13 +28,6 @@ export interface KitPresenter extends ModalPresenter {
 /** How long a dialog waits for the kit's code before the plain dialog shows instead. */
 export const KIT_DIALOG_WAIT_MS = 3000
 
-/** The kit, or undefined when it has not come within `ms` (it may still come for later dialogs). */
-function kitWithin(kit: Promise<KitDialog>, ms: number): Promise<KitDialog | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)))
-  return Promise.race([kit, late]).finally(() => clearTimeout(timer))
-}
-
 /**
  * Vant's dialog, fetched with the first dialog (start-up rarely shows one). One instance, so it
  * must only ever be asked for one dialog at a time. When its code cannot be fetched, or has not
@@ -49,7 +43,8 @@ export function createKitPresenter(
   const present = async (opts: ModalOptions): Promise<ModalResult> => {
     let kit: KitDialog | undefined
     try {
-      kit = kitDialog.current ?? (await kitWithin(kitDialog.load(), waitMs))
+      // Not here in time: the plain dialog shows; the kit may still come for later dialogs.
+      kit = await within(kitDialog.load(), waitMs)
     } catch {
       return fallback(opts)
     }
