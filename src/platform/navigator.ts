@@ -32,12 +32,25 @@ interface HistoryState {
   lumet?: number
 }
 
+/** Settles once an opened page has been shown, or left before it could be. */
+interface Arrival {
+  arrived: Promise<void>
+}
+
 /** Life-cycle order:
  *  push:     new load → covered page hide → new show
  *  back:     popped pages unload (top first) → uncovered page show
  *  redirect: old unload → new load → new show
  *  switchTab: non-tab pages unload → new tab load (first time only) → old tab hide → new tab show
  *  reLaunch: every page unloads, kept tabs included → new load → new show
+ *
+ *  A page whose code is still on its way holds no navigation: the one that opened it ends at once
+ *  (its promise still settles when the page is drawn or left). The page shown before it stays
+ *  shown (no hide) until the new page arrives and is on top; then it hides and the new page shows,
+ *  in the order above. A navigation meanwhile acts on the stack as it is: a back from the waiting
+ *  page pops it and shows nothing, as nothing was hidden; a page opened over it hides the page
+ *  still shown beneath. A page left before its code came never mounts; a tab left so is dropped
+ *  and created anew on its next switch. So each page's show and hide stay paired.
  */
 export class Navigator {
   /** Bottom → top. */
@@ -57,6 +70,8 @@ export class Navigator {
   /** When each pending page's code was first asked for by an opening (ms since the epoch). */
   private readonly fetchStarted = new Map<string, number>()
   private queue: Promise<unknown> = Promise.resolve()
+  /** Arrivals of pages whose code is still on its way. */
+  private readonly arriving = new Set<Promise<void>>()
   private historyIndex = 0
   private disposed = false
   /** Off until the start-up's own fetches ahead have been asked for, so that they go first. */
@@ -95,8 +110,7 @@ export class Navigator {
       if (target.route.isTabBar) this.tabs.push(entry)
       this.stack.push(entry)
       this.writeHistory('replace')
-      await entry.ready
-      this.show(entry)
+      return this.arrive(entry)
     })
   }
 
@@ -105,9 +119,14 @@ export class Navigator {
     this.win.removeEventListener('popstate', this.onPopState)
   }
 
-  /** Resolves when every navigation asked for so far has finished. */
-  idle(): Promise<void> {
-    return this.queue.then(() => undefined)
+  /** Resolves when every navigation asked for so far has finished and its page has arrived or been left. */
+  async idle(): Promise<void> {
+    for (;;) {
+      const queue = this.queue
+      await queue
+      await Promise.all(this.arriving)
+      if (queue === this.queue && this.arriving.size === 0) return
+    }
   }
 
   // ---- navigation -------------------------------------------------------------------------
@@ -117,13 +136,10 @@ export class Navigator {
       const target = this.require(url)
       // A tab page is never stacked twice: opening one is a tab switch.
       if (target.route.isTabBar) return this.doSwitchTab(target)
-      const covered = this.top.value
       const entry = this.open(target)
       this.stack.push(entry)
       this.writeHistory('push')
-      await entry.ready
-      if (covered?.visible) this.hide(covered)
-      this.show(entry)
+      return this.arrive(entry)
     })
   }
 
@@ -136,8 +152,7 @@ export class Navigator {
       const entry = this.open(target)
       this.stack.push(entry)
       this.writeHistory('replace')
-      await entry.ready
-      this.show(entry)
+      return this.arrive(entry)
     })
   }
 
@@ -152,8 +167,7 @@ export class Navigator {
       if (target.route.isTabBar) this.tabs.push(entry)
       this.stack.push(entry)
       this.writeHistory('replace')
-      await entry.ready
-      this.show(entry)
+      return this.arrive(entry)
     })
   }
 
@@ -162,7 +176,7 @@ export class Navigator {
   }
 
   navigateBack(delta = 1): Promise<void> {
-    return this.enqueue(async () => this.back(delta))
+    return this.enqueue(() => this.back(delta))
   }
 
   // ---- pull-down refresh ---------------------------------------------------------------------
@@ -259,10 +273,43 @@ export class Navigator {
 
   // ---- internals -----------------------------------------------------------------------------
 
-  private enqueue(task: () => Promise<void> | void): Promise<void> {
+  /**
+   * Runs navigations one after another. A task that opens a page hands back its arrival: the next
+   * navigation waits for the task alone, the caller for the arrival too.
+   */
+  private enqueue(task: () => Promise<Arrival | void> | Arrival | void): Promise<void> {
     const run = this.queue.then(task)
-    this.queue = run.catch(() => undefined)
-    return run
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    )
+    return run.then((arrival) => arrival?.arrived)
+  }
+
+  /**
+   * A page just put on top: with its code here, the navigation waits for it to mount and shows
+   * it; with its code on its way, the navigation ends now and the page shows once it is ready, if
+   * it is on top then.
+   */
+  private async arrive(entry: PageEntry): Promise<Arrival> {
+    if (entry.isReady || this.loadedComponent(entry.route)) {
+      await entry.ready
+      this.showTop(entry)
+      return { arrived: Promise.resolve() }
+    }
+    const arrived = entry.ready.then(() => {
+      this.arriving.delete(arrived)
+      this.showTop(entry)
+    })
+    this.arriving.add(arrived)
+    return { arrived }
+  }
+
+  /** Shows a ready page that is on top, hiding whatever page is still shown. */
+  private showTop(entry: PageEntry): void {
+    if (entry !== this.top.value || entry.unloaded || !entry.isReady) return
+    for (const other of this.alive.value) if (other !== entry && other.visible) this.hide(other)
+    if (!entry.visible) this.show(entry)
   }
 
   private require(url: string): Target {
@@ -275,21 +322,27 @@ export class Navigator {
     return createEntry(target.route, parseQuery(target.queryText), target.queryText)
   }
 
-  private async doSwitchTab(target: Target): Promise<void> {
+  private async doSwitchTab(target: Target): Promise<Arrival> {
     if (!target.route.isTabBar) throw new Error(`"${target.route.pagePath}" is not a tab page`)
-    const before = this.top.value
     for (const entry of [...this.stack].reverse()) if (!this.tabs.includes(entry)) this.close(entry)
     let tab = this.tabs.find((t) => t.route === target.route)
-    const created = !tab
+    // A tab left before its page was drawn (code on its way or failed) starts anew next time.
+    for (const left of this.tabs.filter((t) => t !== tab && !this.drawn(t))) {
+      this.unload(left)
+      this.tabs.splice(this.tabs.indexOf(left), 1)
+    }
     if (!tab) {
       tab = this.open(target)
       this.tabs.push(tab)
     }
     this.stack.splice(0, this.stack.length, tab)
     this.writeHistory('replace')
-    if (created) await tab.ready
-    if (before && before !== tab && before.visible) this.hide(before)
-    if (!tab.visible) this.show(tab)
+    return this.arrive(tab)
+  }
+
+  /** Whether a page's own component is (or is about to be) on screen. */
+  private drawn(entry: PageEntry): boolean {
+    return entry.isReady && !!this.loadedComponent(entry.route)
   }
 
   private back(delta: number): void {
@@ -298,12 +351,13 @@ export class Navigator {
     const popped = this.stack.splice(this.stack.length - n, n)
     for (const entry of popped.reverse()) this.unload(entry)
     this.writeHistory('replace')
+    // Still waiting for its code, the uncovered page shows when it arrives.
     const top = this.top.value
-    if (top && !top.visible) this.show(top)
+    if (top) this.showTop(top)
   }
 
   /** Browser back pops one page; any other history move only re-writes the address of the top page. */
-  private async popState(state: HistoryState | null): Promise<void> {
+  private popState(state: HistoryState | null): Arrival | Promise<Arrival> | void {
     const index = state?.lumet
     if (typeof index === 'number') {
       const wentBack = index < this.historyIndex
@@ -321,13 +375,10 @@ export class Navigator {
       queryText: '',
     }
     if (target.route.isTabBar) return this.doSwitchTab(target)
-    const covered = this.top.value
     const entry = this.open(target)
     this.stack.push(entry)
     this.writeHistory('replace')
-    await entry.ready
-    if (covered?.visible) this.hide(covered)
-    this.show(entry)
+    return this.arrive(entry)
   }
 
   private writeHistory(mode: 'push' | 'replace'): void {
@@ -347,7 +398,7 @@ export class Navigator {
   }
 
   private show(entry: PageEntry): void {
-    if (entry.unloaded) return
+    if (entry.unloaded || !entry.isReady) return
     entry.visible = true
     runHooks(entry, 'show')
     this.fetchAhead(entry)

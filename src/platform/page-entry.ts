@@ -19,16 +19,19 @@ export interface PageEntry {
   scrollEl: HTMLElement | null
   /** Rendered state of the pull-down indicator. */
   readonly refresh: { pulling: boolean; refreshing: boolean; distance: number }
+  /** Settles once the page's component has mounted, its code has failed, or its view is gone. */
   readonly ready: Promise<void>
+  /** Whether `ready` has settled. */
+  readonly isReady: boolean
   markReady(): void
 }
 
 let nextId = 1
 
 export function createEntry(route: RouteEntry, query: Query, queryText: string): PageEntry {
-  let markReady = () => {}
-  const ready = new Promise<void>((resolve) => (markReady = resolve))
-  return markRaw({
+  let settle = () => {}
+  const ready = new Promise<void>((resolve) => (settle = resolve))
+  const entry: PageEntry = markRaw({
     id: nextId++,
     route,
     query,
@@ -48,8 +51,13 @@ export function createEntry(route: RouteEntry, query: Query, queryText: string):
     scrollEl: null,
     refresh: reactive({ pulling: false, refreshing: false, distance: 0 }),
     ready,
-    markReady,
+    isReady: false,
+    markReady() {
+      ;(entry as { isReady: boolean }).isReady = true
+      settle()
+    },
   })
+  return entry
 }
 
 /** Runs a page's hooks; one failing hook neither stops the others nor the navigation. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import {
   getCurrentPages,
@@ -10,7 +11,8 @@ import {
   switchTab,
 } from '../active'
 import { boot, type Booted } from './fixtures/boot'
-import { heard, mounted, order } from './fixtures/pages'
+import type { PageLoader } from '../types'
+import { fixtureLoaders, heard, mounted, order } from './fixtures/pages'
 
 type Vector = [route: string, load: number, show: number, hide: number, unload: number]
 
@@ -363,5 +365,126 @@ describe('hash address', () => {
     await booted.nav.idle()
     expect(stackRoutes()).toEqual(['pages/home/home', 'pages/a/a'])
     expect(window.location.hash).toBe('#/pages/a/a')
+  })
+})
+
+describe('a page waiting for its code', () => {
+  /** Boots with the code of `path` held until `arrive()`. */
+  async function bootHolding(path: string) {
+    let arrive = () => {}
+    const held: PageLoader = () => new Promise((resolve) => (arrive = () => resolve(fixtureLoaders[path]())))
+    booted = await boot('', { loaders: { ...fixtureLoaders, [path]: held } })
+    return { arrive: () => arrive() }
+  }
+
+  /** Whether a navigation has settled once the pending work of this moment is done. */
+  async function settlesAtOnce(step: Step): Promise<boolean> {
+    let settled = false
+    void step().then(() => (settled = true))
+    await flushPromises()
+    return settled
+  }
+
+  const waitingView = () => booted!.wrapper.find('[data-route="pages/a/a"]')
+
+  it.each<[string, Step, string[], Vector[]]>([
+    ['back', back(), ['pages/home/home'], [['home', 1, 1, 0, 0]]],
+    ['the device back', browserBack, ['pages/home/home'], [['home', 1, 1, 0, 0]]],
+    [
+      'a tab switch',
+      tab('/pages/cargo/cargo'),
+      ['pages/cargo/cargo'],
+      [
+        ['home', 1, 1, 1, 0],
+        ['cargo', 1, 1, 0, 0],
+      ],
+    ],
+    [
+      'a redirect',
+      redirect('/pages/a/b'),
+      ['pages/home/home', 'pages/a/b'],
+      [
+        ['home', 1, 1, 1, 0],
+        ['b', 1, 1, 0, 0],
+      ],
+    ],
+    [
+      'a relaunch',
+      relaunch('/pages/c/c'),
+      ['pages/c/c'],
+      [
+        ['home', 1, 1, 0, 1],
+        ['c', 1, 1, 0, 0],
+      ],
+    ],
+  ])('is left at once by %s, and its code coming later draws nothing', async (_name, step, stack, expected) => {
+    const held = await bootHolding('pages/a/a')
+    const opening = navigateTo('/pages/a/a')
+    await flushPromises()
+    expect(stackRoutes().at(-1)).toBe('pages/a/a')
+    expect(waitingView().exists()).toBe(true)
+    expect(await settlesAtOnce(step)).toBe(true)
+    expect(stackRoutes()).toEqual(stack)
+    held.arrive()
+    await flushPromises()
+    await opening
+    expect(vectors()).toEqual(expected)
+    expect(stackRoutes()).toEqual(stack)
+    expect(waitingView().exists()).toBe(false)
+    expect(booted!.wrapper.findAll('.lumet-page').length).toBe(mounted.size)
+  })
+
+  it('lets a second page open over it at once, and shows it when uncovered once its code comes', async () => {
+    const held = await bootHolding('pages/a/a')
+    void navigateTo('/pages/a/a')
+    await flushPromises()
+    expect(await settlesAtOnce(go('/pages/a/b'))).toBe(true)
+    expect(stackRoutes()).toEqual(['pages/home/home', 'pages/a/a', 'pages/a/b'])
+    expect(vectors()).toEqual([
+      ['home', 1, 1, 1, 0],
+      ['b', 1, 1, 0, 0],
+    ])
+    await navigateBack()
+    // Uncovered while still waiting: it shows once it arrives, and nothing else shows meanwhile.
+    expect(vectors().map(([route, , show]) => [route, show])).toEqual([
+      ['home', 1],
+      ['b', 1],
+    ])
+    held.arrive()
+    await flushPromises()
+    expect(vectors()).toEqual([
+      ['home', 1, 1, 1, 0],
+      ['a', 1, 1, 0, 0],
+      ['b', 1, 1, 0, 1],
+    ])
+    expect(waitingView().text()).toBe('pages/a/a')
+  })
+
+  it('drops a tab left before its code came and creates it anew on the next switch', async () => {
+    const held = await bootHolding('pages/cargo/cargo')
+    void switchTab('/pages/cargo/cargo')
+    await flushPromises()
+    expect(await settlesAtOnce(tab('/pages/home/home'))).toBe(true)
+    held.arrive()
+    await flushPromises()
+    expect(vectors()).toEqual([['home', 1, 1, 0, 0]])
+    await switchTab('/pages/cargo/cargo')
+    await nextTick()
+    expect(vectors()).toEqual([
+      ['home', 1, 1, 1, 0],
+      ['cargo', 1, 1, 0, 0],
+    ])
+    expect(stackRoutes()).toEqual(['pages/cargo/cargo'])
+  })
+
+  it('keeps the order of a push for a page whose code comes while it is on top', async () => {
+    const held = await bootHolding('pages/a/a')
+    order.length = 0
+    const opening = navigateTo('/pages/a/a')
+    await flushPromises()
+    expect(order).toEqual([])
+    held.arrive()
+    await opening
+    expect(order).toEqual(['a:load', 'home:hide', 'a:show'])
   })
 })
