@@ -53,6 +53,9 @@ export {
   reloadOnStack,
   returnToPage,
   pagesAbove,
+  afterSubmission,
   type StackedPage,
   type ReturnDeps,
+  type SubmittingPage,
+  type SubmissionSteps,
 } from './page-stack/returnTo'

@@ -67,3 +67,25 @@ export function returnToPage(route: string, deps: ReturnDeps = {}): boolean {
   if (above > 0) void Promise.resolve((deps.back ?? navigateBack)(above)).catch(() => undefined)
   return true
 }
+
+/** What of its page a submission's continuation needs: whether the page has been closed. */
+export interface SubmittingPage {
+  isUnloaded(): boolean
+}
+
+export interface SubmissionSteps<T> {
+  /** What the success does for the other pages: reloads on the stack, a relaunch, its toast. */
+  forOthers?: () => void
+  /** What it does on the page itself: its fields, a navigation from it, its dialogs. */
+  forPage?: () => T
+}
+
+/**
+ * Finishes a submission that succeeded (or was answered as one). An answer that comes after the
+ * carrier left the page still reaches the other pages; only the steps on the closed page itself
+ * are skipped. Returns what `forPage` returned, undefined when it did not run.
+ */
+export function afterSubmission<T = void>(page: SubmittingPage, steps: SubmissionSteps<T>): T | undefined {
+  steps.forOthers?.()
+  return page.isUnloaded() ? undefined : steps.forPage?.()
+}
