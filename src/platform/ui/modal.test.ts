@@ -87,15 +87,36 @@ describe("modal on Vant's dialog", () => {
     button('confirm')!.click()
   })
 
-  it('reports a dialog that failed to show as a failure, never as a cancel', async () => {
-    vi.mocked(showDialog).mockRejectedValueOnce(new Error('mount failed'))
-    const showModal = createModalQueue(vantPresenter)
-    await expect(showModal({ content: '失败' })).rejects.toThrow('mount failed')
-    void showModal({ content: '之后的' })
-    await flushPromises()
-    expect(dialog()?.textContent).toContain('之后的')
-    button('cancel')!.click()
-  })
+  it.each([
+    ['rejects', () => vi.mocked(showDialog).mockRejectedValueOnce(new Error('mount failed'))],
+    [
+      'throws',
+      () =>
+        vi.mocked(showDialog).mockImplementationOnce(() => {
+          throw new Error('mount failed')
+        }),
+    ],
+  ])(
+    'shows the plain dialog once when the kit %s instead of showing, and uses the kit again after',
+    async (_how, fail) => {
+      fail()
+      const showModal = createModalQueue(vantPresenter)
+      const result = showModal({ content: '请重新登录', confirmText: '登录', showCancel: false })
+      await flushPromises()
+      const plain = document.querySelectorAll('.lumet-plain-dialog')
+      expect(plain).toHaveLength(1)
+      expect(plain[0].querySelector('.van-dialog__message')?.textContent).toBe('请重新登录')
+      plain[0].querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      expect(await result).toEqual({ confirm: true, cancel: false })
+      expect(document.querySelector('.lumet-plain-dialog')).toBeNull()
+      void showModal({ content: '之后的' })
+      await flushPromises()
+      expect(dialog()?.textContent).toContain('之后的')
+      expect(document.querySelector('.lumet-plain-dialog')).toBeNull()
+      button('cancel')!.click()
+      await flushPromises()
+    },
+  )
 })
 
 describe("modal when the kit's dialog cannot be fetched", () => {

@@ -49,8 +49,9 @@ export function createKitPresenter(
       return fallback(opts)
     }
     if (!kit) return fallback(opts)
-    return kit
-      .showDialog({
+    let shown: Promise<unknown>
+    try {
+      shown = kit.showDialog({
         title: opts.title ?? '',
         message: opts.content,
         allowHtml: false,
@@ -62,14 +63,16 @@ export function createKitPresenter(
         // Closing on history moves would drop the answer: the promise would never settle.
         closeOnPopstate: false,
       })
-      .then(
-        () => ({ confirm: true, cancel: false }),
-        // Only the cancel button counts as cancel; a dialog that failed to show rejects.
-        (reason: unknown) => {
-          if (reason === 'cancel') return { confirm: false, cancel: true }
-          throw reason
-        },
-      )
+    } catch {
+      return fallback(opts)
+    }
+    return shown.then(
+      () => ({ confirm: true, cancel: false }),
+      // The kit answers a shown dialog with its action; anything else means it could not show,
+      // and the plain dialog shows it instead.
+      (reason: unknown) =>
+        reason === 'cancel' || reason === 'close' ? { confirm: false, cancel: true } : fallback(opts),
+    )
   }
   return Object.assign(present, { preload: () => void kitDialog.load().catch(() => undefined) })
 }
