@@ -5,8 +5,8 @@ import { createKitView, createToaster, type KitToast } from './toast'
 function lateKit() {
   const drawn: string[] = []
   const kit: KitToast = {
-    showToast: ((o: { message: string }) =>
-      drawn.push(`text ${o.message}`)) as unknown as KitToast['showToast'],
+    showToast: ((o: { message: string; forbidClick?: boolean }) =>
+      drawn.push(`text ${o.message}${o.forbidClick ? ' masked' : ''}`)) as unknown as KitToast['showToast'],
     showLoadingToast: (() => drawn.push('loading')) as unknown as KitToast['showLoadingToast'],
     closeToast: () => void drawn.push('close'),
   }
@@ -112,6 +112,26 @@ describe('the stand-in mask while the toast code is on its way', () => {
     expect(guard()).toBeNull()
   })
 
+  it('a toast asked for under a mask that has ended by the time its code comes leaves touches free', async () => {
+    const { drawn, fetchKit, fetches } = lateKit()
+    const t = createToaster(createKitView(fetchKit))
+    t.showLoading({ title: '', mask: true })
+    t.showToast({ title: '提交成功', duration: 1500 })
+    fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    // Drawn while the mask still stands: it blocks touches as the loading did.
+    expect(drawn.at(-1)).toBe('text 提交成功 masked')
+
+    const late = lateKit()
+    const t2 = createToaster(createKitView(late.fetchKit))
+    t2.showLoading({ title: '', mask: true })
+    t2.showToast({ title: '提交成功', duration: 1500 })
+    t2.hideLoading()
+    late.fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(late.drawn).toEqual(['loading', 'text 提交成功'])
+  })
+
   it('comes back with the next masked loading and lies under the dialogs', () => {
     const { fetchKit } = lateKit()
     const t = createToaster(createKitView(fetchKit))
@@ -120,7 +140,7 @@ describe('the stand-in mask while the toast code is on its way', () => {
     t.showLoading({ title: '', mask: true })
     const layer = guard() as HTMLElement
     // The kit's dialogs start above 2000, the plain dialog at 2100.
-    expect(Number(layer.style.zIndex)).toBeLessThanOrEqual(2000)
+    expect(layer.style.zIndex).toBe('2000')
     t.showLoading({ title: '', mask: false })
     expect(guard()).toBeNull()
   })

@@ -6,7 +6,7 @@ function fakeView() {
   const screen = { now: 'none' as string }
   const view: ToastView = {
     text: ({ message, type, forbidClick }, drawn) => {
-      screen.now = `${type}:${message}${forbidClick ? ' masked' : ''}`
+      screen.now = `${type}:${message}${forbidClick() ? ' masked' : ''}`
       drawn()
     },
     loading: ({ message, forbidClick }) => (screen.now = `loading:${message}${forbidClick ? ' masked' : ''}`),

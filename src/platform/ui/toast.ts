@@ -13,9 +13,12 @@ export interface LoadingOptions {
 
 /** What draws the one toast on screen. */
 export interface ToastView {
-  /** `drawn` runs once the text is on screen (or can never be): its duration counts from then. */
+  /**
+   * `drawn` runs once the text is on screen (or can never be): its duration counts from then.
+   * `forbidClick` is read when the text is drawn, which can be after the mask has ended.
+   */
   text(
-    opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; forbidClick: boolean },
+    opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; forbidClick: () => boolean },
     drawn: () => void,
   ): void
   loading(opts: { message: string; forbidClick: boolean }): void
@@ -89,7 +92,7 @@ export function createKitView(
     text: ({ message, type, forbidClick }, drawn) =>
       withKit({
         draw: (kit) => {
-          kit.showToast({ message, type, forbidClick, duration: 0 })
+          kit.showToast({ message, type, forbidClick: forbidClick(), duration: 0 })
           drawn()
         },
         lost: drawn,
@@ -150,7 +153,7 @@ export function createToaster(view: ToastView = vantView) {
         {
           message: opts.title,
           type: TYPES[opts.icon ?? 'none'],
-          forbidClick: loadingCount > 0 && loadingOpts.mask,
+          forbidClick: () => loadingCount > 0 && loadingOpts.mask,
         },
         // Timed from its drawing: a toast whose code came late still shows for its whole duration.
         () => {
