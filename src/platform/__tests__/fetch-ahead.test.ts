@@ -140,14 +140,14 @@ describe('fetching the next pages ahead', () => {
     const { loaders, calls } = counted()
     const requests = createRequestCounter()
     const answers: (() => void)[] = []
-    const request = () => void requests.track(new Promise<void>((resolve) => answers.push(resolve)))
-    request()
+    const request = () => requests.track(new Promise<void>((resolve) => answers.push(resolve)))
+    // Its answer leads to the next request, sent once the first has settled: the count passes
+    // through 0 between them.
+    void request().then(() => void request())
     booted = await boot('#/pages/cargo/cargo', { loaders, nextPages, requests })
     await drawnAndIdle()
     expect(calls['pages/a/a']).toBeUndefined()
-    // Its answer leads to the next request before the page is drawn again.
     answers[0]()
-    request()
     await drawnAndIdle()
     expect(calls['pages/a/a']).toBeUndefined()
     answers[1]()

@@ -26,6 +26,8 @@ describe('home sections', () => {
    */
   function ribbon(count: number, { width = 100, step = 100 } = {}) {
     const ticks: (() => void)[] = []
+    // the timers set and not cleared, by the index of their tick in `ticks`
+    const live = new Set<number>()
     const order = Array.from({ length: count }, (_, i) => i)
     const rotate = vi.fn(() => void order.push(order.shift()!))
     let shown = true
@@ -44,7 +46,13 @@ describe('home sections', () => {
           r.scrolled(Math.round(px))
         },
       },
-      { setInterval: (fn) => ticks.push(fn), clearInterval: () => {} },
+      {
+        setInterval: (fn) => {
+          live.add(ticks.push(fn) - 1)
+          return ticks.length - 1
+        },
+        clearInterval: (handle) => void live.delete(handle as number),
+      },
     )
     const run = (n: number) => {
       for (let i = 0; i < n; i++) ticks.at(-1)!()
@@ -64,7 +72,7 @@ describe('home sections', () => {
       }
       return [...seen]
     }
-    return { r, ticks, rotate, run, moves, show: (on: boolean) => void (shown = on) }
+    return { r, ticks, live, rotate, run, moves, show: (on: boolean) => void (shown = on) }
   }
 
   it.each([
@@ -79,13 +87,15 @@ describe('home sections', () => {
   })
 
   it('keeps one timer, wraps by moving a card, and takes the dragged offset when the touch ends', () => {
-    const { r, ticks, rotate, run } = ribbon(3)
+    const { r, ticks, live, rotate, run } = ribbon(3)
     r.start()
     r.start()
     expect(r.running()).toBe(true)
     expect(ticks).toHaveLength(2)
+    expect([...live]).toEqual([1])
     r.touchStart()
     expect(r.running()).toBe(false)
+    expect(live.size).toBe(0)
     r.scrolled(150)
     // still the offset of before the touch until it ends
     expect(r.offset()).toBe(0)
