@@ -1,7 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, type LumetWindow } from './harness/pages'
+import { dialog, toast, type LumetWindow } from './harness/pages'
 
 const SIGNATURE = 'Yeuq9cchZju4D0HF5v8tMw=='
 
@@ -150,6 +150,8 @@ describe('update check', () => {
     await host.callHandler('appVersion', '9.9.9')
     await app.waitForTimeout(500)
     expect(await host.requests('appUpdate')).toEqual([])
+    // Not offered, and nothing said.
+    expect(await toast(app, '更新地址无效').count()).toBe(0)
   })
 })
 

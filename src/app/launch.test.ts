@@ -5,7 +5,6 @@ import {
   isSafeUpdateUrl,
   launch,
   launchPasswordToken,
-  TEXT_BAD_UPDATE,
   type LaunchDeps,
   type LaunchInput,
   type LaunchStore,
@@ -29,7 +28,6 @@ function rig(
   const handlers: Record<string, Handler> = {}
   const dialogs: Dialog[] = []
   const messages: Array<[string, unknown]> = []
-  const refusals: Array<[string, string]> = []
   const state = { appVersion: '1.0.0', userInfo: {} as unknown }
   const rec =
     (name: string, apply?: (v: never) => void) =>
@@ -85,7 +83,6 @@ function rig(
     h5Version: '123',
     signature: 'Yeuq9cchZju4D0HF5v8tMw==',
     updateHosts: HOSTS,
-    refuseLink: (title, where) => refusals.push([title, where]),
   }
   /** Calls a registered handler as the host would and returns its reply. */
   const call = (name: string, data?: unknown) => {
@@ -93,7 +90,7 @@ function rig(
     handlers[name](data, (text) => (reply = text))
     return reply
   }
-  return { deps, events, handlers, dialogs, messages, refusals, state, call }
+  return { deps, events, handlers, dialogs, messages, state, call }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -359,20 +356,19 @@ describe('update check', () => {
     }
   })
 
-  it.each<[string, Record<string, unknown>, number]>([
+  it.each<[string, Record<string, unknown>]>([
     [
       'an http native address',
       { android: { versionNumber: '2.0.0', url: 'http://download.lumet.cn/a.apk' } },
-      1,
     ],
-    ['a foreign web address', { h5: { versionNumber: '124', url: 'https://evil.example.com/x.zip' } }, 1],
-    ['a script web address', { h5: { versionNumber: '124', url: 'javascript:alert(1)' } }, 1],
-    ['an empty native address', { android: { versionNumber: '2.0.0', url: '' } }, 0],
-    ['a bad address of no newer version', { h5: { versionNumber: '123', url: 'javascript:alert(1)' } }, 0],
-  ])('refuses %s with a short notice that carries no address', async (_case, data, count) => {
+    ['a foreign web address', { h5: { versionNumber: '124', url: 'https://evil.example.com/x.zip' } }],
+    ['a script web address', { h5: { versionNumber: '124', url: 'javascript:alert(1)' } }],
+    ['an empty native address', { android: { versionNumber: '2.0.0', url: '' } }],
+    ['a bad address of no newer version', { h5: { versionNumber: '123', url: 'javascript:alert(1)' } }],
+  ])('offers nothing for %s, and says nothing', async (_case, data) => {
     const r = rig({}, { versions: Promise.resolve({ success: true, data }) })
     await appUpdateAction({ ...r.deps, store: { ...r.deps.store, appVersion: '1.9.9' } })
-    expect(r.refusals).toEqual(Array(count).fill([TEXT_BAD_UPDATE, 'update']))
+    expect(r.dialogs).toEqual([])
     expect(r.messages).toEqual([])
   })
 

@@ -12,7 +12,6 @@ export const TEXT_SET_PASSWORD = '立即设置密码'
 export const TEXT_NEW_VERSION = '有新的版本更新'
 export const TEXT_UPDATE = '更新'
 export const TEXT_NOT_NOW = '暂不更新'
-export const TEXT_BAD_UPDATE = '更新地址无效'
 export const REPLY_TOKEN = '得到token'
 export const REPLY_GUIDE = '得到guide数据'
 
@@ -49,8 +48,6 @@ export interface LaunchDeps {
   signature: string
   /** Hosts an update address may point at. */
   updateHosts: readonly string[]
-  /** The short notice of a refused address; the address itself is never logged. */
-  refuseLink: (title: string, where: string) => void
 }
 
 /** The host's launch of this web view: options and the query of its first address. */
@@ -97,12 +94,10 @@ export function isSafeUpdateUrl(
   return parsed.protocol === 'https:' && deps.updateHosts.includes(parsed.hostname.toLowerCase())
 }
 
-/** The newer version's address when it is safe; a given but unsafe one is refused with a notice. */
+/** The newer version's address when it is safe; an unsafe one is not offered. */
 function updateUrl(record: VersionRecord | undefined, deps: LaunchDeps): string | undefined {
   const url = record?.url
-  if (isSafeUpdateUrl(url, deps)) return url
-  if (typeof url === 'string' && url !== '') deps.refuseLink(TEXT_BAD_UPDATE, 'update')
-  return undefined
+  return isSafeUpdateUrl(url, deps) ? url : undefined
 }
 
 const versionOf = (record: VersionRecord | undefined) =>

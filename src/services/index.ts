@@ -8,7 +8,6 @@ import { launch, type LaunchDeps, type LaunchInput } from '@/app/launch'
 import { getStorageSync } from '@/app/storage'
 import { setUserInfoFetcher, useAppStore } from '@/app/store'
 // Helpers by their own modules: the utility collection would bring the date library into start-up.
-import { refuseLink } from '@/app/utils/link'
 import { isUrl, versionStringCompare } from '@/app/utils/version'
 import { getAPPVersionInfo, getPassword, queryMyVehicleTeamVO } from './startup'
 import { askModal } from './modal'
@@ -43,7 +42,6 @@ export function launchDeps(): LaunchDeps {
     h5Version,
     signature,
     updateHosts: UPDATE_HOSTS,
-    refuseLink: (title, where) => refuseLink(title, where),
   }
 }
 
