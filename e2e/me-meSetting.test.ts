@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
-import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { installClock, openApp } from './harness'
+import { dialog, toast, topPage, topRoute, visiblePage, waitForTop } from './harness/pages'
 import { HOME, answerWith, hostTypes, openAs, push, session } from './steps/me'
 
 const SETTING = 'pages/me/meSetting'
@@ -28,6 +28,8 @@ describe('software settings', () => {
     // shown again after a page over it closes
     await row(app, 'phone').tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/me/updatePhoneNext')
+    // Covered once the page over it is drawn: a back before that finds the settings never hidden.
+    await visiblePage(app).locator('.update-phone-next').waitFor()
     await app.evaluate(() => history.back())
     await gateway.waitFor('cancelAccountMobile', 2)
   })
@@ -219,5 +221,44 @@ describe('settings host handlers', () => {
       expect(await session(app)).toEqual({ token: '', isLogin: false })
       expect(await topPage(app, { depth: true })).toMatchObject({ route: ME, depth: 1 })
     })
+  })
+})
+
+describe('the settings while their code is on its way', () => {
+  it('back leaves them at once; code that comes later shows nothing, and the next tap opens them', async () => {
+    const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
+    // Held from the start (the reload below), so neither the fetch ahead nor the tap gets it.
+    let release!: () => void
+    const released = new Promise<void>((resolve) => (release = resolve))
+    let asked = 0
+    await handle.context.route(
+      (url) => /\/assets\/meSetting-[\w-]{8}\.(js|css)$/.test(url.pathname),
+      async (route) => {
+        asked++
+        await released
+        await route.fallback()
+      },
+    )
+    const app = await installClock(handle)
+    const entry = visiblePage(app).locator('.me-page__entry--5')
+    await entry.waitFor()
+    await entry.tap()
+    await waitForTop(app, SETTING)
+    await visiblePage(app).getByText('加载中').waitFor()
+    expect(asked).toBeGreaterThan(0)
+
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app), { timeout: 1000 }).toBe('pages/me/me')
+    await expect.poll(() => visiblePage(app).locator('.me-page__entry--5').isVisible()).toBe(true)
+
+    release()
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    expect(await topRoute(app)).toBe('pages/me/me')
+    expect(await app.locator('.me-setting__phone').count()).toBe(0)
+    expect(await handle.gateway.requests('cancelAccountMobile')).toEqual([])
+
+    await visiblePage(app).locator('.me-page__entry--5').tap()
+    await waitForTop(app, SETTING)
+    await expect.poll(() => row(app, 'phone').isVisible()).toBe(true)
   })
 })
