@@ -417,22 +417,25 @@ describe('a page waiting for its code', () => {
         ['c', 1, 1, 0, 0],
       ],
     ],
-  ])('is left at once by %s, and its code coming later draws nothing', async (_name, step, stack, expected) => {
-    const held = await bootHolding('pages/a/a')
-    const opening = navigateTo('/pages/a/a')
-    await flushPromises()
-    expect(stackRoutes().at(-1)).toBe('pages/a/a')
-    expect(waitingView().exists()).toBe(true)
-    expect(await settlesAtOnce(step)).toBe(true)
-    expect(stackRoutes()).toEqual(stack)
-    held.arrive()
-    await flushPromises()
-    await opening
-    expect(vectors()).toEqual(expected)
-    expect(stackRoutes()).toEqual(stack)
-    expect(waitingView().exists()).toBe(false)
-    expect(booted!.wrapper.findAll('.lumet-page').length).toBe(mounted.size)
-  })
+  ])(
+    'is left at once by %s, and its code coming later draws nothing',
+    async (_name, step, stack, expected) => {
+      const held = await bootHolding('pages/a/a')
+      const opening = navigateTo('/pages/a/a')
+      await flushPromises()
+      expect(stackRoutes().at(-1)).toBe('pages/a/a')
+      expect(waitingView().exists()).toBe(true)
+      expect(await settlesAtOnce(step)).toBe(true)
+      expect(stackRoutes()).toEqual(stack)
+      held.arrive()
+      await flushPromises()
+      await opening
+      expect(vectors()).toEqual(expected)
+      expect(stackRoutes()).toEqual(stack)
+      expect(waitingView().exists()).toBe(false)
+      expect(booted!.wrapper.findAll('.lumet-page').length).toBe(mounted.size)
+    },
+  )
 
   it('lets a second page open over it at once, and shows it when uncovered once its code comes', async () => {
     const held = await bootHolding('pages/a/a')
