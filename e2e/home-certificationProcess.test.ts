@@ -185,6 +185,8 @@ describe('certification checklist', () => {
       audit: { carrierAuditStatus: 0, vehicleAuditStatus: 3 },
     })
     await expect.poll(() => routes(app)).toEqual(['pages/home/home', CHECKLIST, UPGRADE])
+    // Covered once the page over it is drawn: a back before that finds it never hidden.
+    await visiblePage(app).locator('.account-upgrade').waitFor()
     const before = (await gateway.requests('queryMyVehicleTeamVO')).length
     await app.evaluate(() => history.back())
     await gateway.waitFor('queryMyVehicleTeamVO', before + 1)

@@ -253,6 +253,8 @@ describe.concurrent('me tab', () => {
     // Away and back: the tab shows again and checks again.
     await entry(app, 5).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/me/meSetting')
+    // Covered once the page over it is drawn: a back before that finds it never hidden.
+    await app.locator('.lumet-page[data-route="pages/me/meSetting"] .me-setting').waitFor()
     await back(app)
     await gateway.waitFor('companyCheckContract', before + 1)
     // The client's own dialog first, then the page's.

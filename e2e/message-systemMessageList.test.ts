@@ -47,6 +47,8 @@ describe.concurrent('message list', () => {
         route: 'pages/message/messageDetail',
         query: { messageId: '1003' },
       })
+    // Covered once the page over it is drawn: a back before that finds it never hidden.
+    await visiblePage(app).locator('.message-detail').waitFor()
     await back(app)
     await expect.poll(() => cards(app).count()).toBe(20)
     const shown = await titles(app)

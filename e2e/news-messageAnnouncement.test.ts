@@ -96,6 +96,8 @@ describe.concurrent('message centre', () => {
     // Back from a list: the counts are asked again, without the loading mask.
     await row(app, 1).tap()
     await expect.poll(async () => (await topPage(app)).route).toBe('pages/message/systemMessageList')
+    // Covered once the page over it is drawn: a back before that finds it never hidden.
+    await visiblePage(app).locator('.system-message-list').waitFor()
     await back(app)
     await expect.poll(() => badges(app)).toEqual(['3 round', null, null, null])
     await allRead(app).tap()
