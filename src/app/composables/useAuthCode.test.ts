@@ -34,7 +34,7 @@ describe('useAuthCode', () => {
     expect(code.countdown.running.value).toBe(true)
   })
 
-  it('an answer after the page has gone starts no count', async () => {
+  it('an answer after the page has gone starts no count and still hands back the handle', async () => {
     let answer: (value: unknown) => void = () => undefined
     const send = vi.fn(() => new Promise((resolve) => (answer = resolve)))
     let code: AuthCode | undefined
@@ -42,7 +42,7 @@ describe('useAuthCode', () => {
     const pending = code!.request('13800000003')
     wrapper.unmount()
     answer({ data: { uuid: 'late' } })
-    expect(await pending).toBeNull()
+    expect(await pending).toBe('late')
     expect(code!.countdown.running.value).toBe(false)
   })
 

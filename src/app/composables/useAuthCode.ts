@@ -21,7 +21,8 @@ export interface AuthCode {
   /**
    * Sends a code of the purpose to `phone` and starts the count unless it runs. Nothing goes out
    * while a request is in flight, nor while a count runs unless `openDuringCount`. Resolves with
-   * the code's handle, or null when none was sent (the client has shown why).
+   * the code's handle, also when the page has gone meanwhile (no count starts then), or null when
+   * none was sent (the client has shown why).
    */
   request(phone: unknown): Promise<string | null>
 }
@@ -39,8 +40,7 @@ export function useAuthCode(send: SendAuthCode, codeType: number, options: AuthC
     sending.value = true
     try {
       const answer = await send({ codeType, userPhone: phone })
-      if (gone) return null
-      if (!countdown.running.value) countdown.start()
+      if (!gone && !countdown.running.value) countdown.start()
       return uuidOf(answer)
     } catch {
       return null

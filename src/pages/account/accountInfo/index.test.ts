@@ -9,6 +9,7 @@ vi.mock('@/platform', async () => {
   return {
     ...stubs,
     ...(await import('@/platform/lifecycle')),
+    afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
     showToast: vi.fn(),
   }
 })
@@ -126,6 +127,32 @@ describe.each([
     expect(platform.showToast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none' })
     expect(listLoad).toHaveBeenCalledTimes(1)
     expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('made the default after the page was closed: toast and list reload, the closed page keeps its look', async () => {
+    const pending = held(setDefault())
+    await open(page, { id: 8102, useType: 0 })
+    await defaultButton().trigger('click')
+    opened.unload()
+    pending[0].resolve({ data: null })
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '设置成功', icon: 'none' })
+    expect(listLoad).toHaveBeenCalledTimes(1)
+    expect(defaultButton().classes()).not.toContain('is-default')
+    expect(handOver.globalData.accountInfo).toMatchObject({ useType: 0 })
+  })
+
+  it('deleted after the page was closed: toast and list reload, no back from it', async () => {
+    const pending = held(api.deleteBank)
+    await open(page, { id: 8102, useType: 0 })
+    await tapDelete()
+    confirmDialog()
+    opened.unload()
+    pending[0].resolve({ data: null })
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '删除成功', icon: 'none' })
+    expect(listLoad).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it('stays open after a failed delete', async () => {

@@ -1,5 +1,12 @@
 import { ref, type Ref } from 'vue'
-import { navigateBack, navigateTo, showToast, usePageContext } from '@/platform'
+import {
+  afterSubmission,
+  navigateBack,
+  navigateTo,
+  showToast,
+  usePageContext,
+  type SubmissionSteps,
+} from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { showModal } from '@/app/utils/modal'
 import { deleteBank, type Envelope } from '@/services/api'
@@ -17,7 +24,7 @@ export function useAccountActions(options: AccountActionOptions) {
   const page = usePageContext()
   const busy = ref(false)
 
-  async function run(send: () => Promise<unknown>, done: () => void) {
+  async function run(send: () => Promise<unknown>, steps: SubmissionSteps<void>) {
     if (busy.value) return
     busy.value = true
     try {
@@ -28,20 +35,21 @@ export function useAccountActions(options: AccountActionOptions) {
     } finally {
       busy.value = false
     }
-    if (!page.isUnloaded()) done()
+    afterSubmission(page, steps)
   }
 
   function defaultClick() {
     const account = options.account.value
     if (!account || isDefaultAccount(account)) return
-    void run(
-      () => options.setDefault(account),
-      () => {
-        account.useType = 1
+    void run(() => options.setDefault(account), {
+      forOthers: () => {
         showToast({ title: '设置成功', icon: 'none' })
         reloadAccountList()
       },
-    )
+      forPage: () => {
+        account.useType = 1
+      },
+    })
   }
 
   function deleteClick() {
@@ -51,14 +59,13 @@ export function useAccountActions(options: AccountActionOptions) {
       content: options.deleteQuestion,
       cancelText: '取消',
       confirmCallBack: () =>
-        void run(
-          () => deleteBank({ id: account.id }),
-          () => {
+        void run(() => deleteBank({ id: account.id }), {
+          forOthers: () => {
             showToast({ title: '删除成功', icon: 'none' })
             reloadAccountList()
-            void navigateBack()
           },
-        ),
+          forPage: () => void navigateBack(),
+        }),
     })
   }
 

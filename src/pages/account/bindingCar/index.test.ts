@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import { held } from '@/components/__tests__/stubs'
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+  showToast: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: () => () => undefined }))
+vi.mock('@/services/api', () => ({
+  API_PAY_PROTOCOL: 'https://doc.example.com/pay',
+  API_PRIVACY_PROTOCOL: 'https://doc.example.com/privacy',
+  postBankInfoByUserCode: vi.fn(),
+  getCardBinInfo: vi.fn(),
+  ocrBankCard: vi.fn(),
+  preBindCard: vi.fn(),
+  postInsertPersonSelfBank: vi.fn(),
+}))
+
+const platform = await import('@/platform')
+const api = await import('@/services/api')
+const Page = (await import('./index.vue')).default
+const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const listLoad = vi.fn()
+
+let opened: MountedPage
+let wrapper: VueWrapper
+
+/** Opens the page over the account list and fills it up to a code proved by a pre-bind. */
+async function openFilled() {
+  opened = mountPage(Page, {
+    path: 'pages/account/bindingCar',
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  wrapper = opened.load()
+  await flushPromises()
+  const card = wrapper.find('.binding-car__number input')
+  await card.setValue('6222020000000001')
+  await card.trigger('blur')
+  await flushPromises()
+  await wrapper.find('.binding-car__tips').trigger('click')
+  await flushPromises()
+  await wrapper.find('.binding-car__msg input').setValue('123456')
+  await wrapper.find('.agreement-line__tick').trigger('click')
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(platform.getCurrentPages).mockReturnValue([
+    { id: 1, route: 'pages/account/bankCarList', query: {}, exposed: { loadData: listLoad } },
+    { id: 2, route: 'pages/account/bindingCar', query: {}, exposed: {} },
+  ] as never)
+  vi.mocked(api.postBankInfoByUserCode).mockResolvedValue({
+    data: { bankCardName: '张三', idCard: '110105194912310021', phone: '13800000001' },
+  } as never)
+  vi.mocked(api.getCardBinInfo).mockResolvedValue({
+    data: { bankName: '工商银行', bankType: 'ICBC' },
+  } as never)
+  vi.mocked(api.preBindCard).mockResolvedValue({ data: { bankCardId: 'BC1' } } as never)
+})
+
+describe('binding a card', () => {
+  it('bound after the page was closed: the toast and the list reload follow, no back from it', async () => {
+    const answers = held(api.postInsertPersonSelfBank)
+    await openFilled()
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    expect(vi.mocked(api.postInsertPersonSelfBank).mock.calls).toEqual([
+      [
+        {
+          bankCard: '6222020000000001',
+          bankName: '工商银行',
+          bankType: 'ICBC',
+          bankCardId: 'BC1',
+          phone: '13800000001',
+          message: '123456',
+        },
+      ],
+    ])
+    opened.unload()
+    answers[0].resolve({ data: null })
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '添加成功', icon: 'success' })
+    expect(listLoad).toHaveBeenCalledOnce()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import { held } from '@/components/__tests__/stubs'
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+  showToast: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/storage', () => ({ globalData: {} }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: () => () => undefined }))
+vi.mock('@/services/api', () => ({
+  getCardBinInfo: vi.fn(),
+  ocrIdCard: vi.fn(),
+  postInsertPersonOtherBank: vi.fn(),
+}))
+
+const platform = await import('@/platform')
+const api = await import('@/services/api')
+const Page = (await import('./index.vue')).default
+const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+const IdCardKeyboard = (await import('@/components/idCardKeyboard/index.vue')).default
+
+const listLoad = vi.fn()
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(platform.getCurrentPages).mockReturnValue([
+    { id: 1, route: 'pages/account/bankCarList', query: {}, exposed: { loadData: listLoad } },
+    { id: 2, route: 'pages/account/createAccountUploadImage', query: {}, exposed: {} },
+    { id: 3, route: 'pages/account/createAccountUploadInfo', query: {}, exposed: {} },
+  ] as never)
+})
+
+describe("another person's account", () => {
+  it('added after the page was closed: the account list reloads, no success page is pushed from it', async () => {
+    const answers = held(api.postInsertPersonOtherBank)
+    const opened = mountPage(Page, {
+      path: 'pages/account/createAccountUploadInfo',
+      global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+    })
+    const wrapper = opened.load()
+    await flushPromises()
+    await wrapper.find('.create-account-upload-info__name input').setValue('李四')
+    wrapper.findComponent(IdCardKeyboard).vm.$emit('update:modelValue', '11010519491231002X')
+    await wrapper.find('.create-account-upload-info__phone input').setValue('13800000002')
+    await wrapper.find('.create-account-upload-info__number input').setValue('6222020000000001')
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    expect(api.postInsertPersonOtherBank).toHaveBeenCalledOnce()
+    opened.unload()
+    answers[0].resolve({ data: null })
+    await flushPromises()
+    expect(listLoad).toHaveBeenCalledOnce()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+  })
+})
