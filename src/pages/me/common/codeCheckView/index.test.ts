@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import VeskMainButton from '@/components/vesk/vesk-main-button/index.vue'
+import { mountPage } from '@/test/mountPage'
 import CodeCheckView from './index.vue'
 
 function open(resend = vi.fn(() => Promise.resolve()), submit = vi.fn()) {
-  const wrapper = mount(CodeCheckView, { props: { length: 4, phone: '13800000003', resend, submit } })
+  const props = { length: 4, phone: '13800000003', resend, submit }
+  const wrapper = mountPage(CodeCheckView, { path: 'pages/me/phoneCheck', props }).load()
   const keyboard = wrapper.findComponent({ name: 'van-number-keyboard' })
   const type = async (keys: string) => {
     for (const key of keys) keyboard.vm.$emit('input', key)

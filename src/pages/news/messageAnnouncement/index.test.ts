@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+  showToast: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/bridge', async () => (await import('@/components/__tests__/stubs')).bridgeStub)
+vi.mock('@/services/api', () => ({ selectAppMessageCount: vi.fn(), messageAllRead: vi.fn() }))
+
+const api = await import('@/services/api')
+const platform = await import('@/platform')
+const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+const COUNTS = { data: { allCount: 3, systemCount: 2, accountCount: 1 } }
+const READ_TOAST = [{ title: '全部标为已读', icon: 'none', duration: 3000 }]
+
+let page: MountedPage
+async function openCentre() {
+  vi.mocked(api.selectAppMessageCount).mockResolvedValue(COUNTS as never)
+  page = mountPage(Page, { path: 'pages/news/messageAnnouncement' })
+  const wrapper = page.load()
+  page.show()
+  await flushPromises()
+  vi.mocked(api.selectAppMessageCount).mockClear()
+  return wrapper
+}
+
+beforeEach(() => {
+  resetStubs()
+})
+
+describe('message centre "全部已读"', () => {
+  it('answered after the centre was closed, still shows its toast and asks for no counts', async () => {
+    const wrapper = await openCentre()
+    const reads = held(api.messageAllRead)
+    await wrapper.find('.all-read-button').trigger('click')
+    page.unload()
+    reads[0].resolve({ success: true })
+    await flushPromises()
+    expect(vi.mocked(platform.showToast).mock.calls).toEqual([READ_TOAST])
+    expect(api.selectAppMessageCount).not.toHaveBeenCalled()
+  })
+
+  it('answered on the open centre, asks for the counts silently and shows its toast', async () => {
+    const wrapper = await openCentre()
+    vi.mocked(api.messageAllRead).mockResolvedValue({ success: true } as never)
+    await wrapper.find('.all-read-button').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(api.selectAppMessageCount).mock.calls).toEqual([[{ hideLoading: true }]])
+    expect(vi.mocked(platform.showToast).mock.calls).toEqual([READ_TOAST])
+  })
+})
