@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { dialog, topRoute, visiblePage, type LumetWindow } from './harness/pages'
-import { chooseFrom, photo } from './steps/carManage'
+import { dialog, navigate, stackRoutes, topRoute, visiblePage, type LumetWindow } from './harness/pages'
+import { chooseFrom, openVehicles, photo } from './steps/carManage'
 
 type Payload = Record<string, unknown>
 
@@ -165,6 +165,42 @@ describe('full vehicle add', () => {
     for (const key of ['pictureAnnualInspection', 'roadTransportPicture', 'vehiclePicture'])
       await photo(handle, view, key)
     expect(await disabled(view, '下一步')).toBe(true)
+  })
+
+  it('an add answered after the form was left still reloads the vehicle list below and opens nothing', async () => {
+    const handle = await openVehicles('personal', '/pages/carManage/carList')
+    const { app, gateway } = handle
+    await gateway.waitFor('queryMyVehiclePage')
+    await navigate(app, `/${UPLOAD}?plateNo=${encodeURIComponent('京B54321')}`)
+    await gateway.waitFor('getVehicleFullList')
+    await chooseType(app, '货车', '重型厢式货车')
+    for (const key of ['pictureMain', 'pictureAnnualInspection', 'roadTransportPicture', 'vehiclePicture'])
+      await photo(handle, app, key)
+    await expect.poll(() => disabled(app, '下一步')).toBe(false)
+    await nextButton(app).tap()
+    await expect.poll(() => topRoute(app)).toBe('pages/carManage/carUploadInfo')
+    await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
+    await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
+    await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
+
+    await gateway.fault('appInsertVehicle', { kind: 'delay', ms: 6000, times: 1 })
+    await visiblePage(app).locator('.vesk-main-button', { hasText: '提交' }).tap()
+    const [insert] = await gateway.waitFor('appInsertVehicle')
+    await app.waitForTimeout(1000)
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app)).toBe(UPLOAD)
+
+    // The list asks again only once the insert has answered.
+    const lists = await gateway.waitFor('queryMyVehiclePage', 2, 15_000)
+    expect(lists[1].time - insert.time).toBeGreaterThanOrEqual(5900)
+    await app.waitForTimeout(500)
+    expect(await stackRoutes(app)).toEqual([
+      'pages/certification/contractList',
+      'pages/carManage/carList',
+      UPLOAD,
+    ])
+    expect(await gateway.requests('appInsertVehicle')).toHaveLength(1)
+    expect(await gateway.requests('queryMyVehiclePage')).toHaveLength(2)
   })
 
   it('takes no query token on a page opened later in a running view', async () => {

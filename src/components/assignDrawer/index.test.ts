@@ -4,7 +4,10 @@ import { reactive } from 'vue'
 import AssignDrawer from './index.vue'
 import { useAssignDrawer } from './useAssignDrawer'
 
-vi.mock('@/platform', async () => (await import('@/components/__tests__/stubs')).platformStub)
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+}))
 vi.mock('@/app/store', () => {
   const store = reactive({ statusHeight: 0 })
   return { useAppStore: () => store }

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { drawerRows, useAssignDrawer, type AssignDrawerOptions } from './useAssignDrawer'
 
-vi.mock('@/platform', () => ({ showToast: vi.fn(), usePageContext: vi.fn() }))
+vi.mock('@/platform', async () => ({
+  showToast: vi.fn(),
+  usePageContext: vi.fn(),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+}))
 
 interface Row {
   name: string
@@ -21,6 +25,7 @@ function drawer(more: Partial<AssignDrawerOptions<Row, string>> = {}) {
   const options = {
     fetch: vi.fn(async () => answer()),
     send: vi.fn((_ids: string[]) => Promise.resolve()),
+    reload: vi.fn(),
     sent: vi.fn(),
     toast: vi.fn(),
   }
@@ -90,6 +95,7 @@ describe('useAssignDrawer', () => {
     expect(d.show.value).toBe(false)
     await confirming
     expect(options.send.mock.calls).toEqual([[['D3']]])
+    expect(options.reload).toHaveBeenCalledOnce()
     expect(options.sent).toHaveBeenCalledOnce()
   })
 
@@ -111,22 +117,30 @@ describe('useAssignDrawer', () => {
     }
   })
 
-  it('sends once while a choice is on its way; a failed or late answer reports nothing', async () => {
+  it('sends once while a choice is on its way; a failed answer reports nothing', async () => {
     let fail: (error: Error) => void = () => {}
     const send = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)))
-    const { d, options, state } = drawer({ send })
+    const { d, options } = drawer({ send })
     await d.open()
     void d.confirm()
     await d.confirm()
     expect(send).toHaveBeenCalledOnce()
     fail(new Error('500'))
     await flushPromises()
+    expect(options.reload).not.toHaveBeenCalled()
     expect(options.sent).not.toHaveBeenCalled()
+  })
 
-    send.mockResolvedValueOnce(undefined as never)
+  it('an accepted choice answered after the page closed still reloads the other pages, not its own', async () => {
+    let accept: () => void = () => {}
+    const send = vi.fn(() => new Promise<void>((resolve) => (accept = resolve)))
+    const { d, options, state } = drawer({ send })
+    await d.open()
+    void d.confirm()
     state.unloaded = true
-    await d.confirm()
-    expect(send).toHaveBeenCalledTimes(2)
+    accept()
+    await flushPromises()
+    expect(options.reload).toHaveBeenCalledOnce()
     expect(options.sent).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@
 // text, and sends the rows ticked among those listed. The rows hold their own ticks, so a tick
 // outlasts any filter.
 import { ref, type Ref } from 'vue'
-import { showToast, usePageContext } from '@/platform'
+import { afterSubmission, showToast, usePageContext } from '@/platform'
 import { isFlagSet } from '@/app/utils/flag'
 
 /**
@@ -26,7 +26,9 @@ export interface AssignDrawerOptions<Row, Id> {
   chosen: (listed: Row[]) => Id[]
   /** Sends the choice; rejects when the call fails. */
   send: (chosen: Id[]) => Promise<unknown>
-  /** After an accepted choice, while the page is open. */
+  /** After an accepted choice: what the other pages reload, also once the page has closed. */
+  reload?: () => void
+  /** After an accepted choice, while the page is open: its own steps. */
   sent: () => void
   /** With a text, an empty choice shows it (no icon), keeps the drawer open and sends nothing. */
   emptyChoice?: string
@@ -106,7 +108,7 @@ export function useAssignDrawer<Row, Id>(options: AssignDrawerOptions<Row, Id>):
     assigning = true
     try {
       await options.send(chosen)
-      if (!isUnloaded()) options.sent()
+      afterSubmission({ isUnloaded }, { forOthers: options.reload, forPage: options.sent })
     } catch {
       // the lists stay as they were
     } finally {

@@ -6,6 +6,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
   showToast: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -200,6 +201,19 @@ describe('vehicle detail page', () => {
     expect(drawerOpen(wrapper)).toBe(false)
   })
 
+  it('an assignment answered after the page closed reloads the vehicle list, not the closed page', async () => {
+    const wrapper = openPage()
+    await flushPromises()
+    await openDrawer(wrapper)
+    const pending = held(api.confirmAssignDrivers)
+    await wrapper.find('.drawer-confirm').trigger('click')
+    page.unload()
+    pending[0].resolve({})
+    await flushPromises()
+    expect(reloadCarList).toHaveBeenCalledTimes(1)
+    expect(api.queryDriversAllocatedByFleePage).toHaveBeenCalledTimes(1)
+  })
+
   it('a failed assignment leaves the drawer closed and reloads nothing', async () => {
     vi.mocked(api.confirmAssignDrivers).mockRejectedValueOnce(new Error('500'))
     const wrapper = openPage()
@@ -251,6 +265,19 @@ describe('vehicle detail page', () => {
       expect(api.deleteNotJoinCar).not.toHaveBeenCalled()
       expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([['/pages/fleet/fleet']])
     }
+  })
+
+  it('a delete answered after the page closed reloads the vehicle list and goes back from nothing', async () => {
+    const pending = held(api.deleteNotJoinCar)
+    const wrapper = openPage()
+    await flushPromises()
+    await wrapper.find('.car-info__delete').trigger('click')
+    vi.mocked(showModal).mock.calls[0][0].confirmCallBack?.()
+    page.unload()
+    pending[0].resolve({})
+    await flushPromises()
+    expect(reloadCarList).toHaveBeenCalledTimes(1)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it("opens the position page with the record's vehicle number and plate", async () => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
@@ -20,13 +21,17 @@ const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')
 
 const CAR = { plateNo: '京A88888', carNo: 'CL1', carrierNo: 'CY1', vehicleVersion: 3, quicklyFlag: 0 }
 
+let page: MountedPage
 function openPage() {
-  return mountPage(Page, {
+  page = mountPage(Page, {
     path: 'pages/carManage/carValidation',
     query: { carInfo: JSON.stringify(CAR), addType: '0' },
     global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
-  }).load()
+  })
+  return page.load()
 }
+
+const stackPage = (id: number, route: string, exposed = {}) => ({ id, route, query: {}, exposed })
 
 async function fill(wrapper: ReturnType<typeof openPage>, road: string, licence: string) {
   await wrapper.find('.car-validation__road input').setValue(road)
@@ -47,7 +52,6 @@ beforeEach(() => {
 describe('validation page', () => {
   it('reloads every vehicle list on the stack after success and opens the success page', async () => {
     const loadData = vi.fn()
-    const stackPage = (id: number, route: string, exposed = {}) => ({ id, route, query: {}, exposed })
     vi.mocked(platform.getCurrentPages).mockReturnValue([
       stackPage(1, 'pages/me/me'),
       stackPage(2, 'pages/carManage/carList', { loadData }),
@@ -66,6 +70,23 @@ describe('validation page', () => {
     })
     expect(loadData).toHaveBeenCalledOnce()
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/carManage/fastAddCarSucceed')
+  })
+
+  it('a success answered after the page closed reloads the vehicle list and opens nothing', async () => {
+    const loadData = vi.fn()
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      stackPage(1, 'pages/carManage/carList', { loadData }),
+      stackPage(2, 'pages/carManage/carAddQuick'),
+    ])
+    const pending = held(api.submitFastVehicle)
+    const wrapper = openPage()
+    await fill(wrapper, '1234', '5678')
+    await submit(wrapper)
+    page.unload()
+    pending[0].resolve({ success: true, data: null })
+    await flushPromises()
+    expect(loadData).toHaveBeenCalledOnce()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 
   it('sends nothing until both inputs hold text, and once while a submission is pending', async () => {

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
+  showToast: vi.fn(),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/services/api', () => ({
+  API_CARRIER_PROTOCOL: 'https://example.com/carrier',
+  appInsertDriverInfo: vi.fn(),
+  authDriver: vi.fn(),
+  sendAuthCode: vi.fn(),
+}))
+
+const api = await import('@/services/api')
+const platform = await import('@/platform')
+const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const updateUserInfo = vi.fn()
+
+// Every field of the certify form is optional: the form reports itself complete and empty.
+const CompleteForm = defineComponent({
+  emits: ['isNull', 'getData'],
+  mounted() {
+    this.$emit('isNull', false)
+    this.$emit('getData', [])
+  },
+  template: '<div />',
+})
+
+let page: MountedPage
+function openPage() {
+  page = mountPage(Page, {
+    path: 'pages/fleet/addDriverUploadInfo',
+    query: { isAuthentication: 'true' },
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' }, information: CompleteForm } },
+  })
+  return page.load()
+}
+
+beforeEach(() => {
+  resetStubs()
+  Object.assign(store, { updateUserInfo })
+})
+
+describe('driver form page', () => {
+  it.each([
+    ['open', 1, false],
+    ['closed before the answer', 0, true],
+  ])(
+    'an accepted certification with the page %s reloads the driver list and the carrier record; success pages opened: %i',
+    async (_case, pushes, closed) => {
+      const loadData = vi.fn()
+      vi.mocked(platform.getCurrentPages).mockReturnValue([
+        { id: 1, route: 'pages/fleet/driverList', query: {}, exposed: { loadData } },
+        { id: 2, route: 'pages/fleet/addDriverUploadImage', query: {}, exposed: {} },
+      ])
+      const pending = held(api.authDriver)
+      const wrapper = openPage()
+      await flushPromises()
+      await wrapper.find('.add-driver-upload-info__tick').trigger('click')
+      wrapper.findComponent(MainButton).vm.$emit('click')
+      await flushPromises()
+      expect(api.authDriver).toHaveBeenCalledOnce()
+      if (closed) page.unload()
+      pending[0].resolve({ data: { driverNo: 'D7' } })
+      await flushPromises()
+      expect(loadData).toHaveBeenCalledOnce()
+      expect(updateUserInfo).toHaveBeenCalledOnce()
+      expect(vi.mocked(platform.navigateTo).mock.calls).toEqual(
+        Array.from({ length: pushes }, () => [
+          '/pages/fleet/addDriverSucceed?isAuthentication=true&driverNo=D7',
+        ]),
+      )
+    },
+  )
+})
