@@ -24,6 +24,7 @@ const platform = await import('@/platform')
 const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+const Field = (await import('@/components/vesk/vesk-field/index.vue')).default
 
 const updateUserInfo = vi.fn()
 
@@ -38,10 +39,10 @@ const CompleteForm = defineComponent({
 })
 
 let page: MountedPage
-function openPage() {
+function openPage(isAuthentication = 'true') {
   page = mountPage(Page, {
     path: 'pages/fleet/addDriverUploadInfo',
-    query: { isAuthentication: 'true' },
+    query: { isAuthentication },
     global: { stubs: { VeskContent: { template: '<div><slot /></div>' }, information: CompleteForm } },
   })
   return page.load()
@@ -83,4 +84,23 @@ describe('driver form page', () => {
       )
     },
   )
+
+  it.each([
+    ['open', true],
+    ['closed before the answer', false],
+  ])('a code sent with the page %s says so; only an open page counts down', async (_case, open) => {
+    const pending = held(api.sendAuthCode)
+    const wrapper = openPage('false')
+    await flushPromises()
+    wrapper.findAllComponents(Field)[0].vm.$emit('input', '13800000001')
+    const tips = () => wrapper.find('.add-driver-upload-info__tips').text()
+    const before = tips()
+    await wrapper.find('.add-driver-upload-info__tips').trigger('click')
+    expect(api.sendAuthCode).toHaveBeenCalledOnce()
+    if (!open) page.unload()
+    pending[0].resolve({ data: { uuid: 'U1' } })
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '验证码已发送', icon: 'success' })
+    expect(tips() !== before).toBe(open)
+  })
 })
