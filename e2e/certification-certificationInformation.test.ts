@@ -210,6 +210,28 @@ describe('information step faults', () => {
     await waitForTop(app, SUCCEED)
   })
 
+  it('relaunches on the success page when the answer comes after the form was left', async () => {
+    const { app, gateway } = await fleetReady()
+    await gateway.fault('postFleetCarrier', { kind: 'delay', ms: 6000, times: 1 })
+    await button(app, '提交').tap()
+    const [sent] = await gateway.waitFor('postFleetCarrier', 1)
+    await app.waitForTimeout(1000)
+    expect(await loading(app).count()).toBe(1)
+    // The device back during the masked loading: the form closes, the upload step shows again.
+    await app.evaluate(() => history.back())
+    await waitForTop(app, UPLOAD)
+    expect((await stack(app)).map((p) => p.route)).toEqual([CHOICE, UPLOAD])
+
+    await waitForTop(app, SUCCEED)
+    expect((await stack(app)).map((p) => p.route)).toEqual([SUCCEED])
+    await visiblePage(app).getByText('提交成功！').waitFor()
+    // The success page asks for the new carrier record when it loads.
+    await expect
+      .poll(async () => (await gateway.log()).filter((e) => e.seq > sent.seq).map((e) => e.operation))
+      .toContain('queryMyVehicleTeamVO')
+    expect(await gateway.requests('postFleetCarrier')).toHaveLength(1)
+  })
+
   it('shows hostile political names as plain text', async () => {
     const handle = await openApp({ path: CHOICE, carrier: 'uncertified' })
     await handle.gateway.fault('politicalStatusList', { kind: 'hostile' })

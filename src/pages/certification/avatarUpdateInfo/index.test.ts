@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { FormGroup, PhotoGroup } from '@/app/tables/types'
 
 vi.mock('@/platform', async () => ({
@@ -13,7 +13,10 @@ vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
 const done = vi.hoisted(() => ({ finish: vi.fn() }))
-vi.mock('../certificationSucceed/rules', () => done)
+vi.mock('../certificationSucceed/rules', async () => ({
+  ...(await vi.importActual<object>('../certificationSucceed/rules')),
+  ...done,
+}))
 vi.mock('@/services/api', () => ({
   API_IMAGE_BASE: 'https://img.example.com/',
   accountManagementAuditCertificateInfo: vi.fn(),
@@ -23,6 +26,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
+const { backToPage } = await import('../common/returnPage')
 const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
@@ -59,15 +63,17 @@ const record = {
 }
 
 let wrapper: VueWrapper
+let page: MountedPage
 async function open(kind: number, query: Record<string, string> = {}, data: unknown = record) {
   store.login('t', { carrierType: kind, politicalStatus: 2, politicalStatusName: '中共预备党员' })
   vi.mocked(api.accountManagementAuditCertificateInfo).mockResolvedValue({ data } as never)
   vi.mocked(api.politicalStatusList).mockResolvedValue({ data: [{ id: 1, name: '中共党员' }] } as never)
-  wrapper = mountPage(Page, {
+  page = mountPage(Page, {
     path: 'pages/certification/avatarUpdateInfo',
     query,
     global: { stubs: { uploadImage: GridStub, information: FormStub } },
-  }).load()
+  })
+  wrapper = page.load()
   await flushPromises()
   return wrapper
 }
@@ -114,7 +120,10 @@ async function submit() {
   await flushPromises()
 }
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(platform.getCurrentPages).mockReturnValue([{}] as never)
+})
 
 describe('other-data page', () => {
   it('edit mode loads the current data (contact from contactPerson) and the political list', async () => {
@@ -142,6 +151,12 @@ describe('other-data page', () => {
   })
 
   it('edit mode, fleet carrier: sends the entry without the contact, then the dialog returns to the account page', async () => {
+    const loadData = vi.fn()
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { route: 'pages/certification/certificationInfo', exposed: { loadData } },
+      { route: 'pages/certification/avatarInfo' },
+      { route: 'pages/certification/avatarUpdateInfo' },
+    ] as never)
     await open(2)
     expect(political()).toMatchObject({ value: '中共党员', politicalCode: 1 })
     await report('upload/logo/a.png')
@@ -161,8 +176,32 @@ describe('other-data page', () => {
     ])
     const [[dialog]] = modal.showModal.mock.calls as [[{ content: string; confirmCallBack: () => void }]]
     expect(dialog.content).toBe('车队标志或头像已更新，请等待审核')
+    expect(loadData).toHaveBeenCalledTimes(1)
     dialog.confirmCallBack()
-    expect(done.finish).toHaveBeenCalledWith(true)
+    // reloaded already: the way back does not reload it again
+    expect(done.finish).toHaveBeenCalledWith(true, { returnTo: backToPage })
+  })
+
+  it('edit mode: an answer after the page was closed still reloads the account page, without the dialog', async () => {
+    const loadData = vi.fn()
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { route: 'pages/certification/certificationInfo', exposed: { loadData } },
+      { route: 'pages/certification/avatarInfo' },
+    ] as never)
+    await open(2)
+    await report('upload/logo/a.png')
+    let settle: (value: unknown) => void = () => undefined
+    vi.mocked(api.accountManagementUpdateCert).mockReturnValue(
+      new Promise((resolve) => (settle = resolve)) as never,
+    )
+    await submit()
+    page.unload()
+    settle({ data: null })
+    await flushPromises()
+    expect(loadData).toHaveBeenCalledTimes(1)
+    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(done.finish).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it('edit mode, personal carrier: logo and political status only, enabled once the grid reports', async () => {

@@ -7,6 +7,7 @@ vi.mock('@/platform', async () => {
   return {
     ...stubs,
     ...(await import('@/platform/lifecycle')),
+    afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
     showToast: vi.fn(),
   }
 })
@@ -215,6 +216,20 @@ describe('account management page', () => {
       expect(api.toggleAutoSettle).toHaveBeenCalledTimes(1)
       expect(switchOn()).toBe(false)
       expect(platform.showToast).not.toHaveBeenCalled()
+    })
+
+    it('a toggle answered after the page was closed still shows its toast, and leaves the switch', async () => {
+      answers(api.accountManagementInfo, record(2, 1), record(2, 1))
+      const pending = held(api.toggleAutoSettle)
+      openPage()
+      await flushPromises()
+      await tapSwitch()
+      expect(switchOn()).toBe(false)
+      page.unload()
+      pending[0].resolve({ data: { autoSettle: 1 } })
+      await flushPromises()
+      expect(platform.showToast).toHaveBeenCalledWith({ title: '操作成功', icon: 'none' })
+      expect(switchOn()).toBe(false)
     })
 
     it('a failed re-read sends no toggle', async () => {

@@ -11,6 +11,7 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
+  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
   ...nav,
 }))
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
@@ -300,6 +301,30 @@ describe('certification information step', () => {
     await flushPromises()
     expect(nav.reLaunch).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['personage', 'postPersonalCarrier', forms.personage],
+    [
+      'fleet',
+      'postFleetCarrier',
+      [forms.fleet[0], { ...forms.fleet[1], carNames: '顺达队' }, forms.fleet[2]],
+    ],
+  ] as const)(
+    '%s: relaunches on the success page when the answer comes after the form was closed',
+    async (type, operation, form) => {
+      let settle: (v: unknown) => void = () => undefined
+      api[operation].mockReturnValue(new Promise((resolve) => (settle = resolve)))
+      const wrapper = open(type)
+      await fill(wrapper, [...form])
+      await tap(wrapper)
+      page.unload()
+      settle({ data: null })
+      await flushPromises()
+      expect(nav.reLaunch.mock.calls).toEqual([['/pages/certification/certificationSucceed']])
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+      expect(nav.showToast).not.toHaveBeenCalled()
+    },
+  )
 
   it('does not leave a closed page when the answer comes late', async () => {
     let settle: (v: unknown) => void = () => undefined

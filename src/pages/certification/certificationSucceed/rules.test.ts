@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { backToPage } from '../common/returnPage'
 import { ACCOUNT_PAGE, CHECKLIST_URL, finish, succeedLines, succeedMode } from './rules'
 
 describe('succeedMode', () => {
@@ -68,6 +69,14 @@ describe('finish', () => {
     )
     const reloaded = pages.filter((p) => p.exposed.loadData.mock.calls.length).map((p) => p.route)
     expect(reloaded).toEqual(way === 'account' ? [ACCOUNT_PAGE] : [])
+  })
+
+  it('returns to an account page reloaded already without reloading it again', () => {
+    const pages = stackOf('pages/home/home', ACCOUNT_PAGE, 'a', 'b')
+    const back = vi.fn()
+    expect(finish(true, { pages: () => pages, back, returnTo: backToPage })).toBe('account')
+    expect(back.mock.calls).toEqual([[2]])
+    expect(pages[1].exposed.loadData).not.toHaveBeenCalled()
   })
 
   it.each([

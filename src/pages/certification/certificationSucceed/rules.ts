@@ -1,5 +1,12 @@
 // The success page's rules: title and mode by what opened it, its texts, and where "完成" leads.
-import { getCurrentPages, navigateBack, navigateTo, returnToPage, switchTab } from '@/platform'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  returnToPage,
+  switchTab,
+  type ReturnDeps,
+} from '@/platform'
 
 export const ACCOUNT_PAGE = 'pages/certification/certificationInfo'
 export const CHECKLIST_URL = '/pages/home/certificationProcess?isRegister=true'
@@ -35,6 +42,8 @@ export interface FinishDeps {
   back?: (delta: number) => unknown
   push?: (url: string) => unknown
   tab?: (url: string) => unknown
+  /** How the account page is returned to: reloaded first unless a caller reloaded it already. */
+  returnTo?: (route: string, deps: ReturnDeps) => boolean
   /** Called once the navigation has settled, gone through or failed, so "完成" can be tapped again. */
   settled?: () => void
 }
@@ -63,7 +72,7 @@ export function finish(upgrade: boolean, deps: FinishDeps = {}): FinishWay {
     void go(() => (deps.push ?? navigateTo)(CHECKLIST_URL))
     return 'checklist'
   }
-  if (returnToPage(ACCOUNT_PAGE, { pages, back })) return 'account'
+  if ((deps.returnTo ?? returnToPage)(ACCOUNT_PAGE, { pages, back })) return 'account'
   if (pages().length > 1) {
     void back(1)
     return 'back'

@@ -18,11 +18,23 @@ vi.mock('@/services/api', () => ({
   getDataMigrationIdCardInfo: vi.fn(() => Promise.resolve({ data: null })),
   personalSignature: vi.fn(),
 }))
-vi.mock('@/components/information/index.vue', () => ({ default: { template: '<div />' } }))
+vi.mock('@/components/information/index.vue', async () => ({
+  default: (await import('vue')).defineComponent({
+    name: 'FormStub',
+    emits: ['isNull', 'getData'],
+    template: '<div class="form-stub" />',
+  }),
+}))
 
 const bridge = await import('@/app/bridge')
+const api = await import('@/services/api')
+const platform = await import('@/platform')
 const { resetStubs, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
+const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
+
+const updateUserInfo = vi.fn()
+Object.assign(store, { updateUserInfo })
 
 beforeEach(() => resetStubs())
 
@@ -44,5 +56,53 @@ describe('migrated account identity agreement', () => {
       title: '',
       link: `https://docs.lumet.cn/static/template/${edition}.html`,
     })
+  })
+})
+
+describe('migrated account identity submission', () => {
+  async function submitted() {
+    store.login('t', { carrierType: 1 })
+    let settle: (value: unknown) => void = () => undefined
+    vi.mocked(api.carrierDataMigrationAccountCert).mockReturnValue(
+      new Promise((resolve) => (settle = resolve)) as never,
+    )
+    const page = mountPage(Page, { path: 'pages/certification/completeInformationIdentity' })
+    const wrapper = page.load()
+    await flushPromises()
+    const form = wrapper.findComponent({ name: 'FormStub' })
+    form.vm.$emit('isNull', false)
+    form.vm.$emit('getData', [
+      {
+        certificateInfoType: 1,
+        expireDate: '2031-05-20',
+        province: 1,
+        city: 2,
+        district: 3,
+        address: '一号',
+      },
+      { certificateInfoType: 5, serialNo: '', notAfter: '' },
+    ])
+    await wrapper.find('.identity__tick').trigger('click')
+    wrapper.findComponent(VeskMainButton).vm.$emit('click')
+    await flushPromises()
+    expect(api.carrierDataMigrationAccountCert).toHaveBeenCalledTimes(1)
+    return { page, answer: () => settle({ success: true }) }
+  }
+
+  it('goes on to the vehicle list with the user record asked again', async () => {
+    const { answer } = await submitted()
+    answer()
+    await flushPromises()
+    expect(updateUserInfo).toHaveBeenCalledTimes(1)
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/certification/completeInformationCarList')
+  })
+
+  it('an answer after the page was closed still asks for the user record, and opens no list', async () => {
+    const { page, answer } = await submitted()
+    page.unload()
+    answer()
+    await flushPromises()
+    expect(updateUserInfo).toHaveBeenCalledTimes(1)
+    expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
@@ -11,13 +11,14 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
-  const { returnToPage } = await import('@/platform/page-stack/returnTo')
+  const { afterSubmission, pagesAbove, reloadPage } = await import('@/platform/page-stack/returnTo')
   return {
     ...stubs,
     ...(await import('@/platform/lifecycle')),
     ...nav,
-    returnToPage: (route: string) =>
-      returnToPage(route, { pages: nav.getCurrentPages, back: nav.navigateBack }),
+    afterSubmission,
+    pagesAbove,
+    reloadPage,
   }
 })
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
@@ -51,13 +52,15 @@ const pageOf = {
   driver: 'pages/certification/driverUpdateInfo',
 }
 
+let page: MountedPage
 async function open(family: 'carrier' | 'driver', query: Record<string, string>) {
-  const wrapper = mountPage(Step, {
+  page = mountPage(Step, {
     path: pageOf[family],
     query,
     props: { family },
     global: { stubs: { information: FormStub } },
-  }).load()
+  })
+  const wrapper = page.load()
   await flushPromises()
   const form = wrapper.findComponent(FormStub)
   form.vm.$emit('isNull', false)
@@ -109,6 +112,37 @@ describe('re-submission step 2', () => {
     expect(loadData).toHaveBeenCalledTimes(1)
     expect(nav.navigateBack).toHaveBeenCalledWith(3)
   })
+
+  it.each([
+    ['carrier', 'pages/certification/certificationInfo', 'accountManagementUpdateCert', {}],
+    ['driver', 'pages/fleet/driverInfo', 'updateTransportQualification', { driverNo: 'D1' }],
+  ] as const)(
+    '%s: an answer after the step was closed still reloads %s, with no dialog and no back',
+    async (family, route, operation, query) => {
+      const loadData = vi.fn()
+      // Step 2 is gone: step 1 is on top again.
+      nav.getCurrentPages.mockReturnValue([
+        { route, exposed: { loadData } },
+        { route: 'pages/certification/transportQualificationInfo' },
+        { route: pageOf[family].replace('Info', 'Image') },
+      ])
+      let finish!: (value: unknown) => void
+      api[operation].mockReturnValue(new Promise((resolve) => (finish = resolve)))
+      handOver.certificationUpdateImageData = {
+        certificateInfoType: 5,
+        [family === 'carrier' ? 'transportQualificationPicture' : 'picture']: 'p.jpg',
+      }
+      const wrapper = await open(family, { updateType: 'transportQualification', ...query })
+      tap(wrapper)
+      await flushPromises()
+      page.unload()
+      finish({ success: true })
+      await flushPromises()
+      expect(loadData).toHaveBeenCalledTimes(1)
+      expect(nav.showTitledModal).not.toHaveBeenCalled()
+      expect(nav.navigateBack).not.toHaveBeenCalled()
+    },
+  )
 
   it('without the return page on the stack goes back past both steps, so no duplicate is sent', async () => {
     nav.getCurrentPages.mockReturnValue([{ route: 'a' }, { route: 'b' }, { route: 'c' }, { route: 'd' }])
