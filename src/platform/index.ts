@@ -52,6 +52,8 @@ export {
   reloadPage,
   reloadOnStack,
   returnToPage,
+  reloadReturnPage,
+  backToPage,
   pagesAbove,
   afterSubmission,
   type StackedPage,

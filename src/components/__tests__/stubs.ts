@@ -1,7 +1,14 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { CarrierAuditData, DragPosition, UserInfo } from '@/app/types'
-import { reloadOnStack, type StackedPage } from '@/platform/page-stack/returnTo'
+import {
+  afterSubmission,
+  backToPage,
+  reloadOnStack,
+  reloadReturnPage,
+  type ReturnDeps,
+  type StackedPage,
+} from '@/platform/page-stack/returnTo'
 
 /** Stand-ins for the layer, the store, the bridge and the catalogue, shared by the component tests. */
 
@@ -28,6 +35,15 @@ export const platformStub = {
   // the real one, over the stand-in stack
   reloadOnStack: (route: string, method?: string, pages?: ReadonlyArray<StackedPage>) =>
     reloadOnStack(route, method, pages ?? (platformStub.getCurrentPages() as StackedPage[])),
+  reloadReturnPage: (route: string, pages?: ReadonlyArray<StackedPage>) =>
+    reloadReturnPage(route, pages ?? (platformStub.getCurrentPages() as StackedPage[])),
+  backToPage: (route: string, deps: ReturnDeps = {}) =>
+    backToPage(route, {
+      pages: () => platformStub.getCurrentPages() as StackedPage[],
+      back: platformStub.navigateBack,
+      ...deps,
+    }),
+  afterSubmission,
   onShow: vi.fn((_fn: () => void) => {}),
 }
 

@@ -6,7 +6,6 @@ import { useAssignDrawer } from './useAssignDrawer'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
-  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
 }))
 vi.mock('@/app/store', () => {
   const store = reactive({ statusHeight: 0 })

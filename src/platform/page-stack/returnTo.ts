@@ -55,17 +55,29 @@ export interface ReturnDeps {
   back?: (delta: number) => unknown
 }
 
+/** Reloads the lowest page of `route` on the stack, when there is one. */
+export function reloadReturnPage(route: string, pages: ReadonlyArray<StackedPage> = getCurrentPages()): void {
+  const target = pages.find((page) => page.route === route)
+  if (target) reloadPage(target)
+}
+
+/** Goes back to the lowest page of `route`, not reloading it; false, and stays, when none is on the stack. */
+export function backToPage(route: string, deps: ReturnDeps = {}): boolean {
+  const above = pagesAbove((deps.pages ?? getCurrentPages)(), route)
+  if (above < 0) return false
+  if (above > 0) void Promise.resolve((deps.back ?? navigateBack)(above)).catch(() => undefined)
+  return true
+}
+
 /**
  * Reloads the lowest page of `route` and goes back to it. Returns false, and stays, when the
  * stack holds no such page.
  */
 export function returnToPage(route: string, deps: ReturnDeps = {}): boolean {
   const pages = (deps.pages ?? getCurrentPages)()
-  const above = pagesAbove(pages, route)
-  if (above < 0) return false
-  reloadPage(pages[pages.length - above - 1])
-  if (above > 0) void Promise.resolve((deps.back ?? navigateBack)(above)).catch(() => undefined)
-  return true
+  if (pagesAbove(pages, route) < 0) return false
+  reloadReturnPage(route, pages)
+  return backToPage(route, { ...deps, pages: () => pages })
 }
 
 /** What of its page a submission's continuation needs: whether the page has been closed. */

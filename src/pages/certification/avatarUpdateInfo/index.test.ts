@@ -26,7 +26,6 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
-const { backToPage } = await import('../common/returnPage')
 const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
@@ -179,7 +178,7 @@ describe('other-data page', () => {
     expect(loadData).toHaveBeenCalledTimes(1)
     dialog.confirmCallBack()
     // reloaded already: the way back does not reload it again
-    expect(done.finish).toHaveBeenCalledWith(true, { returnTo: backToPage })
+    expect(done.finish).toHaveBeenCalledWith(true, { returnTo: platform.backToPage })
   })
 
   it('edit mode: an answer after the page was closed still reloads the account page, without the dialog', async () => {

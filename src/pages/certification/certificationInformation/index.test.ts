@@ -11,7 +11,6 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
-  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
   ...nav,
 }))
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { backToPage } from '../common/returnPage'
+import { backToPage } from '@/platform/page-stack/returnTo'
 import { ACCOUNT_PAGE, CHECKLIST_URL, finish, succeedLines, succeedMode } from './rules'
 
 describe('succeedMode', () => {

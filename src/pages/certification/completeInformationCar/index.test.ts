@@ -7,12 +7,16 @@ const nav = vi.hoisted(() => ({
   showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', async () => ({
-  ...(await vi.importActual<object>('@/platform')),
-  ...(await import('@/components/__tests__/stubs')).platformStub,
-  ...(await import('@/platform/lifecycle')),
-  ...nav,
-}))
+vi.mock('@/platform', async () => {
+  const { platformStub } = await import('@/components/__tests__/stubs')
+  return {
+    ...(await vi.importActual<object>('@/platform')),
+    ...platformStub,
+    ...(await import('@/platform/lifecycle')),
+    ...nav,
+    backToPage: (route: string) => platformStub.backToPage(route, { back: nav.navigateBack }),
+  }
+})
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
 const api = vi.hoisted(() => ({

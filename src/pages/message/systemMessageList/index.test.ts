@@ -5,7 +5,6 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
-  afterSubmission: (await import('@/platform/page-stack/returnTo')).afterSubmission,
   showToast: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)

@@ -11,14 +11,13 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
-  const { afterSubmission, pagesAbove, reloadPage } = await import('@/platform/page-stack/returnTo')
+  const { backToPage, reloadReturnPage } = await import('@/platform/page-stack/returnTo')
   return {
     ...stubs,
     ...(await import('@/platform/lifecycle')),
     ...nav,
-    afterSubmission,
-    pagesAbove,
-    reloadPage,
+    reloadReturnPage: (route: string) => reloadReturnPage(route, nav.getCurrentPages()),
+    backToPage: (route: string) => backToPage(route, { pages: nav.getCurrentPages, back: nav.navigateBack }),
   }
 })
 const handOver = vi.hoisted(() => ({}) as Record<string, unknown>)
