@@ -353,7 +353,7 @@ describe('提交', () => {
       ['accepted', () => Promise.resolve({})],
       ['answered 100110', () => Promise.reject({ code: 100110, errorMsg: '运单已处理' })],
     ])(
-      '%s: the waybill pages reload, the page opens and shows nothing and keeps its state',
+      '%s: the waybill pages reload, the page opens nothing, shows nothing and keeps its state',
       async (_case, answer) => {
         const upload = deferred<void>()
         const { bill, deps, finished, ready, close } = open(
