@@ -181,6 +181,53 @@ describe.concurrent('waybill answer 100110', () => {
   })
 })
 
+describe.concurrent('an upload answered after the carrier has left the page', () => {
+  const NO = 'YD202406010001'
+  const UPLOAD_MS = 6000
+
+  it.for([
+    ['accepted', null],
+    ['answered 100110', '该运单磅单已上传'],
+  ] as const)(
+    '%s: the waybill pages still on the stack reload, and nothing of the closed page follows',
+    async ([, refusal], { expect, onTestFinished }) => {
+      const handle = await openConfirm(SEND, { no: NO, serviceType: 1, distanceType: 1 }, { onTestFinished })
+      const { app, gateway } = handle
+      await fillIn(handle, '30')
+      await gateway.fault('uploadShipment', { kind: 'delay', ms: UPLOAD_MS, times: 1 })
+      if (refusal)
+        await gateway.fault('uploadShipment', {
+          kind: 'errorCode',
+          errorCode: 100110,
+          message: refusal,
+          times: 1,
+        })
+
+      await button(app, '提交').tap()
+      const [upload] = await gateway.waitFor('uploadShipment')
+      await app.waitForTimeout(1000)
+      await app.evaluate(() => history.back())
+      await waitForTop(app, TAB)
+
+      // Only requests sent once the upload has been answered count: the tab shown again asks at once.
+      const answered = upload.time + UPLOAD_MS
+      const listsAfter = async () =>
+        (await gateway.requests('getWaybillList')).filter((r) => r.time >= answered).length
+      await expect.poll(listsAfter, { timeout: UPLOAD_MS + 4000 }).toBeGreaterThan(0)
+
+      if (refusal) {
+        // The client's dialog, which is not the page's; the page's own does not follow it.
+        await dialog(app).getByText(refusal).waitFor()
+        await dialog(app).getByText('确定').tap()
+      }
+      await app.waitForTimeout(800)
+      expect(await dialog(app).count()).toBe(0)
+      expect(await routes(app)).toEqual([TAB])
+      expect((await gateway.requests('uploadShipment')).length).toBe(1)
+    },
+  )
+})
+
 describe.concurrent('success page', () => {
   it('draws its text and 返回运单 even when the detail fails', async ({ onTestFinished }) => {
     const handle = await openApp({ path: TAB, carrier: 'personal' }, { onTestFinished })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -74,13 +74,15 @@ const baseQuery = {
 }
 
 let wrapper: VueWrapper
+let mounted: MountedPage
 
 async function open(query: Record<string, string> = {}) {
-  wrapper = mountPage(Page, {
+  mounted = mountPage(Page, {
     path: 'pages/cargo/cargoOrderAffirm',
     query: { ...baseQuery, ...query },
     attachTo: document.body,
-  }).load()
+  })
+  wrapper = mounted.load()
   await flushPromises()
   return wrapper
 }
@@ -367,6 +369,17 @@ describe('creating the waybill', () => {
     lastDialog().answer(true)
     await flushPromises()
     expect(ui.navigateTo).toHaveBeenCalledWith('/pages/cargo/cargoOrderAffirmSucceed')
+  })
+
+  it('opens no success page from the payout dialog once the carrier has left the page', async () => {
+    store.state.userInfo = { carrierType: 1, carrierRole: 1, joinTeamStatus: 2 }
+    await open()
+    await tapSubmit()
+    await confirmNotice()
+    mounted.unload()
+    lastDialog().answer(true)
+    await flushPromises()
+    expect(ui.navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -7,7 +7,12 @@ import Page from './index.vue'
 const api = vi.hoisted(() => ({ customer: vi.fn() }))
 vi.mock('@/services/api', () => api)
 
-const nav = vi.hoisted(() => ({ returnToPage: vi.fn(() => true) }))
+const DETAIL = 'pages/waybill/waybillInfo'
+const nav = vi.hoisted(() => ({
+  reloadOnStack: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => [] as { route: string }[]),
+}))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number } }))
@@ -47,7 +52,13 @@ function pending() {
 
 beforeEach(() => {
   api.customer.mockReset().mockResolvedValue({ success: true, data: null })
-  nav.returnToPage.mockClear()
+  nav.reloadOnStack.mockClear()
+  nav.navigateBack.mockClear()
+  nav.getCurrentPages.mockReturnValue([
+    { route: 'pages/waybill/waybill' },
+    { route: DETAIL },
+    { route: 'pages/waybill/waybillMark' },
+  ])
   store.state = reactive({ statusHeight: 20 })
 })
 
@@ -91,7 +102,8 @@ describe('shipper rating page', () => {
       rateTwo: 4,
       rateThree: 3,
     })
-    expect(nav.returnToPage).toHaveBeenCalledExactlyOnceWith('pages/waybill/waybillInfo')
+    expect(nav.reloadOnStack).toHaveBeenCalledExactlyOnceWith(DETAIL)
+    expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
   })
 
   it('ignores taps while the rating is in flight, and keeps the stars after a failure for another try', async () => {
@@ -106,23 +118,27 @@ describe('shipper rating page', () => {
     expect(api.customer).toHaveBeenCalledOnce()
     first.reject({ code: 100114, errorMsg: '该运单已评价' })
     await flushPromises()
-    expect(nav.returnToPage).not.toHaveBeenCalled()
+    expect(nav.reloadOnStack).not.toHaveBeenCalled()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     expect(wrapper.findAll('.waybill-mark__value').map((v) => v.text())).toEqual(['2', '2', '2'])
     await submit()
     expect(api.customer).toHaveBeenCalledTimes(2)
-    expect(nav.returnToPage).toHaveBeenCalledOnce()
+    expect(nav.navigateBack).toHaveBeenCalledOnce()
   })
 
-  it('does not return anywhere when the answer comes after the page has closed', async () => {
+  it('reloads the detail but goes back from nowhere when the answer comes after the page has closed', async () => {
     await open()
     for (const key of ['shipmentValue', 'synthesizeValue', 'contactValue']) await rate(key, 1)
     const answer = pending()
     api.customer.mockReturnValueOnce(answer.promise)
     await submit()
     page.unload()
+    // The carrier went back to the detail himself: it is the top page now.
+    nav.getCurrentPages.mockReturnValue([{ route: 'pages/waybill/waybill' }, { route: DETAIL }])
     answer.resolve({ success: true, data: null })
     await flushPromises()
-    expect(nav.returnToPage).not.toHaveBeenCalled()
+    expect(nav.reloadOnStack).toHaveBeenCalledExactlyOnceWith(DETAIL)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -1,5 +1,12 @@
 // The end of a document page's submission, the same for all four pages.
-import { getCurrentPages, navigateBack, showTitledModal, type StackedPage } from '@/platform'
+import {
+  afterSubmission,
+  getCurrentPages,
+  navigateBack,
+  showTitledModal,
+  type StackedPage,
+  type SubmittingPage,
+} from '@/platform'
 import { reloadOverviews } from './report'
 
 export interface SubmitDeps {
@@ -15,12 +22,13 @@ const appDeps: SubmitDeps = {
 }
 
 /**
- * Sends the group; once it is in, the overviews below reload, "提交成功" shows and confirming goes
- * back one page. False when the sending failed (the client has shown its dialog).
+ * Sends the group; once it is in, the overviews below reload (also when the page has been left
+ * meanwhile), and on the open page "提交成功" shows and confirming goes back one page. False when
+ * the sending failed (the client has shown its dialog).
  */
 export async function submitDocuments(
   send: () => Promise<unknown>,
-  page: { isUnloaded(): boolean },
+  page: SubmittingPage,
   deps: SubmitDeps = appDeps,
 ): Promise<boolean> {
   try {
@@ -28,9 +36,7 @@ export async function submitDocuments(
   } catch {
     return false
   }
-  reloadOverviews(deps.pages())
-  if (page.isUnloaded()) return true
-  await deps.confirm()
-  if (!page.isUnloaded()) void Promise.resolve(deps.back()).catch(() => undefined)
+  await afterSubmission(page, { forOthers: () => reloadOverviews(deps.pages()), forPage: deps.confirm })
+  afterSubmission(page, { forPage: () => void Promise.resolve(deps.back()).catch(() => undefined) })
   return true
 }

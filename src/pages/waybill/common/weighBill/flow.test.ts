@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
   backDeltaToWaybill,
-  finishUpload,
-  handleUploadFailure,
+  isWaybillAnswer,
+  openSuccessPage,
   positionOf,
   reloadWaybillPages,
   reportTransport,
   sendUpload,
+  showWaybillAnswer,
 } from './flow'
 import { transportReport } from '@/app/transportReport'
 
@@ -71,28 +72,30 @@ describe('upload', () => {
   )
 
   it.each([
-    [100110, 1],
-    ['100110', 1],
-    [500, 0],
-    [undefined, 0],
-  ])('a failure with code %s shows its own dialog %i times and finishes only after it', (code, dialogs) => {
-    const finish = vi.fn()
+    [{ code: 100110 }, true],
+    [{ code: '100110' }, true],
+    [{ code: 500 }, false],
+    [{}, false],
+    [null, false],
+  ])('the failure %j is the waybill answer: %s', (error, answer) => {
+    expect(isWaybillAnswer(error)).toBe(answer)
+  })
+
+  it('shows the waybill answer\'s text with "确定", and goes on only after it', () => {
+    const confirmed = vi.fn()
     const modal = vi.fn()
-    handleUploadFailure({ code, errorMsg: '磅单已上传' }, finish, modal)
-    expect(modal).toHaveBeenCalledTimes(dialogs)
-    expect(finish).not.toHaveBeenCalled()
-    if (dialogs) {
-      expect(modal).toHaveBeenCalledWith(
-        expect.objectContaining({ content: '磅单已上传', confirmText: '确定' }),
-      )
-      modal.mock.calls[0][0].confirmCallBack()
-      expect(finish).toHaveBeenCalledTimes(1)
-    }
+    showWaybillAnswer({ code: 100110, errorMsg: '磅单已上传' }, confirmed, modal)
+    expect(modal).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ content: '磅单已上传', confirmText: '确定' }),
+    )
+    expect(confirmed).not.toHaveBeenCalled()
+    modal.mock.calls[0][0].confirmCallBack()
+    expect(confirmed).toHaveBeenCalledOnce()
   })
 })
 
 describe('stack pages', () => {
-  it('reloads every waybill tab, list and detail page before opening the success page', () => {
+  it('reloads every waybill tab, list and detail page; the success page has its values encoded', () => {
     const calls: string[] = []
     const pages = [
       pageOf('pages/waybill/waybill', () => calls.push('tab')),
@@ -106,7 +109,8 @@ describe('stack pages', () => {
     ]
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const redirect = vi.fn((url: string) => calls.push(url))
-    finishUpload('send', 'YD 1/2', { pages: () => pages, redirect })
+    reloadWaybillPages(pages)
+    openSuccessPage('send', 'YD 1/2', redirect)
     expect(calls).toEqual([
       'tab',
       'list',

@@ -77,29 +77,29 @@ export function reloadWaybillPages(pages: PageRecord[] = getCurrentPages()): voi
   }
 }
 
-/** After an accepted upload: the waybill pages reload and the success page takes this page's place. */
-export function finishUpload(
+/** Replaces the weigh-bill page with the success page of its upload. */
+export function openSuccessPage(
   uploadType: 'send' | 'receive',
   waybillNo: string,
-  deps: { pages?: () => PageRecord[]; redirect?: (url: string) => unknown } = {},
+  redirect: (url: string) => unknown = redirectTo,
 ): void {
-  reloadWaybillPages((deps.pages ?? getCurrentPages)())
   const url = pageUrl(SUCCESS_PAGE, { uploadType, waybillNo })
-  void Promise.resolve((deps.redirect ?? redirectTo)(url)).catch(() => undefined)
+  void Promise.resolve(redirect(url)).catch(() => undefined)
 }
 
-/**
- * A failed upload: the waybill answer 100110 is shown and then finishes as a success would; any other
- * failure (already shown by the client) leaves the page as it is.
- */
-export function handleUploadFailure(
+/** The waybill answer 100110, which finishes like a success once its dialog is confirmed. */
+export function isWaybillAnswer(error: unknown): boolean {
+  return sameCode((error as { code?: unknown } | null | undefined)?.code, error_waybill)
+}
+
+/** Shows the waybill answer's text in its one-button dialog; `confirmed` runs on "确定". */
+export function showWaybillAnswer(
   error: unknown,
-  finish: () => void,
+  confirmed: () => void,
   modal: typeof showModal = showModal,
 ): void {
-  const { code, errorMsg } = (error ?? {}) as { code?: unknown; errorMsg?: unknown }
-  if (!sameCode(code, error_waybill)) return
-  modal({ content: asText(errorMsg), confirmText: '确定', confirmCallBack: finish })
+  const { errorMsg } = (error ?? {}) as { errorMsg?: unknown }
+  modal({ content: asText(errorMsg), confirmText: '确定', confirmCallBack: confirmed })
 }
 
 /** How many pages "返回运单" goes back: to the nearest waybill page below the top, else one. */

@@ -45,8 +45,9 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     waybillProtocol: vi.fn(async () => ({ data: { transportProtocolFlag: 0, protocolStatus: 1 } })),
     reportTransport: vi.fn(async () => POSITION),
     sendUpload: vi.fn(async () => ({})),
-    finishUpload: vi.fn(),
-    handleUploadFailure: vi.fn(),
+    reloadWaybillPages: vi.fn(),
+    openSuccessPage: vi.fn(),
+    showWaybillAnswer: vi.fn(),
     toast: vi.fn(),
     log: vi.fn(),
     hostHandler: (name: string, handler: HostHandler) => (handlers[name] = handler),
@@ -203,8 +204,11 @@ describe('提交', () => {
     )
     expect(deps.sendUpload).toHaveBeenCalledWith(PLAN, POSITION)
     expect(finished).toHaveBeenCalledOnce()
-    expect(deps.finishUpload).toHaveBeenCalledWith('send', 'YD1')
-    expect(finished.mock.invocationCallOrder[0]).toBeLessThan(deps.finishUpload.mock.invocationCallOrder[0])
+    expect(deps.openSuccessPage).toHaveBeenCalledExactlyOnceWith('send', 'YD1')
+    const order = [finished, deps.reloadWaybillPages, deps.openSuccessPage].map(
+      (fn) => fn.mock.invocationCallOrder[0],
+    )
+    expect(order).toEqual([...order].sort((a, b) => a - b))
   })
 
   it('shows the signing dialog for a due agreement and goes on only after 同意并提交', async () => {
@@ -314,41 +318,94 @@ describe('提交', () => {
     expect(deps.sendUpload).toHaveBeenCalledOnce()
   })
 
-  it('hands a failed upload to the failure rule with the same finish', async () => {
+  it('finishes the waybill answer 100110 like a success: the reloads at once, the success page after its dialog', async () => {
     const failure = { code: 100110, errorMsg: '运单已处理' }
+    const { bill, deps, finished, ready } = open({}, { sendUpload: vi.fn(() => Promise.reject(failure)) })
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(false)
+    expect([finished.mock.calls.length, deps.reloadWaybillPages.mock.calls.length]).toEqual([1, 1])
+    const [error, confirmed] = deps.showWaybillAnswer.mock.calls[0] as unknown as [unknown, () => void]
+    expect(error).toBe(failure)
+    expect(deps.openSuccessPage).not.toHaveBeenCalled()
+    confirmed()
+    expect(deps.openSuccessPage).toHaveBeenCalledExactlyOnceWith('send', 'YD1')
+    expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
+  })
+
+  it('any other failure finishes nothing and takes taps again', async () => {
     const { bill, deps, finished, ready } = open(
       {},
-      { sendUpload: vi.fn(async () => Promise.reject(failure)) },
+      { sendUpload: vi.fn(() => Promise.reject({ code: 100120, errorMsg: '吨数有误' })) },
     )
     await ready()
     bill.confirmSign()
     await flushPromises()
     expect(bill.isLoading.value).toBe(false)
-    const [error, finish] = deps.handleUploadFailure.mock.calls[0] as [unknown, () => void]
-    expect(error).toBe(failure)
-    finish()
-    expect(finished).toHaveBeenCalledOnce()
-    expect(deps.finishUpload).toHaveBeenCalledWith('send', 'YD1')
+    expect(finished).not.toHaveBeenCalled()
+    expect(deps.reloadWaybillPages).not.toHaveBeenCalled()
+    expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['answered', () => Promise.resolve({})],
-    ['failed', () => Promise.reject({ code: 100110 })],
-  ])('does nothing with an upload %s after the page has closed', async (_case, sendUpload) => {
-    const upload = deferred<void>()
-    const { bill, deps, finished, ready, close } = open(
-      {},
-      { sendUpload: vi.fn(() => upload.promise.then(sendUpload)) },
+  describe('an answer that comes after the page has closed', () => {
+    it.each([
+      ['accepted', () => Promise.resolve({})],
+      ['answered 100110', () => Promise.reject({ code: 100110, errorMsg: '运单已处理' })],
+    ])(
+      '%s: the waybill pages reload, the page opens nothing, shows nothing and keeps its state',
+      async (_case, answer) => {
+        const upload = deferred<void>()
+        const { bill, deps, finished, ready, close } = open(
+          {},
+          { sendUpload: vi.fn(() => upload.promise.then(answer)) },
+        )
+        await ready()
+        bill.confirmSign()
+        await flushPromises()
+        expect(bill.isLoading.value).toBe(true)
+        close()
+        upload.resolve()
+        await flushPromises()
+        expect(finished).toHaveBeenCalledOnce()
+        expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
+        expect(deps.openSuccessPage).not.toHaveBeenCalled()
+        expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
+        expect(bill.isLoading.value).toBe(true)
+      },
     )
-    await ready()
-    bill.confirmSign()
-    await flushPromises()
-    close()
-    upload.resolve()
-    await flushPromises()
-    expect(deps.finishUpload).not.toHaveBeenCalled()
-    expect(deps.handleUploadFailure).not.toHaveBeenCalled()
-    expect(finished).not.toHaveBeenCalled()
+
+    it('a failure other than 100110 finishes nothing', async () => {
+      const upload = deferred<void>()
+      const { bill, deps, finished, ready, close } = open(
+        {},
+        { sendUpload: vi.fn(() => upload.promise.then(() => Promise.reject({ code: 100120 }))) },
+      )
+      await ready()
+      bill.confirmSign()
+      await flushPromises()
+      close()
+      upload.resolve()
+      await flushPromises()
+      expect(finished).not.toHaveBeenCalled()
+      expect(deps.reloadWaybillPages).not.toHaveBeenCalled()
+      expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
+    })
+
+    it('the dialog of 100110 confirmed once the page has closed opens no success page', async () => {
+      const { bill, deps, ready, close } = open(
+        {},
+        { sendUpload: vi.fn(() => Promise.reject({ code: 100110, errorMsg: '运单已处理' })) },
+      )
+      await ready()
+      bill.confirmSign()
+      await flushPromises()
+      const [, confirmed] = deps.showWaybillAnswer.mock.calls[0] as unknown as [unknown, () => void]
+      close()
+      confirmed()
+      expect(deps.openSuccessPage).not.toHaveBeenCalled()
+      expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
+    })
   })
 
   it('logs the loading side steps without the position', async () => {

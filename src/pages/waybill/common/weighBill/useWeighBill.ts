@@ -1,7 +1,7 @@
 // What the loading and the unloading weigh-bill pages share: the hand-over records, the tonnage
 // field, the photo from the host, the agreement check before "提交" and the submission itself.
 import { computed, nextTick, ref } from 'vue'
-import { showToast, usePageContext } from '@/platform'
+import { afterSubmission, showToast, usePageContext, type SubmittingPage } from '@/platform'
 import { useHostHandler } from '@/app/bridge'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
@@ -12,7 +12,15 @@ import { isCode } from '../codes'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
 import { transportReport, type TransportReport } from '@/app/transportReport'
-import { finishUpload, handleUploadFailure, reportTransport, sendUpload, type PhonePosition } from './flow'
+import {
+  isWaybillAnswer,
+  openSuccessPage,
+  reloadWaybillPages,
+  reportTransport,
+  sendUpload,
+  showWaybillAnswer,
+  type PhonePosition,
+} from './flow'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
 import { agreementDue, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
@@ -43,7 +51,7 @@ export interface WeighBillSide {
   diagnostics: WeighBillDiagnostics
   /** The submission; decided before the host hears of the transport. */
   plan(input: PlanInput): UploadPlan | Refusal
-  /** After an accepted upload (or the waybill answer 100110), before the way out. */
+  /** After an accepted upload (or the waybill answer 100110), also when the page has closed meanwhile. */
   finished?(): void
 }
 
@@ -59,8 +67,12 @@ export interface WeighBillDeps {
   waybillProtocol: (waybillNo: string) => Answer<ProtocolState>
   reportTransport: (type: WeighBillSide['report'], value: TransportReport) => Promise<PhonePosition | null>
   sendUpload: (plan: UploadPlan, position: PhonePosition) => Promise<unknown>
-  finishUpload: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
-  handleUploadFailure: (error: unknown, finish: () => void) => void
+  /** Calls `loadData` of the waybill tab, list and detail pages on the stack. */
+  reloadWaybillPages: () => void
+  /** Replaces the page with the success page. */
+  openSuccessPage: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
+  /** The dialog of the waybill answer 100110; `confirmed` runs on its "确定". */
+  showWaybillAnswer: (error: unknown, confirmed: () => void) => void
   toast: (title: string, icon: 'none' | 'success') => void
   log: (line: string) => void
   /** Registers a host handler tied to the page. */
@@ -77,8 +89,9 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
     waybillProtocol: given.waybillProtocol ?? ((no) => waybillProtocol<ProtocolState>(no)),
     reportTransport: given.reportTransport ?? ((type, value) => reportTransport(type, value)),
     sendUpload: given.sendUpload ?? sendUpload,
-    finishUpload: given.finishUpload ?? ((type, no) => finishUpload(type, no)),
-    handleUploadFailure: given.handleUploadFailure ?? ((error, finish) => handleUploadFailure(error, finish)),
+    reloadWaybillPages: given.reloadWaybillPages ?? (() => reloadWaybillPages()),
+    openSuccessPage: given.openSuccessPage ?? ((type, no) => openSuccessPage(type, no)),
+    showWaybillAnswer: given.showWaybillAnswer ?? ((error, confirmed) => showWaybillAnswer(error, confirmed)),
     toast: given.toast ?? ((title, icon) => showToast({ title, icon })),
     log: given.log ?? ((line) => $console.log(line)),
     hostHandler: given.hostHandler ?? useHostHandler,
@@ -100,6 +113,7 @@ const isRecord = (value: unknown): value is SupervisedRecord => Boolean(value) &
  */
 export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDeps> = {}) {
   const deps = resolveDeps(overrides)
+  const page: SubmittingPage = { isUnloaded: deps.isClosed }
   const log = (lines: string[]) => lines.forEach((line) => deps.log(line))
 
   // State
@@ -259,18 +273,34 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     if (!position || deps.isClosed() || mine !== attempt || isLoading.value) return
     log(side.diagnostics.reported(plan, position, supervisePoundData.value))
     isLoading.value = true
-    const finish = () => {
+    // Once the server has the bill, the waybill pages below reload even when the carrier has left
+    // this page meanwhile; the success page and the dialog belong to this page alone.
+    const forOthers = () => {
       side.finished?.()
-      deps.finishUpload(side.uploadType, waybillNo.value)
+      deps.reloadWaybillPages()
     }
+    const leave = () => deps.openSuccessPage(side.uploadType, waybillNo.value)
     deps.sendUpload(plan, position).then(
-      () => {
-        isLoading.value = false
-        if (!deps.isClosed()) finish()
-      },
+      () =>
+        afterSubmission(page, {
+          forOthers,
+          forPage: () => {
+            isLoading.value = false
+            leave()
+          },
+        }),
       (error: unknown) => {
-        isLoading.value = false
-        if (!deps.isClosed()) deps.handleUploadFailure(error, finish)
+        if (!isWaybillAnswer(error)) {
+          isLoading.value = false
+          return
+        }
+        afterSubmission(page, {
+          forOthers,
+          forPage: () => {
+            isLoading.value = false
+            deps.showWaybillAnswer(error, () => afterSubmission(page, { forPage: leave }))
+          },
+        })
       },
     )
   }

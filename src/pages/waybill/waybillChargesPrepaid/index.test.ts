@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import Page from './index.vue'
+
+const api = vi.hoisted(() => ({
+  driverAdvanceApplyPre: vi.fn(),
+  driverAdvanceApplyFee: vi.fn(),
+  driverAdvanceApplySecond: vi.fn(),
+  driverAdvanceApplySure: vi.fn(),
+}))
+vi.mock('@/services/api', async (original) => ({ ...(await original<object>()), ...api }))
+
+// The figures dialog answers "确定" at once.
+const ui = vi.hoisted(() => ({
+  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+  showToast: vi.fn(),
+}))
+vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...ui }))
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', () => modal)
+const back = vi.hoisted(() => ({ backOrCloseView: vi.fn() }))
+vi.mock('@/app/mainScreenBack', () => back)
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
+vi.mock('@/app/store', () => ({ useAppStore: () => ({ statusHeight: 20, isLogin: true, userInfo: {} }) }))
+
+const NO = 'YD202405200104'
+
+let page: MountedPage
+let wrapper: VueWrapper
+
+/** Opens the page, types 500, ticks the agreement and applies; the figures are confirmed. */
+async function applyFor500() {
+  page = mountPage(Page, { path: 'pages/waybill/waybillChargesPrepaid', query: { waybillNo: NO } })
+  wrapper = page.load()
+  await flushPromises()
+  await wrapper.find('.charges-prepaid__field input').setValue('500')
+  await wrapper.find('.charges-prepaid__tick').trigger('click')
+  await wrapper.find('.charges-prepaid__button .vesk-main-button').trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset()
+  modal.showModal.mockClear()
+  back.backOrCloseView.mockClear()
+  api.driverAdvanceApplyPre.mockResolvedValue({
+    data: { shouldAdvanceMoney: 1234.56, serviceDescription: '' },
+  })
+  api.driverAdvanceApplySecond.mockResolvedValue({
+    data: { applyAdvanceMoney: 500, feeMoney: 5, receivedMoney: 495 },
+  })
+  api.driverAdvanceApplySure.mockResolvedValue({ success: true })
+})
+
+afterEach(() => wrapper?.unmount())
+
+describe('an advance application', () => {
+  it('shows "操作成功"; its "确定" tapped after the carrier has left the page goes back from nowhere', async () => {
+    await applyFor500()
+    expect(api.driverAdvanceApplySure).toHaveBeenCalledExactlyOnceWith({
+      waybillNo: NO,
+      applyAdvanceMoney: 500,
+    })
+    expect(modal.showModal).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ content: '操作成功', confirmText: '确定' }),
+    )
+    page.unload()
+    ;(modal.showModal.mock.calls[0][0] as { confirmCallBack: () => void }).confirmCallBack()
+    expect(back.backOrCloseView).not.toHaveBeenCalled()
+  })
+})
