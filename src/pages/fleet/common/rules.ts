@@ -3,7 +3,7 @@ import { appMessage } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import { aes_decrypt, isSafeLink, refuseLink } from '@/app/utils'
 import { showModal } from '@/app/utils/modal'
-import { navigateBack } from '@/platform'
+import { afterSubmission, navigateBack } from '@/platform'
 import { leaveJoinFleet } from '@/services/api'
 import { codeOf, isCode } from '@/app/utils/code'
 import { asText as text } from '@/app/utils/text'
@@ -79,8 +79,8 @@ export function openPayAgreement(): void {
 }
 
 /**
- * Leaves fleet `carrierNo`; on success "脱离成功" with "返回" refreshes the carrier record in the
- * background and goes back one page. Taps while the request is on its way are ignored.
+ * Leaves fleet `carrierNo`; on success the carrier record is refreshed in the background, and
+ * "脱离成功" with "返回" goes back one page. Taps while the request is on its way are ignored.
  */
 export function useLeaveFleet(alive: () => boolean = () => true) {
   const store = useAppStore()
@@ -95,14 +95,18 @@ export function useLeaveFleet(alive: () => boolean = () => true) {
     } finally {
       leaving = false
     }
-    if (!alive()) return
-    showModal({
-      content: '脱离成功',
-      confirmText: '返回',
-      confirmCallBack: () => {
-        store.updateUserInfo()
-        void navigateBack()
+    afterSubmission(
+      { isUnloaded: () => !alive() },
+      {
+        // The record is the other pages' too: refreshed also when this page has been left.
+        forOthers: () => store.updateUserInfo(),
+        forPage: () =>
+          showModal({
+            content: '脱离成功',
+            confirmText: '返回',
+            confirmCallBack: () => void (alive() && navigateBack()),
+          }),
       },
-    })
+    )
   }
 }
