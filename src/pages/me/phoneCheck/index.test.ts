@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type MountedPage } from '@/test/mountPage'
+import { RESEND_LINK, countEnded } from '../common/codeCheckView/countEnded'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -15,21 +15,6 @@ const platform = await import('@/platform')
 const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
-const RESEND_LINK = '没有收到验证码？重新发送'
-
-let page: MountedPage
-// The page as it stands once the first count has ended and "重新发送" is offered.
-async function countEnded() {
-  page = mountPage(Page, { path: 'pages/me/phoneCheck', query: { uuid: 'u-first' } })
-  const wrapper = page.load()
-  page.show()
-  vi.advanceTimersByTime(500 + 60_000)
-  await flushPromises()
-  const hint = () => wrapper.find('.code-check__hint').text()
-  expect(hint()).toBe(RESEND_LINK)
-  return { wrapper, hint }
-}
-
 beforeEach(() => {
   resetStubs()
   vi.useFakeTimers()
@@ -41,7 +26,7 @@ afterEach(() => {
 
 describe('current phone code page, "重新发送"', () => {
   it('a code sent after the page was closed starts no count on it', async () => {
-    const { wrapper, hint } = await countEnded()
+    const { page, wrapper, hint } = await countEnded(Page, 'pages/me/phoneCheck', { uuid: 'u-first' })
     const codes = held(api.sendAuthCode)
     await wrapper.find('.code-check__resend').trigger('click')
     expect(vi.mocked(api.sendAuthCode).mock.calls).toEqual([[{ codeType: 5, userPhone: '13800000000' }]])
@@ -56,7 +41,7 @@ describe('current phone code page, "重新发送"', () => {
   })
 
   it('a code sent on the open page counts again, and the check goes with its handle', async () => {
-    const { wrapper, hint } = await countEnded()
+    const { wrapper, hint } = await countEnded(Page, 'pages/me/phoneCheck', { uuid: 'u-first' })
     vi.mocked(api.sendAuthCode).mockResolvedValue({ data: { uuid: 'u-second' } } as never)
     await wrapper.find('.code-check__resend').trigger('click')
     await flushPromises()
