@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { RESEND_LINK, countEnded } from '../common/codeCheckView/countEnded'
+import { RESEND_LINK, countEnded } from '@/test/codePage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,

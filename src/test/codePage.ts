@@ -1,4 +1,4 @@
-// Test step shared by the code pages: the page once its first count has ended.
+// Test step shared by the SMS code pages: the page once its first count has ended.
 import { flushPromises } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import type { Component } from 'vue'
