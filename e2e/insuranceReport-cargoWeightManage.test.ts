@@ -62,6 +62,8 @@ describe('weigh bill and cargo value photos', () => {
   it('a failed load leaves both slots empty and the page usable', async () => {
     const handle = await openPage('personal', 'accidentScene', { waybillNo: 'YD202405200101', status: 0 })
     const { app, gateway } = handle
+    // The scene page's own load first: the fault is for the page opened next.
+    await gateway.waitFor('claimDocumentInfo')
     await gateway.fault('claimDocumentInfo', {
       kind: 'errorCode',
       errorCode: 100500,
@@ -84,6 +86,8 @@ describe('weigh bill and cargo value photos', () => {
   it('a hostile answer shows as pictures and runs nothing', async () => {
     const handle = await openPage('personal', 'accidentScene', { waybillNo: 'YD202405200101', status: 0 })
     const { app, gateway } = handle
+    // The scene page's own load first: the fault is for the page opened next.
+    await gateway.waitFor('claimDocumentInfo')
     await gateway.fault('claimDocumentInfo', { kind: 'hostile' })
     await goTo(
       app,
