@@ -223,6 +223,8 @@ describe.concurrent('screen framework in the browser', () => {
     onTestFinished,
   }) => {
     const { app } = await withToastCodeLate(await openApp({}, { onTestFinished }))
+    // The home tab's own masked requests first: the guard is theirs while they run.
+    await expect.poll(() => app.locator('.lumet-touch-guard').count()).toBe(0)
     await app.evaluate(() => {
       const { platform } = (window as unknown as AppWindow).__lumet
       platform.showLoading({ title: '', mask: true })
