@@ -13,7 +13,15 @@ const nav = vi.hoisted(() => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => [] as { route: string }[]),
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...nav }))
+vi.mock('@/platform', async (original) => {
+  const actual = await original<typeof import('@/platform')>()
+  return {
+    ...actual,
+    ...nav,
+    backToPage: (route: string) =>
+      actual.backToPage(route, { pages: nav.getCurrentPages, back: nav.navigateBack }),
+  }
+})
 
 const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number } }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))

@@ -37,6 +37,6 @@ export async function submitDocuments(
     return false
   }
   await afterSubmission(page, { forOthers: () => reloadOverviews(deps.pages()), forPage: deps.confirm })
-  afterSubmission(page, { forPage: () => void Promise.resolve(deps.back()).catch(() => undefined) })
+  if (!page.isUnloaded()) void Promise.resolve(deps.back()).catch(() => undefined)
   return true
 }
