@@ -368,3 +368,18 @@ describe('onTokenChange', () => {
     expect(store.isLogin).toBe(true)
   })
 })
+
+describe('sameLogin', () => {
+  it.each([
+    ['no token change', [], true],
+    ['the same token set again', ['tok-A'], true],
+    ['another token', ['tok-B'], false],
+    ['a logout', [''], false],
+    ['a logout and the same token again', ['', 'tok-A'], false],
+  ])('after %s the marked login holds: %s', (_name, next, holds) => {
+    store.setUserToken('tok-A')
+    const marked = store.sameLogin()
+    for (const token of next) store.setUserToken(token)
+    expect(marked()).toBe(holds)
+  })
+})

@@ -74,8 +74,17 @@ export const useAppStore = defineStore('app', () => {
   let tokenGeneration = 0
   const tokenListeners = new Set<(token: string) => void>()
 
+  /**
+   * Marks the login as it stands: the returned test holds until the token next changes. A step
+   * owed to that login alone (its record, a relaunch, its logout) checks it before it runs.
+   */
+  function sameLogin(): () => boolean {
+    const marked = tokenGeneration
+    return () => marked === tokenGeneration
+  }
+
   function fetchCurrentRecord(checkUpgrade: boolean) {
-    const sentIn = tokenGeneration
+    const holds = sameLogin()
     let pending: Promise<{ data?: unknown } | null | undefined>
     try {
       pending = Promise.resolve(deps.fetchUserInfo({ ...silent }))
@@ -84,7 +93,7 @@ export const useAppStore = defineStore('app', () => {
     }
     pending
       .then((answer) => {
-        if (sentIn !== tokenGeneration) return
+        if (!holds()) return
         const record = answer?.data
         const value = asUserInfo(record)
         deps.setStorage('userInfo', value)
@@ -242,6 +251,7 @@ export const useAppStore = defineStore('app', () => {
     setIsShowDrag,
     setCarrierAuditStatus,
     onTokenChange,
+    sameLogin,
   }
 })
 

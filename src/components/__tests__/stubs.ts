@@ -59,6 +59,7 @@ export interface FakeStore {
   setIsShowDrag(flag: boolean): void
   setDragPosition(place: DragPosition | null): void
   setCarrierAuditStatus(data: CarrierAuditData | null): void
+  sameLogin(): () => boolean
   /** test helper: log in or out the way the real store does */
   login(token: string, info?: UserInfo): void
   logout(): void
@@ -76,6 +77,9 @@ function initial() {
   }
 }
 
+// Bumped by login() and logout(), as the real store bumps its own on each token change.
+let loginGeneration = 0
+
 export const store: FakeStore = reactive({
   ...initial(),
   get userRecord(): UserInfo {
@@ -90,12 +94,18 @@ export const store: FakeStore = reactive({
   setCarrierAuditStatus(data: CarrierAuditData | null) {
     store.carrierAuditData = data
   },
+  sameLogin() {
+    const marked = loginGeneration
+    return () => marked === loginGeneration
+  },
   login(token: string, info: UserInfo = { carrierType: 1 }) {
+    loginGeneration++
     store.isLogin = true
     store.userToken = token
     store.userInfo = info
   },
   logout() {
+    loginGeneration++
     store.userToken = ''
     store.isLogin = false
     store.userInfo = ''
