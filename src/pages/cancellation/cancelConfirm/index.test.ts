@@ -6,6 +6,7 @@ import { held, store } from '@/components/__tests__/stubs'
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
+  reLaunch: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
@@ -61,7 +62,7 @@ describe('cancelling the account', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: '验证码已发送', icon: 'none' })
   })
 
-  it('accepted after the page was closed: logged out, no success page pushed from it', async () => {
+  it('accepted after the page was closed: logged out, and the success page opens as the only page', async () => {
     vi.mocked(api.sendAuthCode).mockResolvedValue({ data: { uuid: 'U1' } } as never)
     const accepted = held(api.carrierAppCancel)
     await open()
@@ -82,5 +83,6 @@ describe('cancelling the account', () => {
     await flushPromises()
     expect(setUserToken.mock.calls).toEqual([['']])
     expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.reLaunch).mock.calls).toEqual([['/pages/cancellation/cancellSuccess']])
   })
 })
