@@ -46,7 +46,7 @@ afterEach(() => {
 })
 
 describe('new login phone page', () => {
-  it('a change answered after the page was closed still shows its toast, and nothing more', async () => {
+  it('a change answered after the page was closed: its toast, then after 3 s the host login and a logout', async () => {
     const wrapper = await filledForm()
     const changes = held(api.updatePhone)
     await wrapper.find('.vesk-main-button').trigger('click')
@@ -57,13 +57,16 @@ describe('new login phone page', () => {
     changes[0].resolve({ success: true })
     await flushPromises()
     expect(vi.mocked(platform.showToast).mock.calls).toEqual([[SUCCESS_TOAST]])
-    vi.advanceTimersByTime(5000)
-    await flushPromises()
-    // the closed page keeps its form: no success view, no count, no back, no logout from it
-    expect(wrapper.find('.new-phone-check__card').exists()).toBe(true)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2900)
     expect(appMessage).not.toHaveBeenCalled()
     expect(setUserToken).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(vi.mocked(appMessage).mock.calls).toEqual([[{ type: 'Login' }]])
+    expect(setUserToken.mock.calls).toEqual([['']])
+    // the closed page keeps its form: no success view and no back from it
+    expect(wrapper.find('.new-phone-check__card').exists()).toBe(true)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 
   it('a change answered on the open page shows the success view, then logs out and goes back', async () => {
