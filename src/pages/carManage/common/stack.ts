@@ -5,6 +5,7 @@ import {
   reloadOnStack,
   showTitledModal,
   type PageRecord,
+  type SubmittingPage,
 } from '@/platform'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
@@ -34,8 +35,12 @@ export function backToCarInfo(
   return true
 }
 
-/** The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. */
-export async function updateAccepted(elsewhere: () => unknown): Promise<void> {
+/**
+ * The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. Answered
+ * after its page closed, the detail on the stack still reloads, with no dialog and no back.
+ */
+export async function updateAccepted(page: SubmittingPage, elsewhere: () => unknown): Promise<void> {
+  if (page.isUnloaded()) return reloadCarInfo()
   await showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
   if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
 }

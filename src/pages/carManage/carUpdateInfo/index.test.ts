@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true })),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+vi.mock('@/app/storage', () => ({
+  getStorageSync: vi.fn(),
+  setStorageSync: vi.fn(),
+  globalData: {
+    updateBaseInfo: {
+      carId: 'C1',
+      platNo: '冀B67890',
+      carColorDesc: '黄色',
+      energyTypeDesc: '柴油',
+      standard: '国六',
+      vehiclePicture: '/img/car.jpg',
+    },
+  },
+}))
+vi.mock('@/services/api', () => ({
+  API_IMAGE_BASE: 'https://img.example.com',
+  getCarColor: vi.fn(() => Promise.resolve({ data: [{ id: '2', name: '黄色' }] })),
+  getCarEnergyType: vi.fn(() => Promise.resolve({ data: [{ id: 'B', name: '柴油' }] })),
+  getCarEmissionRegulation: vi.fn(() => Promise.resolve({ data: [{ id: '6', name: '国六' }] })),
+  updateVehicleBasicDetail: vi.fn(),
+}))
+// the photos as taken: none missing
+vi.mock('@/components/uploadImage/index.vue', () => ({
+  default: {
+    emits: ['isNull'],
+    mounted() {
+      this.$emit('isNull', false)
+    },
+    template: '<div />',
+  },
+}))
+
+const api = await import('@/services/api')
+const platform = await import('@/platform')
+const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const Page = (await import('./index.vue')).default
+
+beforeEach(() => resetStubs())
+
+describe('updating the vehicle record', () => {
+  it('answered after the page was closed: the vehicle detail below reloads, no dialog, no back', async () => {
+    const page = mountPage(Page, { path: 'pages/carManage/carUpdateInfo' })
+    const wrapper = page.load()
+    page.show()
+    await flushPromises()
+    const answers = held(api.updateVehicleBasicDetail)
+    await wrapper.find('.car-update-info__button .vesk-main-button').trigger('click')
+    expect(api.updateVehicleBasicDetail).toHaveBeenCalledTimes(1)
+    page.unload()
+    const loadCarInfo = vi.fn()
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { route: 'pages/carManage/carList', exposed: {} },
+      { route: 'pages/carManage/carInfo', exposed: { loadCarInfo } },
+    ])
+    answers[0].resolve({ success: true })
+    await flushPromises()
+    expect(loadCarInfo).toHaveBeenCalledTimes(1)
+    expect(platform.showTitledModal).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+})
