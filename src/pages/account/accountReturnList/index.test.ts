@@ -1,11 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountPage } from '@/test/mountPage'
+import { mountPage, type MountedPage } from '@/test/mountPage'
 import { store } from '@/components/__tests__/stubs'
 import Page from './index.vue'
 
-const host = vi.hoisted(() => ({ appMessage: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/app/bridge', () => ({ appMessage: host.appMessage, useHostHandler: () => () => undefined }))
+type Handler = (data: unknown, reply: (text: string) => void) => void
+const host = vi.hoisted(() => ({
+  appMessage: vi.fn(),
+  showModal: vi.fn(),
+  handlers: {} as Record<string, Handler>,
+}))
+vi.mock('@/app/bridge', () => ({
+  appMessage: host.appMessage,
+  useHostHandler: (name: string, handler: Handler) => {
+    host.handlers[name] = handler
+    return () => undefined
+  },
+}))
 vi.mock('@/app/utils/modal', () => ({ showModal: host.showModal }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/services/api', () => {
@@ -18,12 +29,17 @@ vi.mock('@/services/api', () => {
 })
 
 let wrapper: VueWrapper
+let page: MountedPage
+
+const tapPay = () => wrapper.find('.account-return-item__button').trigger('click')
 
 async function payAs(payPasswordFlag: unknown) {
   store.login('token', { carrierType: 1, payPasswordFlag } as never)
-  wrapper = mountPage(Page, { path: 'pages/account/accountReturnList' }).load()
+  page = mountPage(Page, { path: 'pages/account/accountReturnList' })
+  wrapper = page.load()
+  page.show()
   await flushPromises()
-  await wrapper.find('.account-return-item__button').trigger('click')
+  await tapPay()
 }
 
 beforeEach(() => {
@@ -50,4 +66,25 @@ describe('paying a hand-over', () => {
       expect(host.appMessage).not.toHaveBeenCalledWith('belongAccount', expect.anything())
     },
   )
+
+  const payments = () => host.appMessage.mock.calls.filter(([type]) => type === 'belongAccount')
+
+  it.each([
+    ['the host answers', () => host.handlers.updateBelongAccount(null, () => undefined)],
+    [
+      'the page is shown again',
+      () => {
+        page.hide()
+        page.show()
+      },
+    ],
+  ])('a second tap hands nothing more until %s', async (_until, free) => {
+    await payAs(true)
+    await tapPay()
+    expect(payments()).toEqual([['belongAccount', { value: 7001 }]])
+    free()
+    await flushPromises()
+    await tapPay()
+    expect(payments()).toHaveLength(2)
+  })
 })
