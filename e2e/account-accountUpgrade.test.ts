@@ -6,6 +6,10 @@ import { openAs, type AccountWindow } from './steps/account'
 const UPGRADE = 'pages/account/accountUpgrade'
 const upgradeButton = (app: Frame) => visiblePage(app).locator('.account-upgrade__button button')
 const storedToken = (app: Frame) => app.evaluate(() => localStorage.getItem('userToken'))
+const pageIds = (app: Frame) =>
+  app.evaluate(() =>
+    (window as unknown as AccountWindow).__lumet.platform.getCurrentPages().map((page) => page.id),
+  )
 
 async function openUpgrade() {
   const handle = await openAs('personal', UPGRADE, { openAccount: false })
@@ -74,5 +78,38 @@ describe('opening the member account', () => {
     await host.waitForRequest('logout')
     expect(await storedToken(app)).toMatch(/^"?"?$/)
     await expect.poll(async () => (await topPage(app)).route).not.toBe(UPGRADE)
+  })
+
+  it('the back arrow during the re-read after the opening: the fresh record is not kept and nothing relaunches', async () => {
+    const { app, host, gateway } = await openUpgrade()
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 3000, times: 1 })
+    await visiblePage(app).locator('.agreement-line__tick').tap()
+    await upgradeButton(app).tap()
+    await gateway.waitFor('queryMyVehicleTeamVO', 3)
+    // every key the app writes to storage from here on
+    await app.evaluate(() => {
+      const written: string[] = []
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        written.push(key)
+        setItem.call(this, key, value)
+      }
+      ;(window as unknown as { __written: string[] }).__written = written
+    })
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
+    await host.waitForRequest('logout')
+    await expect.poll(async () => (await topPage(app)).route).not.toBe(UPGRADE)
+    const below = await pageIds(app)
+
+    // the delayed read has answered meanwhile
+    await app.waitForTimeout(3500)
+    expect(
+      await app.evaluate(() => (window as unknown as AccountWindow).__lumet.store.useAppStore().userInfo),
+    ).toBe('')
+    const written = await app.evaluate(() => (window as unknown as { __written: string[] }).__written)
+    expect(written).toContain('userToken')
+    expect(written).not.toContain('userInfo')
+    expect(await pageIds(app)).toEqual(below)
+    expect(await gateway.requests('accountUpgrade')).toHaveLength(1)
   })
 })

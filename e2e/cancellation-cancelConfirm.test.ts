@@ -64,6 +64,28 @@ describe('account cancellation', () => {
     expect(await hostTypes(host, ['logout'])).toEqual(['logout'])
   })
 
+  it('accepted after a back: the success page opens as the only page, and "完成" sends logout', async () => {
+    const { app, host, gateway } = await openConfirm()
+    await link(app).tap()
+    await gateway.waitFor('sendAuthCode')
+    await codeInput(app).fill('246810')
+    await agree(app).tap()
+    await reasons(app).first().tap()
+    await gateway.fault('carrierAppCancel', { kind: 'delay', ms: 3000, times: 1 })
+    await submit(app).tap()
+    await gateway.waitFor('carrierAppCancel')
+    await app.evaluate(() => history.back())
+    await expect.poll(() => route(app)).toBe(ACCOUNT)
+
+    await expect
+      .poll(() => topPage(app, { depth: true }), { timeout: 8000 })
+      .toMatchObject({ route: 'pages/cancellation/cancellSuccess', depth: 1 })
+    expect(await session(app)).toEqual({ token: '', isLogin: false })
+    await expect.poll(() => visiblePage(app).innerText()).toContain('提交成功')
+    await visiblePage(app).locator('.cancell-success__button button').tap()
+    await expect.poll(() => hostTypes(host, ['logout'])).toEqual(['logout'])
+  })
+
   it('a typed code without a requested one asks for it first and sends nothing', async () => {
     const { app, gateway } = await openConfirm()
     await codeInput(app).fill('123456')

@@ -108,6 +108,34 @@ describe('waybill change requests', () => {
     expect(await host.requests('endWaybillNo')).toHaveLength(1)
   })
 
+  it('a change filed and then left by a back still tells the host that transport ended, and opens nothing', async () => {
+    const { app, host, gateway } = await openApp({ path: 'pages/waybill/waybillList', carrier: 'personal' })
+    await visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200101' }).tap()
+    await visiblePage(app).getByText('运单编号：YD202405200101').waitFor()
+    await visiblePage(app).locator('.waybill-info__nav-link').filter({ hasText: '变更运单' }).tap()
+    await expect.poll(() => rows(app).count()).toBeGreaterThan(0)
+    await row(app, '我要更换车辆').tap()
+    await expect.poll(async () => (await topPage(app)).route).toBe(FORM)
+    await tips(app).tap()
+    await gateway.waitFor('sendAuthCode')
+    await codeInput(app).fill('123456')
+
+    await gateway.fault('waybillExceptionSubmit', { kind: 'delay', ms: 3000, times: 1 })
+    await fileButton(app).tap()
+    await gateway.waitFor('waybillExceptionSubmit')
+    await app.evaluate(() => history.back())
+    await expect.poll(async () => (await topPage(app)).route).toBe(CHANGE)
+
+    const [ended] = await host.waitForRequest('endWaybillNo', 1, 8000)
+    expect(ended.payload).toMatchObject({
+      type: 'endWaybillNo',
+      value: { waybillData: [{ shippingNoteNumber: 'YD202405200101' }], vehicleNumber: '冀B67890' },
+    })
+    await app.waitForTimeout(300)
+    expect(await topPage(app)).toMatchObject({ route: CHANGE })
+    expect(await host.requests('endWaybillNo')).toHaveLength(1)
+  })
+
   it('records of one kind: the last decides; a pending cancel blocks a new kind, a rejected kind may be asked again', async () => {
     const second = await openChange('YD202405200102')
     expect(await stateOf(second.app, '我要更换车辆').innerText()).toBe('处理中')
