@@ -16,14 +16,14 @@ vi.mock('@/services/api', () => ({
   updateVehicleRoadTransport: vi.fn(),
 }))
 // the photos as taken: none missing
-vi.mock('@/components/uploadImage/index.vue', () => ({
-  default: {
+vi.mock('@/components/uploadImage/index.vue', async () => ({
+  default: (await import('vue')).defineComponent({
     emits: ['isNull'],
     mounted() {
       this.$emit('isNull', false)
     },
     template: '<div />',
-  },
+  }),
 }))
 
 const api = await import('@/services/api')
@@ -46,8 +46,8 @@ describe('updating the road transport certificate', () => {
     page.unload()
     const loadCarInfo = vi.fn()
     vi.mocked(platform.getCurrentPages).mockReturnValue([
-      { route: 'pages/carManage/carList', exposed: {} },
-      { route: 'pages/carManage/carInfo', exposed: { loadCarInfo } },
+      { id: 1, route: 'pages/carManage/carList', query: {}, exposed: {} },
+      { id: 2, route: 'pages/carManage/carInfo', query: {}, exposed: { loadCarInfo } },
     ])
     answers[0].resolve({ success: true })
     await flushPromises()

@@ -30,14 +30,14 @@ vi.mock('@/services/api', () => ({
   updateVehicleBasicDetail: vi.fn(),
 }))
 // the photos as taken: none missing
-vi.mock('@/components/uploadImage/index.vue', () => ({
-  default: {
+vi.mock('@/components/uploadImage/index.vue', async () => ({
+  default: (await import('vue')).defineComponent({
     emits: ['isNull'],
     mounted() {
       this.$emit('isNull', false)
     },
     template: '<div />',
-  },
+  }),
 }))
 
 const api = await import('@/services/api')
@@ -59,8 +59,8 @@ describe('updating the vehicle record', () => {
     page.unload()
     const loadCarInfo = vi.fn()
     vi.mocked(platform.getCurrentPages).mockReturnValue([
-      { route: 'pages/carManage/carList', exposed: {} },
-      { route: 'pages/carManage/carInfo', exposed: { loadCarInfo } },
+      { id: 1, route: 'pages/carManage/carList', query: {}, exposed: {} },
+      { id: 2, route: 'pages/carManage/carInfo', query: {}, exposed: { loadCarInfo } },
     ])
     answers[0].resolve({ success: true })
     await flushPromises()
