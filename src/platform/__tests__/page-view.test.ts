@@ -186,7 +186,7 @@ describe('lazy page code', () => {
     expect(page().text()).toContain('加载中')
     await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout)
     await opened
-    expect(page().text()).toBe('页面加载失败')
+    expect(page().text()).toBe('页面加载失败点击重新加载')
     expect(getCurrentPages().at(-1)!.route).toBe('pages/a/a')
   })
 
@@ -220,7 +220,7 @@ describe('lazy page code', () => {
     booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/b': load } })
     await navigateTo('/pages/a/b')
     await nextTick()
-    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('页面加载失败')
+    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('页面加载失败点击重新加载')
     await navigateBack()
     await navigateTo('/pages/a/b')
     await nextTick()
