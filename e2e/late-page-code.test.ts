@@ -1,26 +1,10 @@
-import type { BrowserContext, Frame } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { installClock, openApp } from './harness'
+import { holdCode, scriptOf } from './harness/code'
 import { stackRoutes, visiblePage } from './harness/pages'
 
 const tab = (app: Frame, label: string) => app.locator('.lumet-tabbar__item', { hasText: label })
-const scriptOf = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)
-
-/** Holds back one page's code (its script's name without the hash) until `release()`. */
-async function holdCode(context: BrowserContext, name: string) {
-  let release!: () => void
-  const released = new Promise<void>((resolve) => (release = resolve))
-  let asked = 0
-  await context.route(
-    (url) => scriptOf(name).test(url.pathname),
-    async (route) => {
-      asked++
-      await released
-      await route.fallback()
-    },
-  )
-  return { release, asked: () => asked }
-}
 
 describe.concurrent('page code that comes late or not at all', () => {
   it('a tab whose code came after its error view is drawn after a switch away and back', async ({
