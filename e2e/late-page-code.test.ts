@@ -50,6 +50,7 @@ describe.concurrent('page code that comes late or not at all', () => {
           return down || (plainFails && !search) ? route.abort() : route.fallback()
         },
       )
+      // Reloaded with the route in place: the launch's own fetch fails too.
       const app = await installClock(handle)
       const failed = visiblePage(app).getByText('页面加载失败')
       await failed.waitFor()
