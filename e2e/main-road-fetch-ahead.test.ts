@@ -1,6 +1,7 @@
-import type { BrowserContext, Frame } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp } from './harness'
+import { holdCode } from './harness/code'
 import { visiblePage, waitForTop } from './harness/pages'
 
 /** Each fetch of the app's own code, by file name without its hash ("cargoOrderInfo"). */
@@ -28,23 +29,6 @@ async function waybillTabFetchedAhead({
     .poll(async () => countOf(await codeFetched(handle.app), 'waybillInfo'), { timeout: 10_000 })
     .toBe(1)
   return { ...handle, card }
-}
-
-/** Holds back the fetch of one page's code (file name without its hash) until `release()`. */
-async function holdCode(context: BrowserContext, name: string) {
-  let release!: () => void
-  const released = new Promise<void>((resolve) => (release = resolve))
-  let asked = 0
-  const file = new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`)
-  await context.route(
-    (url) => file.test(url.pathname),
-    async (route) => {
-      asked++
-      await released
-      await route.fallback()
-    },
-  )
-  return { release, asked: () => asked }
 }
 
 describe.concurrent('fetching ahead on the main road', () => {

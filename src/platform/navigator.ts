@@ -32,7 +32,7 @@ interface HistoryState {
   lumet?: number
 }
 
-/** Settles once an opened page has been shown, or left before it could be. */
+/** Settles once an opened page has been shown, has arrived while covered, or was left before it could show. */
 interface Arrival {
   arrived: Promise<void>
 }
@@ -49,8 +49,13 @@ interface Arrival {
  *  shown (no hide) until the new page arrives and is on top; then it hides and the new page shows,
  *  in the order above. A navigation meanwhile acts on the stack as it is: a back from the waiting
  *  page pops it and shows nothing, as nothing was hidden; a page opened over it hides the page
- *  still shown beneath. A page left before its code came never mounts; a tab left so is dropped
- *  and created anew on its next switch. So each page's show and hide stay paired.
+ *  still shown beneath. A page left before its code came never mounts; a tab left before its own
+ *  page was drawn (its code on its way, failed, or come after its error view) is dropped and
+ *  created anew on its next switch. So each page's show and hide stay paired.
+ *
+ *  A page whose code fails stands in the stack as its error view: shown and hidden like any page,
+ *  with none of its own hooks to hear it. A tap there fetches the code again; the page drawn then
+ *  loads, and shows at once if it is the page on screen.
  */
 export class Navigator {
   /** Bottom → top. */
@@ -209,15 +214,18 @@ export class Navigator {
 
   /**
    * Fetches a page's code once; a failed fetch is tried again on the next opening. A fetch ahead
-   * starts no clock: a page opened while it is still on its way waits from its opening.
+   * starts no clock: a page opened while it is still on its way waits from its opening. `anew`
+   * asks again even while a fetch is on its way (one that has outwaited its page's time-out).
    */
-  loadComponent(route: RouteEntry, { ahead = false } = {}): Promise<Component> {
+  loadComponent(route: RouteEntry, { ahead = false, anew = false } = {}): Promise<Component> {
     const known = this.loadedComponent(route)
     if (known) return Promise.resolve(known)
     const path = route.pagePath
-    let job = this.pending.get(path)
+    let job = anew ? undefined : this.pending.get(path)
     if (!job) {
       const settled = () => {
+        // An older fetch that ends late leaves the newer one's records alone.
+        if (this.pending.get(path) !== job) return
         this.pending.delete(path)
         this.fetchStarted.delete(path)
       }
@@ -243,6 +251,16 @@ export class Navigator {
   fetchingFor(route: RouteEntry): number {
     const since = this.fetchStarted.get(route.pagePath)
     return since === undefined ? 0 : Math.max(0, Date.now() - since)
+  }
+
+  /** A page's wait for its code ran out: a later opening waits from its own start, not from this one. */
+  timedOut(route: RouteEntry): void {
+    this.fetchStarted.delete(route.pagePath)
+  }
+
+  /** A page drawn after its error view was shown in its place: it shows now if it is on screen. */
+  drawnLate(entry: PageEntry): void {
+    if (entry.visible && !entry.unloaded) runHooks(entry, 'show')
   }
 
   // ---- address -------------------------------------------------------------------------------
@@ -326,8 +344,8 @@ export class Navigator {
     if (!target.route.isTabBar) throw new Error(`"${target.route.pagePath}" is not a tab page`)
     for (const entry of [...this.stack].reverse()) if (!this.tabs.includes(entry)) this.close(entry)
     let tab = this.tabs.find((t) => t.route === target.route)
-    // A tab left before its page was drawn (code on its way or failed) starts anew next time.
-    for (const left of this.tabs.filter((t) => t !== tab && !this.drawn(t))) {
+    // A tab left before its own page was drawn starts anew next time.
+    for (const left of this.tabs.filter((t) => t !== tab && !t.drawn)) {
       this.unload(left)
       this.tabs.splice(this.tabs.indexOf(left), 1)
     }
@@ -338,11 +356,6 @@ export class Navigator {
     this.stack.splice(0, this.stack.length, tab)
     this.writeHistory('replace')
     return this.arrive(tab)
-  }
-
-  /** Whether a page's own component is (or is about to be) on screen. */
-  private drawn(entry: PageEntry): boolean {
-    return entry.isReady && !!this.loadedComponent(entry.route)
   }
 
   private back(delta: number): void {

@@ -23,7 +23,10 @@ export interface PageEntry {
   readonly ready: Promise<void>
   /** Whether `ready` has settled. */
   readonly isReady: boolean
+  /** Whether the page's own component has mounted: an error view or a wait does not count. */
+  readonly drawn: boolean
   markReady(): void
+  markDrawn(): void
 }
 
 let nextId = 1
@@ -52,9 +55,14 @@ export function createEntry(route: RouteEntry, query: Query, queryText: string):
     refresh: reactive({ pulling: false, refreshing: false, distance: 0 }),
     ready,
     isReady: false,
+    drawn: false,
     markReady() {
       ;(entry as { isReady: boolean }).isReady = true
       settle()
+    },
+    markDrawn() {
+      ;(entry as { drawn: boolean }).drawn = true
+      entry.markReady()
     },
   })
   return entry

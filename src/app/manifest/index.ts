@@ -1,4 +1,5 @@
 import type { Manifest, PageLoader, RouteEntry, TabBarItem } from '@/platform/types'
+import { importAnew } from '@/platform/import-anew'
 import { routes, tabs } from './routes'
 import Placeholder from './Placeholder.vue'
 
@@ -33,14 +34,14 @@ export const manifest: Manifest = {
 
 const PAGE_FILE = /^\.\.\/\.\.\/(pages\/.+)\/index\.vue$/
 
-/** Maps `src/pages/<area>/<page>/index.vue` files to loaders keyed by route `pagePath`. */
+/** Maps `src/pages/<area>/<page>/index.vue` files to loaders keyed by route `pagePath`; a failed one fetches anew. */
 export function pageLoaders(files: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
   const known = new Set(routes.map((r) => r.pagePath))
   const out: Record<string, PageLoader> = {}
   for (const [file, load] of Object.entries(files)) {
     const pagePath = PAGE_FILE.exec(file)?.[1]
     // Component folders beside a page also hold index.vue files; only routes count.
-    if (pagePath && known.has(pagePath)) out[pagePath] = load as PageLoader
+    if (pagePath && known.has(pagePath)) out[pagePath] = importAnew(load as PageLoader)
   }
   return out
 }
@@ -48,7 +49,7 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
 // The page table (in ./pageTable) lists, for each page, the files to fetch with its code: kept out
 // of the start-up code, it is fetched for the first page other than the home tab, and once the
 // first page is drawn. The start-up code brings the home tab's frame with it (src/main.ts).
-const pageTable = () => import('./pageTable')
+const pageTable = importAnew(() => import('./pageTable'))
 
 function viaTable(pagePath: string): PageLoader {
   return () => pageTable().then(({ pageFiles }) => pageFiles[pagePath]?.() ?? Placeholder)

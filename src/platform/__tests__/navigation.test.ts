@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import {
@@ -11,6 +11,7 @@ import {
   switchTab,
 } from '../active'
 import { boot, type Booted } from './fixtures/boot'
+import { fixtureManifest } from './fixtures/manifest'
 import type { PageLoader } from '../types'
 import { fixtureLoaders, heard, mounted, order } from './fixtures/pages'
 
@@ -30,6 +31,7 @@ let booted: Booted | undefined
 afterEach(() => {
   booted?.wrapper.unmount()
   booted = undefined
+  vi.useRealTimers()
 })
 
 type Step = () => Promise<void>
@@ -478,6 +480,54 @@ describe('a page waiting for its code', () => {
       ['cargo', 1, 1, 0, 0],
     ])
     expect(stackRoutes()).toEqual(['pages/cargo/cargo'])
+  })
+
+  describe('a tab whose wait ran out', () => {
+    const cargoView = () => booted!.wrapper.find('[data-route="pages/cargo/cargo"]')
+
+    /** The cargo tab switched to with its code held, until its error view shows. */
+    async function cargoTimedOut() {
+      vi.useFakeTimers()
+      const held = await bootHolding('pages/cargo/cargo')
+      void switchTab('/pages/cargo/cargo')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout + 10)
+      expect(cargoView().text()).toContain('页面加载失败')
+      return held
+    }
+
+    it('is drawn after a switch away and back once its code came after the error view', async () => {
+      const held = await cargoTimedOut()
+      held.arrive()
+      await flushPromises()
+      expect(cargoView().text()).toContain('页面加载失败')
+      await switchTab('/pages/home/home')
+      await switchTab('/pages/cargo/cargo')
+      await nextTick()
+      expect(cargoView().text()).toBe('pages/cargo/cargo')
+      expect(vectors()).toEqual([
+        ['home', 1, 2, 2, 0],
+        ['cargo', 1, 1, 0, 0],
+      ])
+    })
+
+    it('waits anew from its next opening when its code is still on its way, and is drawn when it comes', async () => {
+      const held = await cargoTimedOut()
+      await switchTab('/pages/home/home')
+      void switchTab('/pages/cargo/cargo')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay + 10)
+      expect(cargoView().text()).toBe('加载中')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout - fixtureManifest.lazy.delay - 1000)
+      expect(cargoView().text()).toBe('加载中')
+      held.arrive()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(cargoView().text()).toBe('pages/cargo/cargo')
+      await switchTab('/pages/home/home')
+      await switchTab('/pages/cargo/cargo')
+      expect(vectors()).toEqual([
+        ['home', 1, 3, 3, 0],
+        ['cargo', 1, 2, 1, 0],
+      ])
+    })
   })
 
   it('keeps the order of a push for a page whose code comes while it is on top', async () => {

@@ -1,5 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small fixture pages */
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import {
   getCurrentPages,
@@ -186,7 +187,7 @@ describe('lazy page code', () => {
     expect(page().text()).toContain('加载中')
     await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout)
     await opened
-    expect(page().text()).toBe('页面加载失败')
+    expect(page().text()).toBe('页面加载失败点击重新加载')
     expect(getCurrentPages().at(-1)!.route).toBe('pages/a/a')
   })
 
@@ -220,13 +221,79 @@ describe('lazy page code', () => {
     booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/b': load } })
     await navigateTo('/pages/a/b')
     await nextTick()
-    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('页面加载失败')
+    expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('页面加载失败点击重新加载')
     await navigateBack()
     await navigateTo('/pages/a/b')
     await nextTick()
     expect(booted.wrapper.find('[data-route="pages/a/b"]').text()).toBe('pages/a/b')
     expect(load).toHaveBeenCalledTimes(2)
     expect(err).toHaveBeenCalled()
+  })
+
+  describe('a tap on the error view', () => {
+    const aView = () => booted!.wrapper.find('[data-route="pages/a/a"]')
+    const aCounts = () => [...heard.values()].filter((c) => c.route === 'pages/a/a')
+
+    it('fetches the code again, and the only page loads and shows once, then hides and shows as usual', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      let down = true
+      const load = vi.fn<PageLoader>(() =>
+        down ? Promise.reject(new Error('chunk failed')) : fixtureLoaders['pages/a/a'](),
+      )
+      booted = await boot('#/pages/a/a', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+      expect(aView().text()).toContain('页面加载失败')
+      const asked = load.mock.calls.length
+      await aView().find('.lumet-page__state').trigger('click')
+      await flushPromises()
+      expect(aView().text()).toContain('页面加载失败')
+      down = false
+      await aView().find('.lumet-page__state').trigger('click')
+      await flushPromises()
+      expect(aView().text()).toBe('pages/a/a')
+      expect(load).toHaveBeenCalledTimes(asked + 2)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
+      await navigateTo('/pages/a/b')
+      await navigateBack()
+      expect(aCounts()).toMatchObject([{ load: 1, show: 2, hide: 1, unload: 0 }])
+    })
+
+    it('draws at once code that came after the time-out, fetching nothing more', async () => {
+      vi.useFakeTimers()
+      let arrive!: () => void
+      const load = vi.fn<PageLoader>(
+        () => new Promise((resolve) => (arrive = () => void fixtureLoaders['pages/a/a']().then(resolve))),
+      )
+      booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+      void navigateTo('/pages/a/a')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout + 10)
+      arrive()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(aView().text()).toContain('页面加载失败')
+      await aView().find('.lumet-page__state').trigger('click')
+      expect(aView().text()).toBe('pages/a/a')
+      expect(load).toHaveBeenCalledTimes(1)
+      expect(aCounts()).toMatchObject([{ load: 1, show: 1, hide: 0 }])
+    })
+
+    it('asks again for code still on its way past the time-out, and waits for it anew', async () => {
+      vi.useFakeTimers()
+      const load = vi
+        .fn<PageLoader>()
+        .mockReturnValueOnce(new Promise(() => {}))
+        .mockImplementation(
+          () => new Promise((resolve) => setTimeout(() => resolve(fixtureLoaders['pages/a/a']()), 1000)),
+        )
+      booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+      void navigateTo('/pages/a/a')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout + 10)
+      await aView().find('.lumet-page__state').trigger('click')
+      await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay + 10)
+      expect(aView().text()).toBe('加载中')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(aView().text()).toBe('pages/a/a')
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(aCounts()).toMatchObject([{ load: 1, show: 1, hide: 0 }])
+    })
   })
 
   it('opens a page whose own code fails, and later navigations go on', async () => {
