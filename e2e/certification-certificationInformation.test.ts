@@ -116,6 +116,31 @@ describe('certification information step', () => {
     await waitForTop(app, SUCCEED)
   })
 
+  it('keeps corrected recognitions when the step is left and entered again, and sends them', async () => {
+    const { app, gateway } = await toInformation(
+      'personage',
+      ['legalCoverPicture', 'legalBackPicture', 'drivingPicture', 'transportPicture'],
+      ['ocrIdCard', 'ocrIdCard', 'ocrDriverCard'],
+    )
+    await expect.poll(() => row(app, 'vehicleClass').locator('input').inputValue()).toBe('A2')
+    await type(app, 'legalName', '张叁')
+    await type(app, 'vehicleClass', 'B2')
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
+    await waitForTop(app, UPLOAD)
+    await button(app, '下一步').tap()
+    await waitForTop(app, INFORMATION)
+    expect(await row(app, 'legalName').locator('input').inputValue()).toBe('张叁')
+    expect(await row(app, 'vehicleClass').locator('input').inputValue()).toBe('B2')
+
+    await button(app, '提交').tap()
+    const [sent] = await gateway.waitFor('postPersonalCarrier', 1)
+    const list = (sent.body as { carrierRegisteredPersonalAppRequests: Record<string, unknown>[] })
+      .carrierRegisteredPersonalAppRequests
+    expect(list[0]).toMatchObject({ certificateInfoType: 1, legalName: '张叁' })
+    expect(list[1]).toMatchObject({ certificateInfoType: 4, vehicleClass: 'B2' })
+    await waitForTop(app, SUCCEED)
+  })
+
   it('stores the fleetToCompany list of three entries and opens the signing step with the identity', async () => {
     const { app, gateway } = await openApp({ path: CHOICE, carrier: 'fleet' })
     await waitForTop(app, CHOICE)

@@ -210,8 +210,7 @@ describe.each([
   ['personageToCompany', 'ocrBusinessCardData', 'businessName', { companyName: '顺达物流' }, '顺达物流'],
   ['fleetToCompany', 'ocrBusinessCardData', 'businessName', { companyName: '顺达物流' }, '顺达物流'],
 ] as const)('the %s form filled from %s', (flow, from, key, recognition, recognised) => {
-  const field = () =>
-    certificationUploadDatas[flow].flatMap((g) => g.subList).find((f) => f.keyName === key)!
+  const field = () => certificationUploadDatas[flow].flatMap((g) => g.subList).find((f) => f.keyName === key)!
 
   it('keeps a correction when it is created again, and a new recognition fills it again', () => {
     globalData[from] = { ...recognition }

@@ -59,7 +59,8 @@ describe('vesk-field', () => {
     await new Promise((r) => setTimeout(r))
     return el.value
   }
-  const sent = (wrapper: ReturnType<typeof mount>) => wrapper.findComponent(VeskField).emitted('input')?.at(-1)
+  const sent = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findComponent(VeskField).emitted('input')?.at(-1)
 
   it.each([
     ['a phone with blanks', { maxlength: 11, inputType: 'number' }, '138 0013 8000', '13800138000'],
