@@ -38,6 +38,13 @@ async function chooseType(app: Frame, first: string, second?: string) {
   await picker.locator('.van-picker__confirm').tap()
 }
 
+/** Picks the plate colour, the energy type and the emission standard on the vehicle form. */
+async function chooseVehicleData(app: Frame) {
+  await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
+  await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
+  await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
+}
+
 /** The full add of an unknown plate, in the web view that the plate page opens. */
 async function fullAddView(): Promise<{ handle: AppHandle; view: Frame }> {
   const handle = await openApp({ path: 'pages/me/me', carrier: 'personal' })
@@ -89,9 +96,7 @@ describe('full vehicle add', () => {
       '冀B1234挂',
     )
     expect(await form.locator('.car-upload-info__row--trailerLicenseColor input').inputValue()).toBe('黄色')
-    await chooseFrom(view, 'carColor', '选择车牌颜色', '蓝色')
-    await chooseFrom(view, 'energyType', '选择能源类型', '柴油')
-    await chooseFrom(view, 'emissionStandard', '选择排放标准', '国六')
+    await chooseVehicleData(view)
     await expect.poll(() => disabled(view, '提交')).toBe(false)
 
     // A refused add keeps the form; a second tap sends it again.
@@ -182,9 +187,7 @@ describe('full vehicle add', () => {
     await expect.poll(() => disabled(view, '下一步')).toBe(false)
     await nextButton(view).tap()
     await expect.poll(() => topRoute(view)).toBe('pages/carManage/carUploadInfo')
-    await chooseFrom(view, 'carColor', '选择车牌颜色', '蓝色')
-    await chooseFrom(view, 'energyType', '选择能源类型', '柴油')
-    await chooseFrom(view, 'emissionStandard', '选择排放标准', '国六')
+    await chooseVehicleData(view)
     await visiblePage(view).locator('.vesk-main-button', { hasText: '提交' }).tap()
     const [insert] = await gateway.waitFor('appInsertVehicle')
     expect(insert.body).toMatchObject({
@@ -231,9 +234,7 @@ describe('full vehicle add', () => {
     await expect.poll(() => disabled(app, '下一步')).toBe(false)
     await nextButton(app).tap()
     await expect.poll(() => topRoute(app)).toBe('pages/carManage/carUploadInfo')
-    await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
-    await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
-    await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
+    await chooseVehicleData(app)
 
     await gateway.fault('appInsertVehicle', { kind: 'delay', ms: 6000, times: 1 })
     await visiblePage(app).locator('.vesk-main-button', { hasText: '提交' }).tap()
