@@ -87,13 +87,17 @@ describe('vesk-field', () => {
   })
 
   it.each([
-    ['typed in the middle of a full number', '13800138000', '5', 3, '13800138000'],
-    ['pasted after part of a number', '1380013', '8000 123', 7, '13800138000'],
-    ['pasted in the middle', '1380000', '13 8123', 3, '13813810000'],
-  ])('gives way in what was %s, as a browser limit does', async (_, before, text, at, after) => {
-    const wrapper = mount(pageWith({ maxlength: 11, inputType: 'number' }))
+    ['typed in the middle of a full number', '13800138000', '5', 3, '13800138000', 3],
+    ['pasted after part of a number', '1380013', '8000 123', 7, '13800138000', 11],
+    ['pasted in the middle', '1380000', '13 8123', 3, '13813810000', 7],
+  ])('gives way in what was %s, as a browser limit does', async (_, before, text, at, after, caret) => {
+    const wrapper = mount(pageWith({ maxlength: 11, inputType: 'number' }), { attachTo: document.body })
     await type(wrapper, before)
+    const el = wrapper.find('input').element as HTMLInputElement
+    el.focus()
     expect(await paste(wrapper, text, at)).toBe(after)
+    expect(el.selectionEnd).toBe(caret)
+    wrapper.unmount()
   })
 
   it('shows the text the page rewrote', async () => {
