@@ -88,6 +88,28 @@ describe('binding an own bank card', () => {
     await submitButton(app).tap()
     await expect.poll(() => toast(app).innerText()).toContain('验证码失效，请重新获取')
     expect(await gateway.requests('postInsertPersonSelfBank')).toHaveLength(0)
+
+    // The forgotten code's count has ended with it: a new code is asked for at once.
+    const tips = visiblePage(app).locator('.binding-car__tips')
+    expect(await tips.innerText()).not.toMatch(/^\d+s$/)
+    await tips.tap()
+    await expect.poll(async () => (await gateway.requests('preBindCard')).length).toBe(2)
+    await expect.poll(() => tips.innerText()).toMatch(/^\d+s$/)
+  })
+
+  it('takes a pasted phone with blanks as its eleven digits, and the code goes to it', async () => {
+    const { app, gateway } = await openBinding()
+    await input(app, 'number').pressSequentially('6222020200112349876')
+    await input(app, 'phone').fill('')
+    // A paste through the browser, whose own limit would cut it at eleven characters, blanks counted.
+    await app.page().keyboard.insertText('138 0013 8000')
+    expect(await input(app, 'phone').inputValue()).toBe('13800138000')
+    await expect
+      .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
+      .toBe('中国工商银行')
+    await visiblePage(app).locator('.binding-car__tips').tap()
+    const [sent] = await gateway.waitFor('preBindCard')
+    expect(sent.body).toMatchObject({ phone: '13800138000' })
   })
 
   it('an unknown number shows "-" and refuses the code; an empty one asks for the number', async () => {

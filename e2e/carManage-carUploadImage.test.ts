@@ -1,7 +1,15 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, type AppHandle } from './harness'
-import { dialog, navigate, stackRoutes, topRoute, visiblePage, type LumetWindow } from './harness/pages'
+import {
+  dialog,
+  loading,
+  navigate,
+  stackRoutes,
+  topRoute,
+  visiblePage,
+  type LumetWindow,
+} from './harness/pages'
 import { chooseFrom, openVehicles, photo } from './steps/carManage'
 
 type Payload = Record<string, unknown>
@@ -28,6 +36,13 @@ async function chooseType(app: Frame, first: string, second?: string) {
     await app.waitForTimeout(400)
   }
   await picker.locator('.van-picker__confirm').tap()
+}
+
+/** Picks the plate colour, the energy type and the emission standard on the vehicle form. */
+async function chooseVehicleData(app: Frame) {
+  await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
+  await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
+  await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
 }
 
 /** The full add of an unknown plate, in the web view that the plate page opens. */
@@ -81,9 +96,7 @@ describe('full vehicle add', () => {
       '冀B1234挂',
     )
     expect(await form.locator('.car-upload-info__row--trailerLicenseColor input').inputValue()).toBe('黄色')
-    await chooseFrom(view, 'carColor', '选择车牌颜色', '蓝色')
-    await chooseFrom(view, 'energyType', '选择能源类型', '柴油')
-    await chooseFrom(view, 'emissionStandard', '选择排放标准', '国六')
+    await chooseVehicleData(view)
     await expect.poll(() => disabled(view, '提交')).toBe(false)
 
     // A refused add keeps the form; a second tap sends it again.
@@ -144,6 +157,48 @@ describe('full vehicle add', () => {
     await expect.poll(async () => (await host.views()).length).toBe(1)
   })
 
+  it('keeps the reading of the second main-licence picture when that of the first comes late', async () => {
+    const { handle, view } = await fullAddView()
+    const { host, gateway } = handle
+    await gateway.waitFor('getVehicleFullList')
+    // The host hands over a van's licence, then a tractor's; the van's reading is slow.
+    await gateway.fault('ocrVehicleCard', { kind: 'delay', ms: 3000, times: 1 })
+    await photo(handle, view, 'pictureMain', '/__img/upload/van-licence.png')
+    await host.callHandler('imageURL', '/__img/upload/tractor-licence.png')
+    const main = visiblePage(view).locator('.upload-image__slot--pictureMain img')
+    await expect.poll(() => main.getAttribute('src')).toContain('tractor-licence')
+    const [first] = await gateway.waitFor('ocrVehicleCard', 2)
+    expect(first.query.url).toBe('upload/van-licence.png')
+    await expect.poll(() => typeRow(view).innerText()).toBe('重型半挂牵引车')
+    // Past the van's answer: nothing of it is kept.
+    await view.waitForTimeout(Math.max(0, first.time + 3500 - Date.now()))
+    await expect.poll(() => loading(view).count()).toBe(0)
+    expect(await handOver(view, 'ocrVehicleCardData')).toMatchObject({
+      vehicleType: 'Q11',
+      owner: '张三',
+      vinId: 'LFWSRXRJ1K1E12345',
+    })
+    expect(await typeRow(view).innerText()).toBe('重型半挂牵引车')
+    await visiblePage(view).getByText('挂车信息').waitFor()
+
+    for (const key of ['pictureAnnualInspection', 'roadTransportPicture', 'vehiclePicture'])
+      await photo(handle, view, key)
+    await photo(handle, view, 'pictureTrailer', '/__img/upload/trailer-licence.png')
+    await expect.poll(() => disabled(view, '下一步')).toBe(false)
+    await nextButton(view).tap()
+    await expect.poll(() => topRoute(view)).toBe('pages/carManage/carUploadInfo')
+    await chooseVehicleData(view)
+    await visiblePage(view).locator('.vesk-main-button', { hasText: '提交' }).tap()
+    const [insert] = await gateway.waitFor('appInsertVehicle')
+    expect(insert.body).toMatchObject({
+      pictureMain: 'upload/tractor-licence.png',
+      vehicleType: 'Q11',
+      owner: '张三',
+      vinId: 'LFWSRXRJ1K1E12345',
+      trailerLicensePlate: '冀B1234挂',
+    })
+  })
+
   it('keeps a type chosen by hand when a licence of another type is recognised', async () => {
     const { handle, view } = await fullAddView()
     await handle.gateway.waitFor('getVehicleFullList')
@@ -179,9 +234,7 @@ describe('full vehicle add', () => {
     await expect.poll(() => disabled(app, '下一步')).toBe(false)
     await nextButton(app).tap()
     await expect.poll(() => topRoute(app)).toBe('pages/carManage/carUploadInfo')
-    await chooseFrom(app, 'carColor', '选择车牌颜色', '蓝色')
-    await chooseFrom(app, 'energyType', '选择能源类型', '柴油')
-    await chooseFrom(app, 'emissionStandard', '选择排放标准', '国六')
+    await chooseVehicleData(app)
 
     await gateway.fault('appInsertVehicle', { kind: 'delay', ms: 6000, times: 1 })
     await visiblePage(app).locator('.vesk-main-button', { hasText: '提交' }).tap()

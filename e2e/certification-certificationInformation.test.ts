@@ -42,6 +42,21 @@ async function toInformation(kind: 'personage' | 'fleet', photos: string[], reco
   return handle
 }
 
+/** The personage flow with its four photos, three of them recognised. */
+const toPersonage = () =>
+  toInformation(
+    'personage',
+    ['legalCoverPicture', 'legalBackPicture', 'drivingPicture', 'transportPicture'],
+    ['ocrIdCard', 'ocrIdCard', 'ocrDriverCard'],
+  )
+
+/** The request list of the personal certification sent. */
+async function personalRequests(gateway: AppHandle['gateway']) {
+  const [sent] = await gateway.waitFor('postPersonalCarrier', 1)
+  return (sent.body as { carrierRegisteredPersonalAppRequests: Record<string, unknown>[] })
+    .carrierRegisteredPersonalAppRequests
+}
+
 const countOf = (ops: string[]) =>
   ops.reduce<Record<string, number>>((acc, op) => ({ ...acc, [op]: (acc[op] ?? 0) + 1 }), {})
 
@@ -100,19 +115,32 @@ describe('certification information step', () => {
   })
 
   it('sends a personage with an empty qualification number and licence class as empty texts', async () => {
-    const { app, gateway } = await toInformation(
-      'personage',
-      ['legalCoverPicture', 'legalBackPicture', 'drivingPicture', 'transportPicture'],
-      ['ocrIdCard', 'ocrIdCard', 'ocrDriverCard'],
-    )
+    const { app, gateway } = await toPersonage()
     await expect.poll(() => row(app, 'vehicleClass').locator('input').inputValue()).toBe('A2')
     await row(app, 'vehicleClass').locator('input').fill('')
     await button(app, '提交').tap()
-    const [sent] = await gateway.waitFor('postPersonalCarrier', 1)
-    const list = (sent.body as { carrierRegisteredPersonalAppRequests: Record<string, unknown>[] })
-      .carrierRegisteredPersonalAppRequests
+    const list = await personalRequests(gateway)
     expect(list[1]).toMatchObject({ certificateInfoType: 4, vehicleClass: '' })
     expect(list[2]).toMatchObject({ certificateInfoType: 5, serialNo: '' })
+    await waitForTop(app, SUCCEED)
+  })
+
+  it('keeps corrected recognitions when the step is left and entered again, and sends them', async () => {
+    const { app, gateway } = await toPersonage()
+    await expect.poll(() => row(app, 'vehicleClass').locator('input').inputValue()).toBe('A2')
+    await type(app, 'legalName', '张叁')
+    await type(app, 'vehicleClass', 'B2')
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
+    await waitForTop(app, UPLOAD)
+    await button(app, '下一步').tap()
+    await waitForTop(app, INFORMATION)
+    expect(await row(app, 'legalName').locator('input').inputValue()).toBe('张叁')
+    expect(await row(app, 'vehicleClass').locator('input').inputValue()).toBe('B2')
+
+    await button(app, '提交').tap()
+    const list = await personalRequests(gateway)
+    expect(list[0]).toMatchObject({ certificateInfoType: 1, legalName: '张叁' })
+    expect(list[1]).toMatchObject({ certificateInfoType: 4, vehicleClass: 'B2' })
     await waitForTop(app, SUCCEED)
   })
 

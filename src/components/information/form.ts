@@ -1,6 +1,7 @@
 // The information form's rules, free of components: prefill from recognition results, the picker a field opens,
 // the values a confirmed pick gives, and completeness with the reported entries.
 import dayjs from 'dayjs'
+import { toRaw } from 'vue'
 import { getTimeStr } from '@/app/utils/format'
 import type { FormField, FormGroup, ReportedEntry } from '@/app/tables/types'
 import { asText as text } from '@/app/utils/text'
@@ -50,12 +51,22 @@ const prefillTable: { groupType: number; from: string; fills: Fill[] }[] = [
   },
 ]
 
-/** Writes recognition results into the groups' fields. A missing name empties its field; a missing date leaves it. */
+// The recognition record each group was last filled from. The groups outlive the form (the table keeps them for
+// the flow), and so does the record: a form created again must not undo what the carrier typed since. A new
+// photo's recognition is a new record, which fills again.
+const filledFrom = new WeakMap<FormGroup, object>()
+
+/**
+ * Writes recognition results into the groups' fields, each record once per group. A missing name empties its
+ * field; a missing date leaves it.
+ */
 export function prefill(groups: FormGroup[], handOver: Record<string, unknown>): void {
   for (const group of groups) {
     for (const rule of prefillTable) {
       const data = handOver[rule.from]
       if (group.type !== rule.groupType || !isRecord(data)) continue
+      if (filledFrom.get(toRaw(group)) === toRaw(data)) continue
+      filledFrom.set(toRaw(group), toRaw(data))
       for (const fill of rule.fills) {
         const field = group.subList[fill.at - 1]
         if (!field) continue

@@ -201,3 +201,26 @@ describe('information', () => {
     expect(row(wrapper, 'vehicleClass').find('.vesk-field__mark').exists()).toBe(false)
   })
 })
+
+describe.each([
+  ['personage', 'ocrIdCardData', 'legalName', { legalName: '张三' }, '张三'],
+  ['personage', 'ocrDriverCardData', 'vehicleClass', { vehicleClass: 'A2' }, 'A2'],
+  ['fleet', 'ocrIdCardData', 'legalName', { legalName: '张三' }, '张三'],
+  ['company', 'ocrBusinessCardData', 'businessName', { companyName: '顺达物流' }, '顺达物流'],
+  ['personageToCompany', 'ocrBusinessCardData', 'businessName', { companyName: '顺达物流' }, '顺达物流'],
+  ['fleetToCompany', 'ocrBusinessCardData', 'businessName', { companyName: '顺达物流' }, '顺达物流'],
+] as const)('the %s form filled from %s', (flow, from, key, recognition, recognised) => {
+  const field = () => certificationUploadDatas[flow].flatMap((g) => g.subList).find((f) => f.keyName === key)!
+
+  it('keeps a correction when it is created again, and a new recognition fills it again', () => {
+    globalData[from] = { ...recognition }
+    mountForm({ type: flow }).unmount()
+    expect(field().value).toBe(recognised)
+    field().value = '改过'
+    mountForm({ type: flow }).unmount()
+    expect(field().value).toBe('改过')
+    globalData[from] = { ...recognition }
+    mountForm({ type: flow })
+    expect(field().value).toBe(recognised)
+  })
+})

@@ -150,6 +150,16 @@ describe('identity-card merge', () => {
     expect(handOver.ocrIdCardData).toMatchObject({ legalNameSpecificAddress: '北京市东城区' })
   })
 
+  it('gives a back answer a new record, so that a form filled from the old one sees a new recognition', () => {
+    const handOver: Record<string, unknown> = {}
+    const merge = createIdCardMerge(handOver)
+    merge.front(front)
+    const before = handOver.ocrIdCardData
+    merge.back(back)
+    expect(handOver.ocrIdCardData).not.toBe(before)
+    expect(before).toEqual(front)
+  })
+
   it('copies the front answer instead of keeping the answer object', () => {
     const handOver: Record<string, unknown> = {}
     const answer = { ...front }

@@ -99,15 +99,15 @@ export function createIdCardMerge(handOver: HandOver) {
       handOver.ocrIdCardData = merged
     },
     back(data: Fields) {
-      for (const key of ['legalCardExpireDate', 'startDate']) {
-        if (!data[key]) continue
-        if (!isRecord(handOver.ocrIdCardData)) handOver.ocrIdCardData = {}
-        ;(handOver.ocrIdCardData as Fields)[key] = data[key]
-        remembered[key] = data[key]
-      }
-      if (remembered.legalNameSpecificAddress && isRecord(handOver.ocrIdCardData)) {
-        handOver.ocrIdCardData.legalNameSpecificAddress = remembered.legalNameSpecificAddress
-      }
+      const dates = ['legalCardExpireDate', 'startDate'].filter((key) => data[key])
+      const current = isRecord(handOver.ocrIdCardData) ? handOver.ocrIdCardData : undefined
+      if (!current && !dates.length) return
+      // A new record rather than the old one changed: a form that was filled from the old one fills again.
+      const merged: Fields = { ...current }
+      for (const key of dates) merged[key] = remembered[key] = data[key]
+      if (remembered.legalNameSpecificAddress)
+        merged.legalNameSpecificAddress = remembered.legalNameSpecificAddress
+      handOver.ocrIdCardData = merged
     },
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PhotoGroup } from '@/app/tables/types'
+import { held } from '@/components/__tests__/stubs'
 
 const BASE = 'https://img.example/'
 
@@ -277,6 +278,48 @@ describe('uploadImage', () => {
     await flushPromises()
     expect(globalData.ocrVehicleCardData).toBeUndefined()
     expect(wrapper.emitted('ocrVehicle')).toBeUndefined()
+  })
+
+  describe.each([
+    ['identity card front', 'legalCoverPicture', api.ocrIdCard, 'ocrIdCardData'],
+    ['identity card back', 'legalBackPicture', api.ocrIdCard, 'ocrIdCardData'],
+    ['driving licence', 'drivingPicture', api.ocrDriverCard, 'ocrDriverCardData'],
+    ['business licence', 'businessPicture', api.ocrBusinessCard, 'ocrBusinessCardData'],
+    ['vehicle licence', 'pictureMain', api.ocrVehicleCard, 'ocrVehicleCardData'],
+    ['trailer licence', 'pictureTrailer', api.ocrVehicleCard, 'ocrTrailerVehicleCardData'],
+  ])('a late recognition of the %s', (_, key, call, into) => {
+    const recognised = (): PhotoGroup[] => [
+      { type: 9, title: '证件', isMust: true, subList: [{ keyName: key, image: '' }] },
+    ]
+    const answer = (which: string) => ({ success: true, data: { startDate: which } })
+
+    it('is dropped once another picture replaced it; the newer one holds', async () => {
+      const answers = held(call)
+      const { wrapper, list } = mountGrid(recognised())
+      await tap(wrapper, key)
+      hostSends(BASE + 'first.png')
+      await tap(wrapper, key)
+      hostSends(BASE + 'second.png')
+      answers[1].resolve(answer('second'))
+      await flushPromises()
+      answers[0].resolve(answer('first'))
+      await flushPromises()
+      expect(list[0].subList[0].image).toBe(BASE + 'second.png')
+      expect(globalData[into]).toMatchObject({ startDate: 'second' })
+      if (key === 'pictureMain') expect(wrapper.emitted('ocrVehicle')).toHaveLength(1)
+    })
+
+    it('is dropped once its picture was taken out of the slot', async () => {
+      const answers = held(call)
+      const { wrapper, list } = mountGrid(recognised())
+      await tap(wrapper, key)
+      hostSends(BASE + 'first.png')
+      list[0].subList[0].image = ''
+      answers[0].resolve(answer('first'))
+      await flushPromises()
+      expect(globalData[into]).toBeUndefined()
+      expect(wrapper.emitted('ocrVehicle')).toBeUndefined()
+    })
   })
 
   it('stops listening for token changes once unmounted', () => {

@@ -47,6 +47,59 @@ describe('vesk-field', () => {
     expect(await type(wrapper, '1234567')).toBe('123456')
   })
 
+  /** Pastes at the caret as a browser does: its own `maxlength` cuts the text before the field sees it. */
+  async function paste(wrapper: ReturnType<typeof mount>, text: string, at?: number) {
+    const el = wrapper.find('input').element as HTMLInputElement
+    const caret = at ?? el.value.length
+    const room = el.maxLength >= 0 ? el.maxLength - el.value.length : Infinity
+    const pasted = Array.from(text).slice(0, room).join('')
+    el.value = el.value.slice(0, caret) + pasted + el.value.slice(caret)
+    el.setSelectionRange(caret + pasted.length, caret + pasted.length)
+    await wrapper.find('input').trigger('input')
+    await new Promise((r) => setTimeout(r))
+    return el.value
+  }
+  const sent = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.findComponent(VeskField).emitted('input')?.at(-1)
+
+  it.each([
+    ['a phone with blanks', { maxlength: 11, inputType: 'number' }, '138 0013 8000', '13800138000'],
+    ['a code with blanks', { maxlength: 6, inputType: 'number' }, ' 12 34 56 ', '123456'],
+    ['a number with blanks around', { maxlength: 18 }, ' 110101199003077310 ', '110101199003077310'],
+    ['a name with blanks around', {}, ' 张叁 ', '张叁'],
+    ['a name with a blank inside', { maxlength: 7 }, ' Li Ming ', 'Li Ming'],
+    ['too long a text', { maxlength: 4 }, ' 京A12345', '京A12'],
+  ])('counts the limit on the cleaned value: %s', async (_, props, text, value) => {
+    const wrapper = mount(pageWith(props))
+    await paste(wrapper, text)
+    expect(sent(wrapper)).toEqual([value])
+    await wrapper.find('input').trigger('blur')
+    await new Promise((r) => setTimeout(r))
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe(value)
+  })
+
+  it('keeps a blank typed between words, though the value it sends has none at its end', async () => {
+    const wrapper = mount(pageWith({ maxlength: 7 }))
+    expect(await type(wrapper, 'Li ')).toBe('Li ')
+    expect(sent(wrapper)).toEqual(['Li'])
+    expect(await type(wrapper, 'Li M')).toBe('Li M')
+    expect(sent(wrapper)).toEqual(['Li M'])
+  })
+
+  it.each([
+    ['typed in the middle of a full number', '13800138000', '5', 3, '13800138000', 3],
+    ['pasted after part of a number', '1380013', '8000 123', 7, '13800138000', 11],
+    ['pasted in the middle', '1380000', '13 8123', 3, '13813810000', 7],
+  ])('gives way in what was %s, as a browser limit does', async (_, before, text, at, after, caret) => {
+    const wrapper = mount(pageWith({ maxlength: 11, inputType: 'number' }), { attachTo: document.body })
+    await type(wrapper, before)
+    const el = wrapper.find('input').element as HTMLInputElement
+    el.focus()
+    expect(await paste(wrapper, text, at)).toBe(after)
+    expect(el.selectionEnd).toBe(caret)
+    wrapper.unmount()
+  })
+
   it('shows the text the page rewrote', async () => {
     const group = (t: string) =>
       t

@@ -89,3 +89,37 @@ describe('binding a card', () => {
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })
+
+describe('a forgotten code', () => {
+  const tips = () => wrapper.find('.binding-car__tips').text()
+
+  it.each([
+    ['the phone', '.binding-car__phone input', '13800000002'],
+    ['the card number', '.binding-car__number input', '6222020000000002'],
+  ])('ends its count when %s changes, and the next code is asked for at once', async (_, row, text) => {
+    await openFilled()
+    expect(tips()).toBe('60s')
+    await wrapper.find(row).setValue(text)
+    expect(tips()).not.toMatch(/s$/)
+    await wrapper.find('.binding-car__tips').trigger('click')
+    await flushPromises()
+    expect(api.preBindCard).toHaveBeenCalledTimes(2)
+    expect(tips()).toBe('60s')
+  })
+
+  it('drops a pre-bind answered after the phone changed: no id and no count', async () => {
+    await openFilled()
+    await wrapper.find('.binding-car__phone input').setValue('13800000002')
+    const answers = held(api.preBindCard)
+    await wrapper.find('.binding-car__tips').trigger('click')
+    await wrapper.find('.binding-car__phone input').setValue('13800000003')
+    answers[0].resolve({ data: { bankCardId: 'BC2' } })
+    await flushPromises()
+    expect(tips()).not.toMatch(/s$/)
+    await wrapper.find('.binding-car__msg input').setValue('654321')
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '验证码失效，请重新获取', icon: 'none' })
+    expect(api.postInsertPersonSelfBank).not.toHaveBeenCalled()
+  })
+})

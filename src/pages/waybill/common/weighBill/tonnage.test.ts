@@ -18,6 +18,9 @@ describe('tonnage input', () => {
     ['abc', ''],
     ['-5', ''],
     ['', ''],
+    [' 30.5 ', '30.5'],
+    ['  30.125', '30.125'],
+    ['12345678', '180.000'],
   ])('typing %j leaves %j', (typed, field) => {
     expect(filterTonnage(typed)).toBe(field)
   })

@@ -1,15 +1,16 @@
 // The tonnage field's rules. The field keeps a text; the weight sent is its absolute value.
 
 export const MAX_TONNAGE = 180
+// The longest text the rules below leave: the field's seven characters. No input limit cuts a paste before the
+// rules have read it.
 export const MAX_TONNAGE_TEXT = '180.000'
-export const TONNAGE_MAX_LENGTH = 7
 
 const LEADING = /^\d*(?:\.\d{0,3})?/
 
-/** The longest leading part made of digits, an optional point and at most three decimals. */
+/** The longest leading part made of digits, an optional point and at most three decimals; blanks around don't count. */
 export function leadingTonnage(text: unknown): string {
   if (typeof text !== 'string' && typeof text !== 'number') return ''
-  return LEADING.exec(String(text))?.[0] ?? ''
+  return LEADING.exec(String(text).trim())?.[0] ?? ''
 }
 
 /** A value above the limit becomes the limit, written with three decimals. */

@@ -13,11 +13,10 @@ async function typed(text: string) {
 }
 
 describe('uploadSendNumView', () => {
-  it('has its title, placeholder, length and focus', async () => {
+  it('has its title, placeholder and focus', async () => {
     const { wrapper, input } = await typed('')
     expect(wrapper.find('.send-num__title').text()).toBe('实际装运(吨)')
     expect(input.placeholder).toBe('请输入实际装运')
-    expect(input.maxLength).toBe(7)
     expect(document.activeElement).toBe(input)
     wrapper.unmount()
   })
@@ -31,6 +30,8 @@ describe('uploadSendNumView', () => {
     ['250', '180.000', '180.000'],
     ['abc', '', null],
     ['0', '0', null],
+    ['  30.125', '30.125', '30.125'],
+    ['12345678', '180.000', '180.000'],
   ])('typing %j leaves %j and confirms %j', async (text, shown, sent) => {
     const { wrapper, input } = await typed(text)
     expect(input.value).toBe(shown)

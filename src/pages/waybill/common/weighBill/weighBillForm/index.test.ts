@@ -37,4 +37,10 @@ describe('WeighBillForm', () => {
     expect(wrapper.emitted('pick')).toHaveLength(1)
     expect(wrapper.emitted('tonInput')).toEqual([['12.5']])
   })
+
+  it('passes a pasted tonnage on whole: no limit cuts it before the tonnage rule has read it', async () => {
+    const wrapper = form()
+    await wrapper.find('.weigh-bill__input input').setValue('  30.125')
+    expect(wrapper.emitted('tonInput')).toEqual([['  30.125']])
+  })
 })
