@@ -99,6 +99,21 @@ describe('driver list page', { timeout: 20_000 }, () => {
     })
   })
 
+  it('asks the next page with the name last searched, not with one typed and never searched', async () => {
+    vi.mocked(api.queryFleetDriverPage).mockImplementation((data) =>
+      answer(drivers((data as { pageNum: number }).pageNum * 5, 5), 12),
+    )
+    const wrapper = openPage()
+    await flushPromises()
+    wrapper.findComponent('.search').vm.$emit('update:modelValue', '张')
+    page.reachBottom()
+    await flushPromises()
+    expect(vi.mocked(api.queryFleetDriverPage).mock.calls.map(([d]) => d)).toEqual([
+      { driverNameOrPhone: '', pageNum: 1, pageSize: 5 },
+      { driverNameOrPhone: '', pageNum: 2, pageSize: 5 },
+    ])
+  })
+
   it('removes after the dialog and starts again at page 1 in removal mode; a failure changes nothing', async () => {
     vi.mocked(api.queryFleetDriverPage).mockImplementation(() => answer(drivers(1, 5), 5))
     vi.mocked(api.fleetDeleteDriverList).mockRejectedValueOnce(new Error('refused'))
