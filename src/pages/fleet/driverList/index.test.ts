@@ -35,6 +35,8 @@ const drivers = (from: number, count: number) =>
   }))
 const answer = (list: unknown[], total: number) => Promise.resolve({ data: { list, total } })
 
+const SearchStub = { emits: ['update:modelValue'], template: '<input class="search" />' }
+
 let page: MountedPage
 function openPage(query: Record<string, string> = {}) {
   store.userInfo = { carrierNo: 'C1', certifiedDriver: 1 } as never
@@ -46,7 +48,7 @@ function openPage(query: Record<string, string> = {}) {
         VeskContent: { template: '<div><slot /></div>' },
         VeskNavbar: { template: '<div><slot /><slot name="right" /></div>' },
         VeskGuide: true,
-        VanSearch: { template: '<input class="search" />' },
+        VanSearch: SearchStub,
         VanActionSheet: {
           props: ['actions', 'show'],
           emits: ['select', 'update:show'],
@@ -105,7 +107,7 @@ describe('driver list page', { timeout: 20_000 }, () => {
     )
     const wrapper = openPage()
     await flushPromises()
-    wrapper.findComponent('.search').vm.$emit('update:modelValue', '张')
+    wrapper.findComponent(SearchStub).vm.$emit('update:modelValue', '张')
     page.reachBottom()
     await flushPromises()
     expect(vi.mocked(api.queryFleetDriverPage).mock.calls.map(([d]) => d)).toEqual([
