@@ -177,7 +177,7 @@ describe.concurrent('cargo hall', () => {
     expect,
     onTestFinished,
   }) => {
-    const { app, gateway, page: p } = await openHall({ onTestFinished })
+    const { app, gateway } = await openHall({ onTestFinished })
     await expect.poll(() => cards(app).count()).toBe(5)
     const hall = visiblePage(app)
     const box = hall.locator('.cargo-page__search input')
