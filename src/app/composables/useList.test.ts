@@ -261,6 +261,18 @@ describe('useList for a list without an end', () => {
     expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([20, 10, 'loadmore'])
   })
 
+  it('after a failed reload, asks page 1 again at the bottom and shows no row twice', async () => {
+    const fetch = server(45)
+    const list = useList({ fetch, endless: true })
+    await list.reload()
+    await list.loadMore()
+    fetch.mockRejectedValueOnce({ code: 500 })
+    await list.reload()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 1, 1, 2, 3])
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(0, 30).map((r) => r.id))
+  })
+
   it('asks the same page again after a failed one', async () => {
     const fetch = server(23)
     const list = useList({ fetch, endless: true })
