@@ -142,6 +142,66 @@ describe.concurrent('cargo hall', () => {
     await expect.poll(() => visiblePage(app).locator('.lumet-refresh').count()).toBe(0)
   })
 
+  it('after page 2 and a failed pull-down, the bottom brings page 1 back and shows every order once', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway, page: p } = await openHall({ onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(5)
+    await scrollToBottom(app)
+    await expect.poll(() => cards(app).count()).toBe(10)
+    await gateway.fault('postAppointOrder', {
+      kind: 'errorCode',
+      errorCode: 500,
+      message: '系统繁忙',
+      times: 1,
+    })
+    await visiblePage(app)
+      .locator('.lumet-page__scroll')
+      .evaluate((el) => (el.scrollTop = 0))
+    const cdp = await p.context().newCDPSession(p)
+    await pullDown(p, cdp)
+    await dialog(app).getByText('确定').tap()
+    expect(await cards(app).count()).toBe(10)
+    for (const expected of [5, 10, 12]) {
+      await scrollToBottom(app)
+      await expect.poll(() => cards(app).count()).toBe(expected)
+    }
+    await visiblePage(app).getByText('没有更多了').waitFor()
+    const shown = await cards(app).allTextContents()
+    expect(new Set(shown).size).toBe(12)
+    expect((await conditions(gateway)).map((b) => b.pageNum)).toEqual([1, 1, 2, 1, 1, 2, 3])
+  })
+
+  it('asks the next page without text typed and left with a tap on the overlay outside its entries', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, gateway } = await openHall({ onTestFinished })
+    await expect.poll(() => cards(app).count()).toBe(5)
+    const hall = visiblePage(app)
+    const box = hall.locator('.cargo-page__search input')
+    await box.tap()
+    await hall.getByText('搜索历史').waitFor()
+    await box.fill('北京')
+    const overlay = hall.locator('.search-history')
+    const area = (await overlay.boundingBox())!
+    // Below the entries, where the overlay itself takes the touch.
+    await overlay.tap({ position: { x: area.width / 2, y: area.height / 2 } })
+    await expect.poll(() => overlay.count()).toBe(0)
+    expect(await box.inputValue()).toBe('北京')
+    for (const expected of [10, 12]) {
+      await scrollToBottom(app)
+      await expect.poll(() => cards(app).count()).toBe(expected)
+    }
+    expect((await conditions(gateway)).map((b) => [b.pageNum, b.condition.searchContent])).toEqual([
+      [1, ''],
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ])
+  })
+
   it('shows an enterprise carrier without a contract two dialogs, then the home tab', async ({
     expect,
     onTestFinished,

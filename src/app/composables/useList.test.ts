@@ -197,7 +197,7 @@ describe('useList with answers it cannot fully read', () => {
     await list.reload()
     fetch.mockResolvedValueOnce({ list: { 0: { id: 99 } } as unknown as Row[], total: 1 })
     await list.reload()
-    expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([5, 5, 'nomore'])
+    expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([5, 5, 'loadmore'])
   })
 
   it.each([
@@ -261,6 +261,18 @@ describe('useList for a list without an end', () => {
     expect([list.rows.value.length, list.total.value, list.state.value]).toEqual([20, 10, 'loadmore'])
   })
 
+  it('after a failed reload, asks page 1 again at the bottom and shows no row twice', async () => {
+    const fetch = server(45)
+    const list = useList({ fetch, endless: true })
+    await list.reload()
+    await list.loadMore()
+    fetch.mockRejectedValueOnce({ code: 500 })
+    await list.reload()
+    for (let i = 0; i < 3; i++) await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 1, 1, 2, 3])
+    expect(list.rows.value.map((r) => r.id)).toEqual(rowsOf(0, 30).map((r) => r.id))
+  })
+
   it('asks the same page again after a failed one', async () => {
     const fetch = server(23)
     const list = useList({ fetch, endless: true })
@@ -270,5 +282,113 @@ describe('useList for a list without an end', () => {
     await list.loadMore()
     expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 2])
     expect(list.rows.value.length).toBe(20)
+  })
+})
+
+describe('useList through reloads, next pages, failures and searches', () => {
+  // Two queries the box can hold: "a" matches 12 rows, "b" 7; pages of 5.
+  const ROWS: Record<string, number> = { a: 12, b: 7 }
+  const idsOf = (query: string, count: number) => Array.from({ length: count }, (_, i) => `${query}${i}`)
+
+  /**
+   * Steps: "reload", "more" (the bottom reached), "type b" (the box changes, nothing is sent),
+   * "fail" (the next request fails), "hold" (the next answer waits) and "answer" (it comes).
+   */
+  async function run(steps: string[]) {
+    let box = 'a'
+    let failNext = false
+    let holdNext = false
+    let held: (() => void) | undefined
+    const pending: Promise<void>[] = []
+    const asked: string[] = []
+    const fetch = async (pageNo: number, pageSize: number, query: string) => {
+      asked.push(`${query}${pageNo}`)
+      const fails = failNext
+      failNext = false
+      if (holdNext) {
+        holdNext = false
+        await new Promise<void>((resolve) => (held = resolve))
+      }
+      if (fails) throw { code: 500, errorMsg: '服务器开小差了' }
+      const start = (pageNo - 1) * pageSize
+      const count = Math.max(0, Math.min(pageSize, ROWS[query] - start))
+      return {
+        list: idsOf(query, start + count)
+          .slice(start)
+          .map((id) => ({ id })),
+        total: ROWS[query],
+      }
+    }
+    const list = useList<{ id: string }, string>({ pageSize: 5, query: () => box, fetch })
+    for (const step of steps) {
+      if (step.startsWith('type ')) box = step.slice(5)
+      else if (step === 'fail') failNext = true
+      else if (step === 'hold') holdNext = true
+      else if (step === 'answer') {
+        held?.()
+        held = undefined
+        await Promise.all(pending.splice(0))
+      } else {
+        const done = step === 'reload' ? list.reload() : list.loadMore()
+        if (held === undefined && !holdNext) await done
+        else pending.push(done)
+      }
+    }
+    await Promise.all(pending)
+    return { asked, ids: list.rows.value.map((row) => row.id), state: list.state.value }
+  }
+
+  it.each([
+    [
+      'a failed reload after page 2, then the bottom: page 1 again, then on',
+      ['reload', 'more', 'fail', 'reload', 'more', 'more', 'more'],
+      ['a1', 'a2', 'a1', 'a1', 'a2', 'a3'],
+      idsOf('a', 12),
+    ],
+    [
+      'a failed reload at the end of the list: the bottom asks page 1 again',
+      ['reload', 'more', 'more', 'fail', 'reload', 'more'],
+      ['a1', 'a2', 'a3', 'a1', 'a1'],
+      idsOf('a', 5),
+    ],
+    [
+      "a failed search after page 2: the bottom asks the search's page 1, never its page 3",
+      ['reload', 'more', 'type b', 'fail', 'reload', 'more', 'more'],
+      ['a1', 'a2', 'b1', 'b1', 'b2'],
+      idsOf('b', 7),
+    ],
+    [
+      'text typed but not searched: the next pages are those of the last search',
+      ['reload', 'type b', 'more', 'more'],
+      ['a1', 'a2', 'a3'],
+      idsOf('a', 12),
+    ],
+    [
+      'text typed after a failed reload: page 1 of what that reload searched',
+      ['reload', 'fail', 'reload', 'type b', 'more', 'more'],
+      ['a1', 'a1', 'a1', 'a2'],
+      idsOf('a', 10),
+    ],
+    [
+      'a failed next page: the same page again',
+      ['reload', 'fail', 'more', 'more', 'more'],
+      ['a1', 'a2', 'a2', 'a3'],
+      idsOf('a', 12),
+    ],
+    [
+      'the bottom reached while a search is on its way: nothing more until it answers',
+      ['reload', 'more', 'type b', 'hold', 'reload', 'more', 'answer', 'more'],
+      ['a1', 'a2', 'b1', 'b2'],
+      idsOf('b', 7),
+    ],
+  ])('%s', async (_case, steps, asked, ids) => {
+    const seen = await run(steps)
+    expect(seen.asked).toEqual(asked)
+    expect(seen.ids).toEqual(ids)
+  })
+
+  it('leaves the rows and a retryable foot after a failed reload of a list shown to its end', async () => {
+    const seen = await run(['reload', 'more', 'more', 'fail', 'reload'])
+    expect([seen.ids, seen.state]).toEqual([idsOf('a', 12), 'loadmore'])
   })
 })

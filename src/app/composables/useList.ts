@@ -10,11 +10,20 @@ export interface ListPage<Row> {
   total?: number | string | null
 }
 
-/** Asks for one page; rejects when the call fails. */
-export type PageFetcher<Row> = (pageNo: number, pageSize: number) => Promise<ListPage<Row> | null | undefined>
+/** Asks for one page with the fields of the reload it follows; rejects when the call fails. */
+export type PageFetcher<Row, Query = void> = (
+  pageNo: number,
+  pageSize: number,
+  query: Query,
+) => Promise<ListPage<Row> | null | undefined>
 
-export interface UseListOptions<Row> {
-  fetch: PageFetcher<Row>
+export interface UseListOptions<Row, Query = void> {
+  fetch: PageFetcher<Row, Query>
+  /**
+   * The fields a reload reads from the page (search text, filters). They are read once per
+   * reload, so the next pages are asked for what was searched, not for what a box holds now.
+   */
+  query?: () => Query
   pageSize?: number
   /** Where dropped rows and unreadable pages are noted (steps and counts only, never a row). */
   log?: (line: string) => void
@@ -41,7 +50,10 @@ export interface UseList<Row> {
   state: Ref<LoadState>
   /** Loads page 1 for the current conditions; any older answer still on its way is dropped. */
   reload(): Promise<void>
-  /** Loads the next page when rows are missing; does nothing while a page is on its way. */
+  /**
+   * Loads the next page when rows are missing; does nothing while a page is on its way. After a
+   * failed reload it asks that reload's page 1 again, to replace the rows still shown.
+   */
   loadMore(): Promise<void>
 }
 
@@ -70,14 +82,16 @@ class UnreadablePage extends Error {}
  * A paged list. Every `reload` starts a new generation: answers of an older
  * generation (a page asked before the filter or the search changed) are dropped.
  * A failed page leaves the rows and the page number as they were and the foot at
- * "loadmore", so reaching the bottom asks for the same page again. Inside a
- * component, answers that arrive after it has unmounted are dropped too.
+ * "loadmore", so reaching the bottom asks for the same page again; after a failed
+ * reload that page is the reload's page 1, so no page of the old rows follows them
+ * and no page of the new query is appended to them. Inside a component, answers
+ * that arrive after it has unmounted are dropped too.
  *
  * Answers are read defensively: entries that are not records are dropped, a `list`
  * that is not a list counts as a failed page, and a `total` that is not a count is
  * unknown, so a full page promises another one and an empty page ends the list.
  */
-export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
+export function useList<Row, Query = void>(options: UseListOptions<Row, Query>): UseList<Row> {
   const pageSize = options.pageSize ?? 10
   const log = options.log ?? ((line: string) => $console.log(line))
   const rows = shallowRef<Row[]>([])
@@ -85,7 +99,11 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
   const pageNo = ref(1)
   const state = ref<LoadState>('loadmore')
   let generation = 0
-  let moreInFlight = false
+  // The generation whose page is on its way, if any.
+  let inFlight = -1
+  // The fields of the rows shown (or of the failed reload that is to replace them).
+  let asked = undefined as Query
+  let restart = false
   let received = 0
   let knownTotal: number | null = 0
   let lastPageFull = false
@@ -128,44 +146,59 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     return received < knownTotal
   }
 
-  async function reload() {
-    const mine = ++generation
-    moreInFlight = false
-    pageNo.value = 1
-    let page: PageRead<Row>
+  /** One page of this generation: null when it failed, undefined when a reload dropped it. */
+  async function ask(number: number, query: Query): Promise<PageRead<Row> | null | undefined> {
+    const mine = generation
+    inFlight = mine
+    let page: PageRead<Row> | null
     try {
-      const answer = await options.fetch(1, pageSize)
-      if (mine !== generation) return
-      page = read(answer, 1)
+      const answer = await options.fetch(number, pageSize, query)
+      if (mine !== generation) return undefined
+      page = read(answer, number)
     } catch {
-      if (mine === generation && state.value === 'loading') state.value = settledState()
+      if (mine !== generation) return undefined
+      page = null
+    }
+    inFlight = -1
+    return page
+  }
+
+  async function first(query: Query) {
+    const page = await ask(1, query)
+    if (page === undefined) return
+    asked = query
+    restart = page === null
+    if (page === null) {
+      if (!options.endless) state.value = 'loadmore'
       return
     }
+    pageNo.value = 1
     apply(page, [...page.rows], 0)
   }
 
+  async function reload() {
+    generation++
+    await first(options.query ? options.query() : asked)
+  }
+
   async function loadMore() {
-    if (moreInFlight) return
+    if (inFlight === generation) return
+    if (restart) {
+      if (!options.endless) state.value = 'loading'
+      return first(asked)
+    }
     if (!options.endless && !hasMore()) {
       state.value = 'nomore'
       return
     }
-    const mine = generation
     const next = pageNo.value + 1
-    moreInFlight = true
     if (!options.endless) state.value = 'loading'
-    let page: PageRead<Row>
-    try {
-      const answer = await options.fetch(next, pageSize)
-      if (mine !== generation) return
-      page = read(answer, next)
-    } catch {
-      if (mine !== generation) return
-      moreInFlight = false
+    const page = await ask(next, asked)
+    if (page === undefined) return
+    if (page === null) {
       if (!options.endless) state.value = 'loadmore'
       return
     }
-    moreInFlight = false
     pageNo.value = next
     apply(page, [...rows.value, ...page.rows], received)
   }

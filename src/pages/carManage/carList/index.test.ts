@@ -111,6 +111,21 @@ describe('vehicle list page', () => {
     expect(wrapper.find('.switch-type-head').exists()).toBe(false)
   })
 
+  it('asks the next page with the plate last searched, not with one typed and never searched', async () => {
+    vi.mocked(api.queryMyVehiclePage).mockImplementation((data) =>
+      answer(rows((data as { pageNum: number }).pageNum * 20, 20), 60),
+    )
+    const wrapper = openPage({ carrierType: 1, carrierRole: 0 })
+    await flushPromises()
+    wrapper.findComponent(SearchStub).vm.$emit('update:modelValue', '冀B')
+    page.reachBottom()
+    await flushPromises()
+    expect(vi.mocked(api.queryMyVehiclePage).mock.calls.map(([d]) => d)).toEqual([
+      { pageNum: 1, pageSize: 20, platNum: '' },
+      { pageNum: 2, pageSize: 20, platNum: '' },
+    ])
+  })
+
   it('an uncertified carrier gets two tabs, the empty view and no request; pull-down only stops', async () => {
     const wrapper = openPage({ carrierType: 3 })
     await flushPromises()

@@ -387,6 +387,44 @@ describe('paging', () => {
     expect(hall.listData.value).toHaveLength(10)
   })
 
+  it('after page 2 and a failed pull-down, the bottom shows page 1 again and then every order once', async () => {
+    const { hall, api, locate } = open({ total: 12 })
+    locate(beijing)
+    await flushPromises()
+    hall.nextPage()
+    await flushPromises()
+    api.postAppointOrder.mockImplementationOnce(() => failure(500, '系统繁忙'))
+    hall.reload()
+    await flushPromises()
+    expect(hall.listData.value).toHaveLength(10)
+    for (let i = 0; i < 4; i++) {
+      hall.nextPage()
+      await flushPromises()
+    }
+    const shown = hall.listData.value.map((o) => o.orderNo)
+    expect(shown).toEqual(rows(0, 12).map((o) => o.orderNo))
+    expect(api.postAppointOrder.mock.calls.map((c) => (c[0] as unknown as Body).pageNum)).toEqual([
+      1, 2, 1, 1, 2, 3,
+    ])
+  })
+
+  it('asks the next page for the last search, not for text typed and left with a tap outside the history', async () => {
+    const { hall, api, locate } = open({ total: 12 })
+    locate(beijing)
+    await flushPromises()
+    hall.search.focus()
+    hall.searchContent.value = '北京'
+    hall.search.close()
+    hall.nextPage()
+    await flushPromises()
+    const bodies = api.postAppointOrder.mock.calls.map((c) => c[0] as unknown as Body)
+    expect(bodies.map((b) => [b.pageNum, b.condition.searchContent])).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
+    expect(hall.listData.value).toHaveLength(10)
+  })
+
   it('drops the answer for older conditions than the newest request', async () => {
     const { hall, api, locate } = open()
     const answers: Array<(v: { data: unknown }) => void> = []

@@ -106,12 +106,14 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   const selectCarList = shallowRef<CarRow[]>([])
   const isShowSelectCar = ref(false)
 
-  const list = useList<OrderItem>({
+  const list = useList({
     pageSize: PAGE_SIZE,
-    fetch: async (pageNum, pageSize) => {
-      const send = deps.api[listOperationFor(filtrateData.value)]
-      const condition = buildCondition(location.value, filtrateData.value, searchContent.value)
-      const answer = await send({ condition, pageNum, pageSize })
+    query: () => ({
+      operation: listOperationFor(filtrateData.value),
+      condition: buildCondition(location.value, filtrateData.value, searchContent.value),
+    }),
+    fetch: async (pageNum, pageSize, { operation, condition }) => {
+      const answer = await deps.api[operation]({ condition, pageNum, pageSize })
       return answer?.data as { list?: OrderItem[]; total?: number } | undefined
     },
   })

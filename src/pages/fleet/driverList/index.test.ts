@@ -35,6 +35,8 @@ const drivers = (from: number, count: number) =>
   }))
 const answer = (list: unknown[], total: number) => Promise.resolve({ data: { list, total } })
 
+const SearchStub = { emits: ['update:modelValue'], template: '<input class="search" />' }
+
 let page: MountedPage
 function openPage(query: Record<string, string> = {}) {
   store.userInfo = { carrierNo: 'C1', certifiedDriver: 1 } as never
@@ -46,7 +48,7 @@ function openPage(query: Record<string, string> = {}) {
         VeskContent: { template: '<div><slot /></div>' },
         VeskNavbar: { template: '<div><slot /><slot name="right" /></div>' },
         VeskGuide: true,
-        VanSearch: { template: '<input class="search" />' },
+        VanSearch: SearchStub,
         VanActionSheet: {
           props: ['actions', 'show'],
           emits: ['select', 'update:show'],
@@ -97,6 +99,21 @@ describe('driver list page', { timeout: 20_000 }, () => {
       pageNum: 1,
       pageSize: 5,
     })
+  })
+
+  it('asks the next page with the name last searched, not with one typed and never searched', async () => {
+    vi.mocked(api.queryFleetDriverPage).mockImplementation((data) =>
+      answer(drivers((data as { pageNum: number }).pageNum * 5, 5), 12),
+    )
+    const wrapper = openPage()
+    await flushPromises()
+    wrapper.findComponent(SearchStub).vm.$emit('update:modelValue', '张')
+    page.reachBottom()
+    await flushPromises()
+    expect(vi.mocked(api.queryFleetDriverPage).mock.calls.map(([d]) => d)).toEqual([
+      { driverNameOrPhone: '', pageNum: 1, pageSize: 5 },
+      { driverNameOrPhone: '', pageNum: 2, pageSize: 5 },
+    ])
   })
 
   it('removes after the dialog and starts again at page 1 in removal mode; a failure changes nothing', async () => {

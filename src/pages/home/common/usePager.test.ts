@@ -30,6 +30,25 @@ describe('usePager', () => {
     expect(pager.pageNum.value).toBe(1)
   })
 
+  it('asks next pages for the last answered search; after a failed one, and while one is on its way, none', async () => {
+    let release!: (rows: string[]) => void
+    const ask = vi.fn((pageNum: number, text: string) => {
+      if (text === '慢') return new Promise<string[]>((r) => (release = r))
+      if (text === '坏') return Promise.reject(new Error('down'))
+      return Promise.resolve([`${text}${pageNum}`])
+    })
+    const pager = usePager(ask)
+    await pager.first('酸')
+    expect(await pager.next()).toEqual(['酸2'])
+    const slow = pager.first('慢')
+    expect(await pager.next()).toBeNull()
+    release(['慢1'])
+    expect(await slow).toEqual(['慢1'])
+    expect(await pager.first('坏')).toBeNull()
+    expect(await pager.next()).toBeNull()
+    expect(ask.mock.calls.map(([n, text]) => `${text}${n}`)).toEqual(['酸1', '酸2', '慢1', '坏1'])
+  })
+
   it.each([
     [
       [{ a: 1 }, null, 3, { b: 2 }],

@@ -3,42 +3,52 @@ import { ref } from 'vue'
 import { usePageContext } from '@/platform'
 
 /**
- * `first` asks page 1 again; `next` the page after the last answered one. The page number
- * moves on with an answered page only, so a failed page is asked again; an answer of an older
- * `first`, one for a closed page, and a `next` while one is on its way are dropped (null).
+ * `first(query)` asks page 1 for a search; `next` the page after the last answered one, for the
+ * search those rows were asked for. The page number moves on with an answered page only, so a
+ * failed page is asked again; after a failed `first` no next page follows the rows still shown.
+ * An answer of an older `first`, one for a closed page, and a `next` while a page is on its way
+ * are dropped (null).
  */
-export function usePager<Row>(ask: (pageNum: number) => Promise<Row[] | null>) {
+export function usePager<Row, Query = void>(ask: (pageNum: number, query: Query) => Promise<Row[] | null>) {
   const page = usePageContext()
   const pageNum = ref(1)
   let generation = 0
-  let moreInFlight = false
+  // The generation whose page is on its way, if any.
+  let inFlight = -1
+  // What the rows shown were asked for; null until a first page has been answered.
+  let shown: { query: Query } | null = null
 
-  async function first(): Promise<Row[] | null> {
+  async function first(query: Query): Promise<Row[] | null> {
     const mine = ++generation
-    moreInFlight = false
-    pageNum.value = 1
+    inFlight = mine
+    let rows: Row[] | null
     try {
-      const rows = await ask(1)
-      return mine === generation && !page.isUnloaded() ? rows : null
+      rows = await ask(1, query)
     } catch {
-      return null
+      rows = null
     }
+    if (mine !== generation || page.isUnloaded()) return null
+    inFlight = -1
+    shown = rows ? { query } : null
+    if (rows) pageNum.value = 1
+    return rows
   }
 
   async function next(): Promise<Row[] | null> {
-    if (moreInFlight) return null
+    if (inFlight === generation || !shown) return null
     const mine = generation
     const number = pageNum.value + 1
-    moreInFlight = true
+    const { query } = shown
+    inFlight = mine
     try {
-      const rows = await ask(number)
+      const rows = await ask(number, query)
       if (mine !== generation || page.isUnloaded() || !rows) return null
       pageNum.value = number
       return rows
     } catch {
       return null
     } finally {
-      if (mine === generation) moreInFlight = false
+      if (mine === generation) inFlight = -1
     }
   }
 

@@ -264,6 +264,38 @@ describe('loading', () => {
     expect(me.balance.value).toBe(5)
   })
 
+  type Tab = ReturnType<typeof setup>
+  it.each<[Op, Record<string, unknown>, Record<string, unknown>, (tab: Tab) => unknown, unknown]>([
+    ['selectAppMessageCount', { allCount: 17 }, { allCount: 0 }, ({ me }) => me.messageNum.value, 0],
+    ['getBalance', { balance: '500.00' }, { balance: '0.00' }, ({ me }) => me.balance.value, '0.00'],
+    ['belongAccount', { takeOver: 3 }, { takeOver: 0 }, ({ me }) => me.returnAccount.value, { takeOver: 0 }],
+    [
+      'waybillStatistics',
+      { pendingShipmentCount: 4 },
+      { pendingShipmentCount: 0 },
+      ({ me }) => me.bridgeData.value,
+      { pendingShipmentCount: 0 },
+    ],
+    [
+      'queryMyVehicleTeamVO',
+      { carrierType: 1, carrierNickName: '旧' },
+      { carrierType: 1, carrierNickName: '新' },
+      ({ store }) => store.userInfo,
+      { carrierType: 1, carrierNickName: '新' },
+    ],
+  ])('drops a late %s answer asked before a newer one', async (op, older, newer, read, shown) => {
+    const tab = setup({ carrierType: 1 })
+    const answers: Array<(value: unknown) => void> = []
+    tab.api[op].mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    tab.me.show()
+    tab.me.show()
+    answers[1]({ data: newer })
+    await flush()
+    answers[0]({ data: older })
+    await flush()
+    expect(read(tab)).toEqual(shown)
+  })
+
   it('drops answers sent under an earlier login', async () => {
     let answer: (v: unknown) => void = () => {}
     const { me, api, store } = setup({ carrierType: 1 })

@@ -5,6 +5,7 @@ import { isFlagSet } from '@/app/utils/flag'
 import type { ModalOptions } from '@/app/utils/modal'
 import { certifiedGate, isUncertifiedCarrier, openCertification } from '@/app/certifiedGate'
 import { sendUsageEvent } from '@/app/usageEvent'
+import { newestOnly } from '@/app/utils/newest'
 import { amount, code, fieldsOf } from './meHead/rules'
 
 type Answer = Promise<{ data?: unknown; [key: string]: unknown } | null | undefined>
@@ -154,20 +155,33 @@ export function createMeTab(deps: MeDeps) {
   // The login for which the account upgrade has been offered: once per login, so that the
   // carrier can come back from it to a usable tab.
   let upgradeOfferedFor: string | null = null
+  // Of each silent load only the newest answer is drawn: an older one may undo what the carrier
+  // has done since it was asked (a "全部已读", a withdrawal).
+  const newest = {
+    record: newestOnly(),
+    balance: newestOnly(),
+    belong: newestOnly(),
+    count: newestOnly(),
+    waybills: newestOnly(),
+  }
 
   const active = () => deps.isActive?.() ?? true
   const login = () => deps.appMessage('Login')
   const gate = () => certifiedGate(store, deps.appMessage)
   const open = (url: string) => void deps.navigateTo(url)
 
-  /** Runs `use` with the answer when it is still for this login and this page; failures are `failed`. */
+  /**
+   * Runs `use` with the answer when it is still for this login and this page, and still the
+   * newest of its kind; failures are `failed`.
+   */
   function settle<T>(
     sent: Answer,
     use: (answer: T) => void,
     failed: (failure: unknown) => void = () => {},
+    isNewest: () => boolean = () => true,
   ): Promise<void> {
     const token = store.userToken
-    const current = () => active() && store.userToken === token
+    const current = () => active() && store.userToken === token && isNewest()
     return sent.then(
       (answer) => {
         if (current()) use(answer as T)
@@ -188,9 +202,14 @@ export function createMeTab(deps: MeDeps) {
   }
 
   function loadMessageCount() {
-    return settle<{ data?: unknown } | null>(api.selectAppMessageCount({ ...SILENT }), (answer) => {
-      messageNum.value = fieldsOf(answer?.data).allCount ?? 0
-    })
+    return settle<{ data?: unknown } | null>(
+      api.selectAppMessageCount({ ...SILENT }),
+      (answer) => {
+        messageNum.value = fieldsOf(answer?.data).allCount ?? 0
+      },
+      undefined,
+      newest.count.ask(),
+    )
   }
 
   /** The five loads of the carrier's data, all at once; logged out it only ends the pull-down. */
@@ -213,6 +232,7 @@ export function createMeTab(deps: MeDeps) {
         store.setUserToken('')
         store.setUserInfo('')
       },
+      newest.record.ask(),
     )
     const money = settle<{ data?: unknown; balance?: unknown } | null>(
       api.getBalance({ ...SILENT }),
@@ -221,11 +241,18 @@ export function createMeTab(deps: MeDeps) {
         const value = fieldsOf(answer?.data).balance ?? answer?.balance
         balance.value = typeof value === 'number' || typeof value === 'string' ? value : 0
       },
+      undefined,
+      newest.balance.ask(),
     )
     const bank = settle(api.carrierBankHome({ hideLoading: true }), () => {})
-    const belong = settle<{ data?: unknown } | null>(api.belongAccount({ ...SILENT }), (answer) => {
-      returnAccount.value = fieldsOf(answer?.data)
-    })
+    const belong = settle<{ data?: unknown } | null>(
+      api.belongAccount({ ...SILENT }),
+      (answer) => {
+        returnAccount.value = fieldsOf(answer?.data)
+      },
+      undefined,
+      newest.belong.ask(),
+    )
     return Promise.all([record, money, bank, belong, loadMessageCount()])
   }
 
@@ -234,9 +261,14 @@ export function createMeTab(deps: MeDeps) {
       deps.stopPullDownRefresh()
       return Promise.resolve()
     }
-    return settle<{ data?: unknown } | null>(api.waybillStatistics({ ...SILENT }), (answer) => {
-      bridgeData.value = fieldsOf(answer?.data)
-    })
+    return settle<{ data?: unknown } | null>(
+      api.waybillStatistics({ ...SILENT }),
+      (answer) => {
+        bridgeData.value = fieldsOf(answer?.data)
+      },
+      undefined,
+      newest.waybills.ask(),
+    )
   }
 
   function checkContract(): Promise<void> {

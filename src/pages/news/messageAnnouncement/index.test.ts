@@ -55,3 +55,23 @@ describe('message centre "全部已读"', () => {
     expect(vi.mocked(platform.showToast).mock.calls).toEqual([READ_TOAST])
   })
 })
+
+describe('message centre counts', () => {
+  it('drops a late count asked before "全部已读": the badges stay clear and a second tap sends nothing', async () => {
+    const wrapper = await openCentre()
+    const counts = held(api.selectAppMessageCount)
+    page.hide()
+    page.show()
+    vi.mocked(api.messageAllRead).mockResolvedValue({ success: true } as never)
+    await wrapper.find('.all-read-button').trigger('click')
+    await flushPromises()
+    counts[1].resolve({ data: { allCount: 0, systemCount: 0, accountCount: 0 } })
+    await flushPromises()
+    counts[0].resolve({ data: { allCount: 17, systemCount: 12, accountCount: 5 } })
+    await flushPromises()
+    expect(wrapper.findAll('.count-badge')).toHaveLength(0)
+    await wrapper.find('.all-read-button').trigger('click')
+    await flushPromises()
+    expect(api.messageAllRead).toHaveBeenCalledTimes(1)
+  })
+})

@@ -75,6 +75,23 @@ describe('waybill list requests', () => {
     ])
   })
 
+  it('asks the next page with the last search, not with a text typed and left with the history closed', async () => {
+    hoisted.getWaybillList.mockResolvedValue({
+      data: { list: Array(10).fill({ waybillNo: 'YD' }), total: 23 },
+    })
+    const page = open()
+    await page.loadData()
+    page.searchFocus()
+    page.keywords.value = '煤炭'
+    page.closeHistory()
+    opened.reachBottom()
+    await flushPromises()
+    expect(sent().map((q) => [q.pageNo, q.keywords])).toEqual([
+      [1, ''],
+      [2, ''],
+    ])
+  })
+
   it('pull-down refresh reloads the first page and the page scrolls to the top 50 ms after a load', async () => {
     vi.useFakeTimers()
     const page = open()

@@ -28,15 +28,18 @@ export function useWaybillListPage(options: WaybillListOptions = {}) {
   const historyShown = ref(false)
   const filterData = ref<FilterData>({})
 
-  const list = useList<WaybillRow>({
+  const list = useList({
     pageSize: WAYBILL_PAGE_SIZE,
-    fetch: async (pageNo, pageSize) => {
+    query: () => ({
+      fields: { ...filterData.value, keywords: keywords.value },
+      fixed: options.fixedQuery?.(),
+    }),
+    fetch: async (pageNo, pageSize, { fields, fixed }) => {
       const answer = await getWaybillList<{ list?: WaybillRow[]; total?: number }>({
-        ...filterData.value,
-        keywords: keywords.value,
+        ...fields,
         pageNo,
         pageSize,
-        ...options.fixedQuery?.(),
+        ...fixed,
       })
       return answer?.data
     },
