@@ -176,7 +176,7 @@ describe.concurrent('screen framework in the browser', () => {
     await call('hideLoading')
     await app.waitForTimeout(500)
     expect(await loading(app).isVisible()).toBe(true)
-    expect(await app.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(true)
+    expect(await app.locator('.lumet-touch-guard').count()).toBe(1)
     // The mask takes the tap: the tab bar does not switch.
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap({ force: true })
     expect(await stack(app)).toEqual(['pages/home/home'])
