@@ -31,17 +31,14 @@ const GUARD_RULES =
  * Blocks every touch but a dialog's while on. A class on the body rather than a layer, so that it
  * also holds over the kit's popups, which stack above any fixed layer as they open.
  */
-function touchGuard(doc: () => Document = () => document): (on: boolean) => void {
-  return (on) => {
-    const d = doc()
-    if (on && !d.getElementById(GUARD)) {
-      const rules = d.createElement('style')
-      rules.id = GUARD
-      rules.textContent = GUARD_RULES
-      d.head.append(rules)
-    }
-    d.body.classList.toggle(GUARD, on)
+function guardTouches(on: boolean): void {
+  if (on && !document.getElementById(GUARD)) {
+    const rules = document.createElement('style')
+    rules.id = GUARD
+    rules.textContent = GUARD_RULES
+    document.head.append(rules)
   }
+  document.body.classList.toggle(GUARD, on)
 }
 
 export interface KitView extends ToastView {
@@ -106,7 +103,7 @@ const TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loadi
  * masked loading blocks touches through `mask` from its first caller to its last, whatever toast
  * is drawn and whenever the kit's code comes.
  */
-export function createToaster(view: ToastView = vantView, mask: (on: boolean) => void = touchGuard()) {
+export function createToaster(view: ToastView = vantView, mask: (on: boolean) => void = guardTouches) {
   let loadingCount = 0
   let loadingOpts: Required<LoadingOptions> = { title: '', mask: false }
   let toastTimer: ReturnType<typeof setTimeout> | undefined
