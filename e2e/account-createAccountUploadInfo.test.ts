@@ -94,11 +94,14 @@ describe("another person's receiving account", () => {
     expect(await gateway.requests('postInsertPersonOtherBank')).toHaveLength(0)
 
     await input(app, 'number').fill('6217000010087655678')
+    // Leaving the row looks the card up under the mask; the carrier sends once it has answered.
+    await input(app, 'name').tap()
+    await gateway.waitFor('getCardBinInfo', 1)
+    await expect.poll(() => app.locator('.lumet-touch-guard').count()).toBe(0)
     await submitButton(app).tap()
     await expect.poll(async () => (await gateway.requests('postInsertPersonOtherBank')).length).toBe(1)
     const body = (await gateway.requests('postInsertPersonOtherBank'))[0].body as Record<string, unknown>
-    expect(body.idCard).toBe('12345678901234567X')
-    for (const key of ['pictureCover', 'pictureBack', 'bankName', 'bankType'])
-      expect(body).not.toHaveProperty(key)
+    expect(body).toMatchObject({ idCard: '12345678901234567X', bankName: '中国建设银行', bankType: 'CCB' })
+    for (const key of ['pictureCover', 'pictureBack']) expect(body).not.toHaveProperty(key)
   })
 })

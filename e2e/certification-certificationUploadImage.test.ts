@@ -1,8 +1,17 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { visiblePage, waitForTop } from './harness/pages'
-import { CHOICE, INFORMATION, UPLOAD, button, choose, isDisabled, upload } from './steps/certification'
+import { stackRoutes, toast, visiblePage, waitForTop } from './harness/pages'
+import {
+  CHOICE,
+  INFORMATION,
+  UPLOAD,
+  button,
+  choose,
+  isDisabled,
+  recognised,
+  upload,
+} from './steps/certification'
 
 const next = (app: Frame) => button(app, '下一步')
 
@@ -47,5 +56,31 @@ describe('document upload step', () => {
     await choose(app, 'fleet')
     expect(await visiblePage(app).locator('img[src*="/__img/upload/"]').count()).toBe(2)
     expect(await isDisabled(app, '下一步')).toBe(false)
+  })
+
+  it('takes no "下一步" while the identity card is recognised, so its dates reach the information step', async () => {
+    const { app, gateway } = await openApp({ path: CHOICE, carrier: 'uncertified' })
+    await waitForTop(app, CHOICE)
+    await choose(app, 'fleet')
+    await upload(app, 'legalCoverPicture')
+    await recognised(app, 'ocrIdCardData', ['legalName'])
+
+    await gateway.fault('ocrIdCard', { kind: 'delay', ms: 3000, times: 1 })
+    await upload(app, 'legalBackPicture')
+    await gateway.waitFor('ocrIdCard', 2)
+    await toast(app, '上传成功').waitFor()
+    await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
+    await next(app).tap({ force: true })
+    await app.waitForTimeout(300)
+    expect(await stackRoutes(app)).toEqual([CHOICE, UPLOAD])
+
+    await recognised(app, 'ocrIdCardData', ['legalName', 'startDate'])
+    await next(app).tap()
+    await waitForTop(app, INFORMATION)
+    const form = visiblePage(app)
+    await expect
+      .poll(() => form.locator('.information__row--startDate input').inputValue())
+      .toBe('2016-03-08')
+    expect(await form.locator('.information__row--legalCardExpireDate input').inputValue()).toBe('长期有效')
   })
 })

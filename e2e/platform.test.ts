@@ -176,7 +176,7 @@ describe.concurrent('screen framework in the browser', () => {
     await call('hideLoading')
     await app.waitForTimeout(500)
     expect(await loading(app).isVisible()).toBe(true)
-    expect(await app.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(true)
+    expect(await app.locator('.lumet-touch-guard').count()).toBe(1)
     // The mask takes the tap: the tab bar does not switch.
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap({ force: true })
     expect(await stack(app)).toEqual(['pages/home/home'])
@@ -234,6 +234,37 @@ describe.concurrent('screen framework in the browser', () => {
     expect(await app.locator('.lumet-touch-guard').count()).toBe(0)
     await app.locator('.lumet-tabbar__item', { hasText: '我的信息' }).tap()
     await expect.poll(() => stack(app)).toEqual(['pages/me/me'])
+  })
+
+  it("covers the kit's popups with the masked loading, and leaves a dialog over it answerable", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app } = await openApp({}, { onTestFinished })
+    await ready(app)
+    await expect.poll(() => app.locator('.lumet-touch-guard').count()).toBe(0)
+    const answers = () => app.evaluate(() => (window as unknown as AppWindow).__answers)
+    await app.evaluate(() => {
+      const w = window as unknown as AppWindow
+      w.__answers = []
+      // A sheet as the kit opens one: stacked above every layer drawn before it.
+      const sheet = document.createElement('div')
+      sheet.className = 'van-popup probe-sheet'
+      sheet.style.cssText = 'position:fixed;left:0;right:0;bottom:0;height:160px;z-index:2400;background:#fff'
+      sheet.addEventListener('click', () => w.__answers.push('sheet'))
+      document.body.append(sheet)
+      w.__lumet.platform.showLoading({ title: '', mask: true })
+      void w.__lumet.platform
+        .showModal({ content: '网络异常', showCancel: false })
+        .then((r) => w.__answers.push(r.confirm ? 'confirm' : 'cancel'))
+    })
+    await app.locator('.probe-sheet').tap({ force: true })
+    await dialog(app).getByText('网络异常').waitFor()
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(answers).toEqual(['confirm'])
+    await app.evaluate(() => (window as unknown as AppWindow).__lumet.platform.hideLoading())
+    await app.locator('.probe-sheet').tap()
+    await expect.poll(answers).toEqual(['confirm', 'sheet'])
   })
 
   it('shows the plain dialog when the dialog code stalls, answerable over a masked loading', async ({

@@ -1,29 +1,50 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createKitView, createToaster, type KitToast } from './toast'
 
-/** The kit's toast recording what it draws, handed over only when the test lets it arrive. */
+type Options = { message: string; forbidClick?: boolean }
+
+/**
+ * The kit's toast recording what it draws, handed over only when the test lets it arrive. Like the
+ * kit, a drawing asked for with `forbidClick` blocks touches until the next one.
+ */
 function lateKit() {
   const drawn: string[] = []
+  let forbids = false
+  const draw = (what: string, o?: Options) => {
+    drawn.push(what)
+    forbids = !!o?.forbidClick
+  }
   const kit: KitToast = {
-    showToast: ((o: { message: string; forbidClick?: boolean }) =>
-      drawn.push(`text ${o.message}${o.forbidClick ? ' masked' : ''}`)) as unknown as KitToast['showToast'],
-    showLoadingToast: (() => drawn.push('loading')) as unknown as KitToast['showLoadingToast'],
-    closeToast: () => void drawn.push('close'),
+    showToast: ((o: Options) => draw(`text ${o.message}`, o)) as unknown as KitToast['showToast'],
+    showLoadingToast: ((o: Options) => draw('loading', o)) as unknown as KitToast['showLoadingToast'],
+    closeToast: () => draw('close'),
   }
   const fetches: { arrive: () => void; fail: () => void }[] = []
   const fetchKit = () =>
     new Promise<KitToast>((resolve, reject) =>
       fetches.push({ arrive: () => resolve(kit), fail: () => reject(new Error('offline')) }),
     )
-  return { drawn, fetchKit, fetches }
+  /** Whether a touch would reach the page: the app's guard or the kit's own option can stop it. */
+  const blocked = () => !!document.querySelector('.lumet-touch-guard') || forbids
+  return { drawn, fetchKit, fetches, blocked }
 }
 
-const guard = () => document.querySelector('.lumet-touch-guard')
+/** A toaster over the late kit; with `kitHere` its code has already come. */
+async function setUp(kitHere = true) {
+  const late = lateKit()
+  const view = createKitView(late.fetchKit)
+  if (kitHere) {
+    view.preload()
+    late.fetches[0].arrive()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  return { ...late, t: createToaster(view) }
+}
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  guard()?.remove()
+  document.body.classList.remove('lumet-touch-guard')
 })
 
 describe("the kit's toast, fetched with the first toast", () => {
@@ -57,31 +78,31 @@ describe("the kit's toast, fetched with the first toast", () => {
     expect(drawn.at(-1)).toBe('close')
   })
 
-  it('blocks touches from the moment a mask is asked for until the kit draws its own', async () => {
-    const { drawn, fetchKit, fetches } = lateKit()
+  it('blocks touches from the moment a mask is asked for, however long its code takes', async () => {
+    const { drawn, fetchKit, fetches, blocked } = lateKit()
     const t = createToaster(createKitView(fetchKit))
     t.showLoading({ title: '', mask: true })
-    const layer = guard() as HTMLElement
-    expect(layer.style.position).toBe('fixed')
-    expect(layer.style.inset).toBe('0')
+    expect(blocked()).toBe(true)
     t.hideLoading()
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
     t.showLoading({ title: '', mask: true })
-    expect(guard()).not.toBeNull()
+    expect(blocked()).toBe(true)
     fetches[0].arrive()
     await vi.advanceTimersByTimeAsync(0)
     expect(drawn).toEqual(['loading', 'close', 'loading'])
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(true)
+    t.hideLoading()
+    expect(blocked()).toBe(false)
   })
 
   it('keeps the mask while its code cannot be fetched, ends a toast in due time and tries again', async () => {
-    const { drawn, fetchKit, fetches } = lateKit()
+    const { drawn, fetchKit, fetches, blocked } = lateKit()
     const t = createToaster(createKitView(fetchKit))
     t.showLoading({ title: '', mask: true })
     t.showToast({ title: '提示', duration: 100 })
     fetches[0].fail()
     await vi.advanceTimersByTimeAsync(0)
-    expect(guard()).not.toBeNull()
+    expect(blocked()).toBe(true)
     // The toast that could not be shown ends: the indicator is asked for again.
     await vi.advanceTimersByTimeAsync(100)
     expect(fetches).toHaveLength(2)
@@ -90,58 +111,89 @@ describe("the kit's toast, fetched with the first toast", () => {
     expect(drawn).toEqual(['loading'])
     t.hideLoading()
     expect(drawn).toEqual(['loading', 'close'])
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
   })
 })
 
-describe('the stand-in mask while the toast code is on its way', () => {
-  it('is gone once the masked loading has ended, though a toast still waits for its code', async () => {
-    const { drawn, fetchKit, fetches } = lateKit()
+const orders = [
+  [
+    'a toast on screen, then a masked loading',
+    (t: ReturnType<typeof createToaster>) => {
+      t.showToast({ title: '上传成功', icon: 'success' })
+      t.showLoading({ title: '', mask: true })
+    },
+  ],
+  [
+    'a masked loading, then a toast',
+    (t: ReturnType<typeof createToaster>) => {
+      t.showLoading({ title: '', mask: true })
+      t.showToast({ title: '上传成功', icon: 'success' })
+    },
+  ],
+] as const
+
+describe.each(orders)('%s', (_, toastAndLoading) => {
+  it.each([
+    ['the kit is here', true],
+    ['its code comes meanwhile', false],
+  ])('blocks touches until the last caller ends when %s', async (_, kitHere) => {
+    const { t, drawn, blocked, fetches } = await setUp(kitHere)
+    toastAndLoading(t)
+    expect(blocked()).toBe(true)
+    if (!kitHere) {
+      fetches[0].arrive()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(blocked()).toBe(true)
+    }
+    expect(drawn.at(-1)).toBe('text 上传成功')
+    // The toast ends and the indicator comes back, still masked.
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(drawn.at(-1)).toBe('loading')
+    t.showLoading({ title: '', mask: true })
+    t.hideLoading()
+    expect(blocked()).toBe(true)
+    t.hideLoading()
+    expect(blocked()).toBe(false)
+    expect(drawn.at(-1)).toBe('close')
+  })
+
+  it('frees touches when the last caller ends, though the toast still shows', async () => {
+    const { t, drawn, blocked } = await setUp()
+    toastAndLoading(t)
+    t.hideLoading()
+    expect(blocked()).toBe(false)
+    expect(drawn.at(-1)).toBe('text 上传成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(drawn.at(-1)).toBe('close')
+  })
+})
+
+describe('touches while the toast code is on its way', () => {
+  it('are free once the masked loading has ended, though a toast still waits for its code', async () => {
+    const { drawn, fetchKit, fetches, blocked } = lateKit()
     const t = createToaster(createKitView(fetchKit))
     t.showLoading({ title: '', mask: true })
     t.showToast({ title: '提交成功', duration: 1500 })
-    expect(guard()).not.toBeNull()
+    expect(blocked()).toBe(true)
     t.hideLoading()
-    expect(guard()).toBeNull()
-    // The code stalls: nothing brings the layer back.
+    expect(blocked()).toBe(false)
+    // The code stalls: nothing brings the mask back.
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
     fetches[0].arrive()
     await vi.advanceTimersByTimeAsync(0)
     expect(drawn).toEqual(['loading', 'text 提交成功'])
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
   })
 
-  it('a toast asked for under a mask that has ended by the time its code comes leaves touches free', async () => {
-    const { drawn, fetchKit, fetches } = lateKit()
-    const t = createToaster(createKitView(fetchKit))
-    t.showLoading({ title: '', mask: true })
-    t.showToast({ title: '提交成功', duration: 1500 })
-    fetches[0].arrive()
-    await vi.advanceTimersByTimeAsync(0)
-    // Drawn while the mask still stands: it blocks touches as the loading did.
-    expect(drawn.at(-1)).toBe('text 提交成功 masked')
-
-    const late = lateKit()
-    const t2 = createToaster(createKitView(late.fetchKit))
-    t2.showLoading({ title: '', mask: true })
-    t2.showToast({ title: '提交成功', duration: 1500 })
-    t2.hideLoading()
-    late.fetches[0].arrive()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(late.drawn).toEqual(['loading', 'text 提交成功'])
-  })
-
-  it('comes back with the next masked loading and lies under the dialogs', () => {
-    const { fetchKit } = lateKit()
+  it('are blocked again by the next masked loading, not by an unmasked one', () => {
+    const { fetchKit, blocked } = lateKit()
     const t = createToaster(createKitView(fetchKit))
     t.showToast({ title: '提示' })
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
     t.showLoading({ title: '', mask: true })
-    const layer = guard() as HTMLElement
-    // The kit's dialogs start above 2000, the plain dialog at 2100.
-    expect(layer.style.zIndex).toBe('2000')
+    expect(blocked()).toBe(true)
     t.showLoading({ title: '', mask: false })
-    expect(guard()).toBeNull()
+    expect(blocked()).toBe(false)
   })
 })

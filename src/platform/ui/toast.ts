@@ -11,41 +11,34 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-/** What draws the one toast on screen. */
+/** What draws the one toast on screen. It never blocks touches: the mask is the loading count's own. */
 export interface ToastView {
-  /**
-   * `drawn` runs once the text is on screen (or can never be): its duration counts from then.
-   * `forbidClick` is read when the text is drawn, which can be after the mask has ended.
-   */
-  text(
-    opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading'; forbidClick: () => boolean },
-    drawn: () => void,
-  ): void
-  loading(opts: { message: string; forbidClick: boolean }): void
+  /** `drawn` runs once the text is on screen (or can never be): its duration counts from then. */
+  text(opts: { message: string; type: 'text' | 'success' | 'fail' | 'loading' }, drawn: () => void): void
+  loading(opts: { message: string }): void
   close(): void
-  /** Whether a masked loading is counted: touches are blocked exactly while it is. */
-  mask?(on: boolean): void
 }
 
 export type KitToast = Pick<typeof import('./kit-toast'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
+const GUARD = 'lumet-touch-guard'
+// Dialogs (the kit's and the plain one both draw a `.van-dialog`) stay answerable under the mask.
+const GUARD_RULES =
+  `body.${GUARD} *{pointer-events:none}` +
+  `body.${GUARD} .van-dialog,body.${GUARD} .van-dialog *{pointer-events:auto}`
+
 /**
- * A transparent layer over the whole window that takes every touch. It lies where the kit's mask
- * would (the kit's layers start at 2000), under every dialog, so a dialog can still be answered.
+ * Blocks every touch but a dialog's while on. A class on the body rather than a layer, so that it
+ * also holds over the kit's popups, which stack above any fixed layer as they open.
  */
-function touchGuard(doc: () => Document) {
-  let layer: HTMLElement | undefined
-  return (on: boolean) => {
-    if (on && !layer) {
-      layer = doc().createElement('div')
-      layer.className = 'lumet-touch-guard'
-      layer.style.cssText = 'position:fixed;inset:0;z-index:2000;touch-action:none'
-      doc().body.appendChild(layer)
-    } else if (!on && layer) {
-      layer.remove()
-      layer = undefined
-    }
+function guardTouches(on: boolean): void {
+  if (on && !document.getElementById(GUARD)) {
+    const rules = document.createElement('style')
+    rules.id = GUARD
+    rules.textContent = GUARD_RULES
+    document.head.append(rules)
   }
+  document.body.classList.toggle(GUARD, on)
 }
 
 export interface KitView extends ToastView {
@@ -61,16 +54,10 @@ interface Waiting {
 
 /**
  * The kit's toast, fetched with the first toast. Calls made meanwhile are replayed in order once
- * it is here, so the screen ends in the state last asked for; until then a plain layer stands in
- * for the mask while a masked loading is counted, so touches are blocked from the moment a mask is
- * asked for and free again once it has ended, however long the kit takes.
+ * it is here, so the screen ends in the state last asked for.
  */
-export function createKitView(
-  fetchKit: () => Promise<KitToast>,
-  doc: () => Document = () => document,
-): KitView {
+export function createKitView(fetchKit: () => Promise<KitToast>): KitView {
   const kitToast = onFirstUse(fetchKit)
-  const guard = touchGuard(doc)
   const waiting: Waiting[] = []
 
   function withKit(next: Waiting): void {
@@ -79,31 +66,23 @@ export function createKitView(
     waiting.push(next)
     if (waiting.length > 1) return
     kitToast.load().then(
-      (loaded) => {
-        waiting.splice(0).forEach((call) => call.draw(loaded))
-        guard(false) // the kit's own mask has taken over
-      },
-      // Nothing could be shown; the next call tries again. The guard keeps following the mask.
+      (loaded) => waiting.splice(0).forEach((call) => call.draw(loaded)),
+      // Nothing could be shown; the next call tries again.
       () => waiting.splice(0).forEach((call) => call.lost?.()),
     )
   }
 
   return {
-    text: ({ message, type, forbidClick }, drawn) =>
+    text: ({ message, type }, drawn) =>
       withKit({
         draw: (kit) => {
-          kit.showToast({ message, type, forbidClick: forbidClick(), duration: 0 })
+          kit.showToast({ message, type, duration: 0 })
           drawn()
         },
         lost: drawn,
       }),
-    loading: ({ message, forbidClick }) =>
-      withKit({
-        draw: (kit) => void kit.showLoadingToast({ message, forbidClick, duration: 0 }),
-      }),
+    loading: ({ message }) => withKit({ draw: (kit) => void kit.showLoadingToast({ message, duration: 0 }) }),
     close: () => withKit({ draw: (kit) => kit.closeToast() }),
-    // Once the kit is here, its own mask is drawn with the loading.
-    mask: (on) => void (kitToast.current || guard(on)),
     preload: () => void kitToast.load().catch(() => undefined),
   }
 }
@@ -120,9 +99,11 @@ const TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loadi
 
 /**
  * Toasts and the counted loading indicator share the one toast on screen: a toast shown while
- * loading is counted covers the indicator for its duration, then the indicator comes back.
+ * loading is counted covers the indicator for its duration, then the indicator comes back. A
+ * masked loading blocks touches through `mask` from its first caller to its last, whatever toast
+ * is drawn and whenever the kit's code comes.
  */
-export function createToaster(view: ToastView = vantView) {
+export function createToaster(view: ToastView = vantView, mask: (on: boolean) => void = guardTouches) {
   let loadingCount = 0
   let loadingOpts: Required<LoadingOptions> = { title: '', mask: false }
   let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -130,9 +111,9 @@ export function createToaster(view: ToastView = vantView) {
   let toastCount = 0
 
   function settle() {
-    view.mask?.(loadingCount > 0 && loadingOpts.mask)
+    mask(loadingCount > 0 && loadingOpts.mask)
     if (toastOn) return
-    if (loadingCount > 0) view.loading({ message: loadingOpts.title, forbidClick: loadingOpts.mask })
+    if (loadingCount > 0) view.loading({ message: loadingOpts.title })
     else view.close()
   }
 
@@ -150,11 +131,7 @@ export function createToaster(view: ToastView = vantView) {
       toastOn = true
       const toast = ++toastCount
       view.text(
-        {
-          message: opts.title,
-          type: TYPES[opts.icon ?? 'none'],
-          forbidClick: () => loadingCount > 0 && loadingOpts.mask,
-        },
+        { message: opts.title, type: TYPES[opts.icon ?? 'none'] },
         // Timed from its drawing: a toast whose code came late still shows for its whole duration.
         () => {
           if (toast === toastCount && toastOn) toastTimer = setTimeout(endToast, opts.duration ?? 1500)
