@@ -10,6 +10,11 @@ export interface ModalOptions {
   confirmText?: string
   confirmColor?: string
   cancelColor?: string
+  /**
+   * Closes the dialog when it aborts, answered with neither button; a dialog still waiting for
+   * its turn is then not shown at all.
+   */
+  signal?: AbortSignal
 }
 
 export interface ModalResult {
@@ -17,9 +22,34 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The answer of a dialog its signal closed. */
+export const CLOSED: ModalResult = Object.freeze({ confirm: false, cancel: false })
+
+/**
+ * Settles with `CLOSED` once `signal` aborts, after calling `close`; never for a dialog without a
+ * signal. The returned `done` ends the watch once the dialog has been answered, so that a late
+ * abort closes nothing (the kit's one dialog may be showing the next one by then).
+ */
+export function closedBy(
+  signal: AbortSignal | undefined,
+  close: () => void,
+): { closed: Promise<ModalResult>; done: () => void } {
+  let done = () => {}
+  const closed = new Promise<ModalResult>((resolve) => {
+    if (!signal) return
+    const onAbort = () => {
+      close()
+      resolve(CLOSED)
+    }
+    signal.addEventListener('abort', onAbort, { once: true })
+    done = () => signal.removeEventListener('abort', onAbort)
+  })
+  return { closed, done }
+}
+
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
-type KitDialog = Pick<typeof import('./kit-dialog'), 'showDialog'>
+type KitDialog = Pick<typeof import('./kit-dialog'), 'showDialog' | 'closeDialog'>
 
 export interface KitPresenter extends ModalPresenter {
   preload(): void
@@ -49,6 +79,7 @@ export function createKitPresenter(
       return fallback(opts)
     }
     if (!kit) return fallback(opts)
+    if (opts.signal?.aborted) return CLOSED
     let shown: Promise<unknown>
     try {
       shown = kit.showDialog({
@@ -66,13 +97,16 @@ export function createKitPresenter(
     } catch {
       return fallback(opts)
     }
-    return shown.then(
+    const shownKit = kit
+    const watch = closedBy(opts.signal, () => shownKit.closeDialog())
+    const answered = shown.then(
       () => ({ confirm: true, cancel: false }),
       // The kit answers a shown dialog with its action; anything else means it could not show,
       // and the plain dialog shows it instead.
       (reason: unknown) =>
         reason === 'cancel' || reason === 'close' ? { confirm: false, cancel: true } : fallback(opts),
     )
+    return Promise.race([answered, watch.closed]).finally(watch.done)
   }
   return Object.assign(present, { preload: () => void kitDialog.load().catch(() => undefined) })
 }
@@ -93,7 +127,7 @@ export function preloadKitDialog(): void {
 export function createModalQueue(present: ModalPresenter = vantPresenter): ModalPresenter {
   let tail: Promise<unknown> = Promise.resolve()
   return (opts) => {
-    const run = tail.then(() => present(opts))
+    const run = tail.then(() => (opts.signal?.aborted ? CLOSED : present(opts)))
     tail = run.catch(() => undefined)
     return run
   }
