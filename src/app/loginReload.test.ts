@@ -25,10 +25,24 @@ describe('reloadPagesOnLogin', () => {
   it.each([
     ['a new login', 'tk-2', ['pages/waybill/waybill', 'pages/carManage/carList', 'pages/fleet/driverList']],
     ['a logout', '', []],
-  ])('%s reloads %j, bottom to top', (_name, token, reloaded) => {
+  ])('%s reloads %j, bottom to top', async (_name, token, reloaded) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { order, change } = setup()
     change(token)
+    await Promise.resolve()
     expect(order).toEqual(reloaded)
+  })
+
+  it('reloads once every other listener of the change has run: a list emptied then keeps the new page', async () => {
+    const listeners: ((token: string) => void)[] = []
+    const subscribe = (listener: (token: string) => void) => (listeners.push(listener), () => {})
+    const seen: string[] = []
+    reloadPagesOnLogin(subscribe, () => [
+      { route: 'pages/waybill/waybill', exposed: { loadData: () => seen.push('reload') } },
+    ])
+    subscribe(() => seen.push('emptied'))
+    listeners.forEach((listener) => listener('tk-2'))
+    await Promise.resolve()
+    expect(seen).toEqual(['emptied', 'reload'])
   })
 })

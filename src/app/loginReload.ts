@@ -14,6 +14,10 @@ export function reloadPagesOnLogin(
 ): () => void {
   return subscribe((token) => {
     if (!token) return
-    for (const page of pages()) reloadPage(page, `${page.route} reload on login failed`)
+    // After every other listener of this change: a list that empties itself then keeps the
+    // page's new first page.
+    queueMicrotask(() => {
+      for (const page of pages()) reloadPage(page, `${page.route} reload on login failed`)
+    })
   })
 }
