@@ -1,4 +1,5 @@
-import { closedBy, type ModalOptions, type ModalResult } from './modal'
+import { CLOSED, closedBy } from './closed'
+import type { ModalOptions, ModalResult } from './modal'
 
 // Layout the kit's sheet would give; the app's sheet sizes the kit's dialog classes used here.
 const LAYER =
@@ -21,7 +22,7 @@ function element(doc: Document, tag: string, className: string, style: string, t
  * buttons as the kit's dialog; content is plain text.
  */
 export function plainDialog(opts: ModalOptions, doc: Document = document): Promise<ModalResult> {
-  if (opts.signal?.aborted) return Promise.resolve({ confirm: false, cancel: false })
+  if (opts.signal?.aborted) return Promise.resolve(CLOSED)
   let layer: HTMLElement | undefined
   const watch = closedBy(opts.signal, () => layer?.remove())
   const answered = new Promise<ModalResult>((resolve) => {
