@@ -332,6 +332,14 @@ describe('useList across a login change', () => {
     expect(list.rows.value.length).toBe(20)
   })
 
+  it('leaves a list that is the same for every carrier as it is', async () => {
+    const { onTokenChange, change } = login()
+    const list = useList<Row>({ fetch: server(30), onTokenChange, followsLogin: false })
+    await list.reload()
+    change()
+    expect([list.rows.value.length, list.state.value]).toEqual([10, 'loadmore'])
+  })
+
   it('stops following the login once its component has unmounted', () => {
     const { onTokenChange, change } = login()
     let list!: ReturnType<typeof useList<Row>>

@@ -29,6 +29,11 @@ export interface UseListOptions<Row> {
    * empty and "nomore" from then on, through reloads too; it never reads "loading".
    */
   endless?: boolean
+  /**
+   * false for a list that is the same for every carrier (news, open orders): a token change
+   * leaves it as it is.
+   */
+  followsLogin?: boolean
   /** Where the list hears of token changes (the one `followLogins` installed by default). */
   onTokenChange?: TokenChanges
 }
@@ -118,7 +123,8 @@ export function useList<Row>(options: UseListOptions<Row>): UseList<Row> {
     state.value = 'loadmore'
   }
 
-  const stopFollowing = (options.onTokenChange ?? tokenChanges)(forget)
+  const stopFollowing =
+    options.followsLogin === false ? () => {} : (options.onTokenChange ?? tokenChanges)(forget)
   if (getCurrentInstance())
     onUnmounted(() => {
       generation++

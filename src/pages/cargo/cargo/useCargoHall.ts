@@ -106,8 +106,10 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   const selectCarList = shallowRef<CarRow[]>([])
   const isShowSelectCar = ref(false)
 
+  // Open orders are the same for every carrier; a new login reloads them through the page.
   const list = useList<OrderItem>({
     pageSize: PAGE_SIZE,
+    followsLogin: false,
     fetch: async (pageNum, pageSize) => {
       const send = deps.api[listOperationFor(filtrateData.value)]
       const condition = buildCondition(location.value, filtrateData.value, searchContent.value)
