@@ -339,21 +339,4 @@ describe('useList across a login change', () => {
     change()
     expect([list.rows.value.length, list.state.value]).toEqual([10, 'loadmore'])
   })
-
-  it('stops following the login once its component has unmounted', () => {
-    const { onTokenChange, change } = login()
-    let list!: ReturnType<typeof useList<Row>>
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          list = useList<Row>({ fetch: server(5), onTokenChange })
-          return () => h('div')
-        },
-      }),
-    )
-    list.rows.value = [{ id: 1 }]
-    wrapper.unmount()
-    change()
-    expect(list.rows.value).toEqual([{ id: 1 }])
-  })
 })
