@@ -1,7 +1,9 @@
 import { createPinia } from 'pinia'
 import type { App } from 'vue'
 import { $bridge } from './bridge'
+import { followLogins } from './composables/useList'
 import { $console, type Logger } from './logger'
+import { reloadPagesOnLogin } from './loginReload'
 import { globalData } from './storage'
 import { useAppStore, type AppStore } from './store'
 
@@ -16,7 +18,10 @@ declare module 'vue' {
   }
 }
 
-/** Installs the shell: the store (Pinia) and the globals `$globalData`, `$console`, `$bridge` and `store`. */
+/**
+ * Installs the shell: the store (Pinia), the globals `$globalData`, `$console`, `$bridge` and
+ * `store`, and the pages' following of the login (lists empty, open pages reload).
+ */
 export function installShell(app: App): void {
   const pinia = createPinia()
   app.use(pinia)
@@ -24,7 +29,10 @@ export function installShell(app: App): void {
   globals.$globalData = globalData
   globals.$console = $console
   globals.$bridge = $bridge
-  globals.store = useAppStore(pinia)
+  const store = useAppStore(pinia)
+  globals.store = store
+  followLogins((listener) => store.onTokenChange(listener))
+  reloadPagesOnLogin((listener) => store.onTokenChange(listener))
 }
 
 export { $bridge, appMessage, callHandler, registerHandler, useHostHandler } from './bridge'

@@ -123,4 +123,5 @@ export interface ModalOptions {
   content: string
   confirmText?: string
   cancelText?: string
+  signal?: AbortSignal
 }

@@ -54,6 +54,11 @@ export function getCurrentPages(): PageRecord[] {
   return active ? active.stack.map(record) : []
 }
 
+/** Every open page, bottom to top: the stack and the tab pages kept off it. */
+export function getOpenPages(): PageRecord[] {
+  return active ? active.alive.value.map(record) : []
+}
+
 /** Whether the page with this id is the one its web view was opened at (not one opened later). */
 export function isLaunchPage(id: number): boolean {
   return !!active && id > 0 && active.launchId === id

@@ -8,6 +8,7 @@ export {
   switchTab,
   navigateBack,
   getCurrentPages,
+  getOpenPages,
   isLaunchPage,
   startPullDownRefresh,
   stopPullDownRefresh,

@@ -1,13 +1,17 @@
 import { showModal } from '@/app/utils/modal'
 import type { ModalOptions } from '@/app/types'
 
-/** The standard dialog of the utility collection, settling with the button pressed. */
+/**
+ * The standard dialog of the utility collection, settling with the button pressed, or with
+ * neither once its signal has closed it.
+ */
 export function askModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  return new Promise((resolve) =>
+  return new Promise((resolve) => {
+    opts.signal?.addEventListener('abort', () => resolve({ confirm: false, cancel: false }), { once: true })
     showModal({
       ...opts,
       confirmCallBack: () => resolve({ confirm: true, cancel: false }),
       cancelCallBack: () => resolve({ confirm: false, cancel: true }),
-    }),
-  )
+    })
+  })
 }

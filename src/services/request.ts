@@ -20,6 +20,7 @@ export const defaultSenderDeps: SenderDeps = {
   stopPullDownRefresh: () => stopPullDownRefresh(),
   logout: () => useAppStore().setUserToken(''),
   askLogin: () => appMessage('Login'),
+  onTokenChange: (listener) => useAppStore().onTokenChange(listener),
   timeoutMs: REQUEST_TIMEOUT_MS,
   track: requests.track,
 }

@@ -222,6 +222,51 @@ describe('token loss while the login dialog is open', () => {
   })
 })
 
+describe('a login dialog when a token arrives', () => {
+  function withLogins() {
+    const listeners = new Set<(token: string) => void>()
+    const r = rig({ body: { success: false, errorCode: 50002 } })
+    const signals: (AbortSignal | undefined)[] = []
+    const sender = createSender({
+      ...depsOf(r),
+      showModal: (opts) => {
+        signals.push(opts.signal)
+        r.events.push(`dialog:${opts.content}`)
+        return new Promise((resolve) => {
+          r.closers.push(resolve)
+          opts.signal?.addEventListener('abort', () => resolve({ confirm: false, cancel: false }))
+        })
+      },
+      askLogin: () => r.events.push('askLogin'),
+      onTokenChange: (listener) => (listeners.add(listener), () => void listeners.delete(listener)),
+    })
+    const setToken = (token: string) => listeners.forEach((listener) => listener(token))
+    return { r, sender, signals, setToken, listening: () => listeners.size }
+  }
+
+  it.each([
+    ['a new token closes it, asking the host nothing', 'B', true],
+    ['a logout leaves it open', '', false],
+  ])('%s', async (_name, token, closes) => {
+    const { r, sender, signals, setToken, listening } = withLogins()
+    await settle(sender.apiGET('https://gw/a'))
+    setToken(token)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(signals[0]?.aborted).toBe(closes)
+    expect(listening()).toBe(closes ? 0 : 1)
+    expect(r.events).not.toContain('askLogin')
+  })
+
+  it('asks again at the next token loss once a token has closed it', async () => {
+    const { r, sender, setToken } = withLogins()
+    await settle(sender.apiGET('https://gw/a'))
+    setToken('B')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle(sender.apiGET('https://gw/b'))
+    expect(r.events.filter((e) => e === 'dialog:请重新登录')).toHaveLength(2)
+  })
+})
+
 describe('a token loss answered after the token changed', () => {
   /** A call sent with token A whose 50002 lands once the token has become `now`. */
   async function lateLoss(now: string, options: Record<string, unknown> = {}) {

@@ -21,6 +21,8 @@ export interface SenderDeps {
   logout: () => void
   /** Asks the host for its login screen. */
   askLogin: () => void
+  /** Subscribes to the login's token changes; returns the function that stops listening. */
+  onTokenChange?: (listener: (token: string) => void) => () => void
   timeoutMs: number
   /** Counts each call until it has settled (fetching code ahead waits for none to be on its way). */
   track?: <T>(call: Promise<T>) => Promise<T>
@@ -101,13 +103,23 @@ export function createSender(deps: SenderDeps): Sender {
   function showLoginDialog(): void {
     if (loginDialogOpen) return
     loginDialogOpen = true
+    // A token that arrives meanwhile (the host logged in on its own) ends the question.
+    const closing = deps.onTokenChange && new AbortController()
+    const stopListening = deps.onTokenChange?.((token) => {
+      if (token) closing?.abort()
+    })
     deps
-      .showModal({ content: TEXT_RELOGIN, confirmText: TEXT_LOGIN })
+      .showModal({
+        content: TEXT_RELOGIN,
+        confirmText: TEXT_LOGIN,
+        ...(closing && { signal: closing.signal }),
+      })
       .then((r) => {
         if (r.confirm) deps.askLogin()
       })
       .finally(() => {
         loginDialogOpen = false
+        stopListening?.()
       })
   }
 

@@ -14,6 +14,7 @@ export type ArticlePageFetch = (data: { pageNum: number; pageSize: number }) => 
 export function useArticleList<Row>(fetch: ArticlePageFetch): UseList<Row> {
   const list = useList<Row>({
     pageSize: ARTICLE_PAGE_SIZE,
+    followsLogin: false,
     fetch: async (pageNum, pageSize) => (await fetch({ pageNum, pageSize }))?.data as ListPage<Row> | null,
   })
   onLoad(() => void list.reload())

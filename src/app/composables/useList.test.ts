@@ -392,3 +392,71 @@ describe('useList through reloads, next pages, failures and searches', () => {
     expect([seen.ids, seen.state]).toEqual([idsOf('a', 12), 'loadmore'])
   })
 })
+
+describe('useList across a login change', () => {
+  /** A login whose token the test changes. */
+  function login() {
+    const listeners = new Set<() => void>()
+    return {
+      onTokenChange: (listener: () => void) => {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+      change: () => listeners.forEach((listener) => listener()),
+    }
+  }
+
+  type Step = 'reload' | 'loadMore'
+  type Case = [string, Step[], Step | null]
+
+  // Each case: the steps done before the change, and the step still on its way across it (its
+  // answer comes after the change).
+  it.each<Case>([
+    ['rows shown, nothing on its way', ['reload', 'loadMore'], null],
+    ['a first page on its way', [], 'reload'],
+    ['a first page on its way over rows shown', ['reload'], 'reload'],
+    ['a next page on its way', ['reload'], 'loadMore'],
+  ])('%s: the last login leaves no row', async (_name, before, crossing) => {
+    const { onTokenChange, change } = login()
+    const late = deferred<ListPage<Row>>()
+    const fetch = server(30)
+    const list = useList<Row>({ fetch, onTokenChange })
+    for (const step of before) await list[step]()
+    let pending: Promise<void> | undefined
+    if (crossing) {
+      fetch.mockReturnValueOnce(late.promise)
+      pending = list[crossing]()
+    }
+    change()
+    late.resolve({ list: rowsOf(500, 10), total: 30 })
+    await pending
+    expect(list.rows.value).toEqual([])
+    expect([list.total.value, list.pageNo.value, list.state.value]).toEqual([0, 1, 'loadmore'])
+  })
+
+  it('drops a failure that answers after the change and pages on from the new first page', async () => {
+    const { onTokenChange, change } = login()
+    const late = deferred<ListPage<Row>>()
+    const fetch = server(30)
+    const list = useList<Row>({ fetch, onTokenChange })
+    await list.reload()
+    fetch.mockReturnValueOnce(late.promise)
+    const more = list.loadMore()
+    change()
+    late.reject({ code: 500 })
+    await more
+    expect(list.state.value).toBe('loadmore')
+    await list.reload()
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 1, 2])
+    expect(list.rows.value.length).toBe(20)
+  })
+
+  it('leaves a list that is the same for every carrier as it is', async () => {
+    const { onTokenChange, change } = login()
+    const list = useList<Row>({ fetch: server(30), onTokenChange, followsLogin: false })
+    await list.reload()
+    change()
+    expect([list.rows.value.length, list.state.value]).toEqual([10, 'loadmore'])
+  })
+})

@@ -38,7 +38,17 @@ export interface UseListOptions<Row, Query = void> {
    * empty and "nomore" from then on, through reloads too; it never reads "loading".
    */
   endless?: boolean
+  /**
+   * false for a list that is the same for every carrier (news, open orders): a token change
+   * leaves it as it is.
+   */
+  followsLogin?: boolean
+  /** Where the list hears of token changes (the one `followLogins` installed by default). */
+  onTokenChange?: TokenChanges
 }
+
+/** Subscribes to the login's token changes; returns the function that stops listening. */
+export type TokenChanges = (listener: () => void) => () => void
 
 export interface UseList<Row> {
   rows: ShallowRef<Row[]>
@@ -78,6 +88,14 @@ interface PageRead<Row> {
 
 class UnreadablePage extends Error {}
 
+// Until the start-up installs the store's, there is no login to follow (a part tested alone).
+let tokenChanges: TokenChanges = () => () => {}
+
+/** Installs where every list hears of token changes; the start-up wires the store's. */
+export function followLogins(source: TokenChanges): void {
+  tokenChanges = source
+}
+
 /**
  * A paged list. Every `reload` starts a new generation: answers of an older
  * generation (a page asked before the filter or the search changed) are dropped.
@@ -86,6 +104,9 @@ class UnreadablePage extends Error {}
  * reload that page is the reload's page 1, so no page of the old rows follows them
  * and no page of the new query is appended to them. Inside a component, answers
  * that arrive after it has unmounted are dropped too.
+ *
+ * The rows belong to one login: a token change empties the list at once and drops every
+ * answer still on its way; the page's own load asks again.
  *
  * Answers are read defensively: entries that are not records are dropped, a `list`
  * that is not a list counts as a failed page, and a `total` that is not a count is
@@ -108,7 +129,26 @@ export function useList<Row, Query = void>(options: UseListOptions<Row, Query>):
   let knownTotal: number | null = 0
   let lastPageFull = false
 
-  if (getCurrentInstance()) onUnmounted(() => void generation++)
+  function forget() {
+    generation++
+    inFlight = -1
+    restart = false
+    received = 0
+    knownTotal = 0
+    lastPageFull = false
+    rows.value = []
+    total.value = 0
+    pageNo.value = 1
+    state.value = 'loadmore'
+  }
+
+  const stopFollowing =
+    options.followsLogin === false ? () => {} : (options.onTokenChange ?? tokenChanges)(forget)
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      generation++
+      stopFollowing()
+    })
 
   function read(answer: ListPage<Row> | null | undefined, number: number): PageRead<Row> {
     const list = isRow(answer) ? (answer as ListPage<Row>).list : undefined

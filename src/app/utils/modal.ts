@@ -9,6 +9,8 @@ export interface ModalOptions {
   /** A cancel button is shown only when this is given. */
   cancelText?: string
   cancelCallBack?: () => void
+  /** Closes the dialog when it aborts; neither callback runs then. */
+  signal?: AbortSignal
 }
 
 interface PlatformModalOptions {
@@ -18,6 +20,7 @@ interface PlatformModalOptions {
   confirmColor: string
   cancelText?: string
   cancelColor?: string
+  signal?: AbortSignal
 }
 
 type PlatformModal = (options: PlatformModalOptions) => Promise<{ confirm: boolean; cancel: boolean }>
@@ -44,8 +47,13 @@ export function createShowModal(modal: PlatformModal) {
       confirmColor: CONFIRM_COLOR,
     }
     if (withCancel) Object.assign(shown, { cancelText: options.cancelText, cancelColor: CANCEL_COLOR })
+    if (options.signal) shown.signal = options.signal
     modal(shown).then(
-      (result) => run(result.confirm ? options.confirmCallBack : options.cancelCallBack),
+      (result) => {
+        // Closed by its signal, the dialog was answered with neither button.
+        if (!result.confirm && !result.cancel && options.signal?.aborted) return
+        run(result.confirm ? options.confirmCallBack : options.cancelCallBack)
+      },
       // A dialog that could not be shown was not cancelled: neither way runs.
       (error: unknown) => console.error('dialog could not be shown', error),
     )

@@ -1,5 +1,5 @@
 // The kit's dialog with its style, fetched with the first dialog shown.
-import { showDialog } from 'vant'
+import { closeDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 
-export { showDialog }
+export { closeDialog, showDialog }

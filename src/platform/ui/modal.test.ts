@@ -12,7 +12,7 @@ import { showDialog } from './kit-dialog'
 // The kit's own dialog, with a way to make one fail to show.
 vi.mock('./kit-dialog', async (kit: () => Promise<typeof import('./kit-dialog')>) => {
   const real = await kit()
-  return { showDialog: vi.fn(real.showDialog) }
+  return { showDialog: vi.fn(real.showDialog), closeDialog: real.closeDialog }
 })
 
 /** A presenter that keeps every dialog open until the test answers it. */
@@ -53,6 +53,68 @@ describe('modal queue', () => {
     const second = showModal({ content: 'two' })
     await expect(first).rejects.toThrow('no dialog')
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('a dialog closed by its signal', () => {
+  it('is not shown when it aborts while waiting for its turn, and the next one is', async () => {
+    const fake = fakePresenter()
+    const showModal = createModalQueue(fake.present)
+    const closing = new AbortController()
+    void showModal({ content: 'one' })
+    const second = showModal({ content: 'two', signal: closing.signal })
+    const third = showModal({ content: 'three' })
+    await flushPromises()
+    closing.abort()
+    fake.open[0].answer({ confirm: true, cancel: false })
+    expect(await second).toEqual({ confirm: false, cancel: false })
+    await flushPromises()
+    expect(fake.shown).toEqual(['one', 'three'])
+    fake.open[1].answer({ confirm: true, cancel: false })
+    expect(await third).toEqual({ confirm: true, cancel: false })
+  })
+
+  const kitShowing = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter(
+      (el) => !el.closest('.lumet-plain-dialog') && el.style.display !== 'none',
+    )
+
+  it.each([
+    ["Vant's", () => vantPresenter],
+    ['the plain', () => createKitPresenter(() => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('closes %s dialog on screen, answered with neither button', async (_which, presenter) => {
+    const showModal = createModalQueue(presenter())
+    const closing = new AbortController()
+    const result = showModal({
+      content: '请重新登录',
+      confirmText: '登录',
+      showCancel: false,
+      signal: closing.signal,
+    })
+    await flushPromises()
+    expect(document.body.textContent).toContain('请重新登录')
+    closing.abort()
+    expect(await result).toEqual({ confirm: false, cancel: false })
+    await vi.waitFor(() => {
+      expect(document.querySelector('.lumet-plain-dialog')).toBeNull()
+      expect(kitShowing()).toHaveLength(0)
+    })
+  })
+
+  it("leaves the kit's next dialog open when the signal of one already answered aborts", async () => {
+    const showModal = createModalQueue(vantPresenter)
+    const closing = new AbortController()
+    const first = showModal({ content: '第一个', signal: closing.signal })
+    void showModal({ content: '第二个', showCancel: false })
+    await flushPromises()
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    closing.abort()
+    await flushPromises()
+    expect(kitShowing().map((el) => el.textContent)).toEqual([expect.stringContaining('第二个')])
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await flushPromises()
   })
 })
 
@@ -171,7 +233,7 @@ describe("modal when the kit's dialog code stalls", () => {
   function stalled() {
     const kitShown: string[] = []
     let arrive!: () => void
-    const kit = new Promise<Pick<typeof import('./kit-dialog'), 'showDialog'>>(
+    const kit = new Promise<Pick<typeof import('./kit-dialog'), 'showDialog' | 'closeDialog'>>(
       (resolve) =>
         (arrive = () =>
           resolve({
@@ -179,6 +241,7 @@ describe("modal when the kit's dialog code stalls", () => {
               kitShown.push(o.message)
               return Promise.resolve('confirm')
             }) as unknown as typeof showDialog,
+            closeDialog: () => {},
           })),
     )
     const showModal = createModalQueue(createKitPresenter(() => kit))

@@ -1,3 +1,4 @@
+import { CLOSED, closedBy } from './closed'
 import { onFirstUse } from './first-use'
 import { plainDialog } from './plain-dialog'
 import { within } from '../within'
@@ -10,6 +11,11 @@ export interface ModalOptions {
   confirmText?: string
   confirmColor?: string
   cancelColor?: string
+  /**
+   * Closes the dialog when it aborts, answered with neither button; a dialog still waiting for
+   * its turn is then not shown at all.
+   */
+  signal?: AbortSignal
 }
 
 export interface ModalResult {
@@ -19,7 +25,7 @@ export interface ModalResult {
 
 export type ModalPresenter = (opts: ModalOptions) => Promise<ModalResult>
 
-type KitDialog = Pick<typeof import('./kit-dialog'), 'showDialog'>
+type KitDialog = Pick<typeof import('./kit-dialog'), 'showDialog' | 'closeDialog'>
 
 export interface KitPresenter extends ModalPresenter {
   preload(): void
@@ -49,6 +55,7 @@ export function createKitPresenter(
       return fallback(opts)
     }
     if (!kit) return fallback(opts)
+    if (opts.signal?.aborted) return CLOSED
     let shown: Promise<unknown>
     try {
       shown = kit.showDialog({
@@ -66,13 +73,16 @@ export function createKitPresenter(
     } catch {
       return fallback(opts)
     }
-    return shown.then(
+    const shownKit = kit
+    const watch = closedBy(opts.signal, () => shownKit.closeDialog())
+    const answered = shown.then(
       () => ({ confirm: true, cancel: false }),
       // The kit answers a shown dialog with its action; anything else means it could not show,
       // and the plain dialog shows it instead.
       (reason: unknown) =>
         reason === 'cancel' || reason === 'close' ? { confirm: false, cancel: true } : fallback(opts),
     )
+    return Promise.race([answered, watch.closed]).finally(watch.done)
   }
   return Object.assign(present, { preload: () => void kitDialog.load().catch(() => undefined) })
 }
@@ -93,7 +103,7 @@ export function preloadKitDialog(): void {
 export function createModalQueue(present: ModalPresenter = vantPresenter): ModalPresenter {
   let tail: Promise<unknown> = Promise.resolve()
   return (opts) => {
-    const run = tail.then(() => present(opts))
+    const run = tail.then(() => (opts.signal?.aborted ? CLOSED : present(opts)))
     tail = run.catch(() => undefined)
     return run
   }

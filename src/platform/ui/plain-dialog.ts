@@ -1,3 +1,4 @@
+import { CLOSED, closedBy } from './closed'
 import type { ModalOptions, ModalResult } from './modal'
 
 // Layout the kit's sheet would give; the app's sheet sizes the kit's dialog classes used here.
@@ -21,8 +22,11 @@ function element(doc: Document, tag: string, className: string, style: string, t
  * buttons as the kit's dialog; content is plain text.
  */
 export function plainDialog(opts: ModalOptions, doc: Document = document): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const layer = element(doc, 'div', 'lumet-plain-dialog', LAYER)
+  if (opts.signal?.aborted) return Promise.resolve(CLOSED)
+  let layer: HTMLElement | undefined
+  const watch = closedBy(opts.signal, () => layer?.remove())
+  const answered = new Promise<ModalResult>((resolve) => {
+    layer = element(doc, 'div', 'lumet-plain-dialog', LAYER)
     const box = element(doc, 'div', 'van-dialog', BOX)
     box.setAttribute('role', 'dialog')
     if (opts.title) box.append(element(doc, 'div', 'van-dialog__header', '', opts.title))
@@ -38,7 +42,7 @@ export function plainDialog(opts: ModalOptions, doc: Document = document): Promi
       const el = element(doc, 'button', `van-dialog__${kind}`, BUTTON, text)
       if (color) el.style.color = color
       el.addEventListener('click', () => {
-        layer.remove()
+        layer?.remove()
         resolve(result)
       })
       return el
@@ -58,4 +62,5 @@ export function plainDialog(opts: ModalOptions, doc: Document = document): Promi
     layer.append(box)
     doc.body.append(layer)
   })
+  return Promise.race([answered, watch.closed]).finally(watch.done)
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const handOver = vi.hoisted(() => ({ globalData: {} as Record<string, unknown> }))
@@ -40,11 +41,7 @@ const stack = () => [
 
 let wrapper: VueWrapper
 let opened: MountedPage
-async function open(
-  page: typeof Personal,
-  account: Record<string, unknown>,
-  query: Record<string, string> = {},
-) {
+async function open(page: Component, account: Record<string, unknown>, query: Record<string, string> = {}) {
   handOver.globalData.accountInfo = account
   opened = mountPage(page, {
     path: page === Personal ? 'pages/account/accountInfo' : 'pages/account/companyAccountInfo',

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => {
@@ -51,6 +51,9 @@ const bottom = async () => {
   page.reachBottom()
   await flushPromises()
 }
+
+// A page left mounted would follow the store's login changes of later tests.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -104,6 +107,29 @@ describe('receiving account list', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('会员编号：M0001')
   })
+
+  it.each([
+    ['another carrier', 'tk-2', 2],
+    ['a logout', '', 1],
+  ])(
+    '%s: the header of the last one goes at once; its late answer is not drawn',
+    async (_name, token, asks) => {
+      const member = held(api.queryOpenAccount)
+      store.login('tk-1')
+      await open({ carrierType: 1 })
+      member[0].resolve({ data: { name: '张建国', memberNo: 'M0001', openAccountTime: '2023-06-01' } })
+      await flushPromises()
+      page.pullDown()
+      if (token) store.login(token)
+      else store.logout()
+      await flushPromises()
+      expect(wrapper.find('.bank-car-list__member').exists()).toBe(false)
+      member[1].resolve({ data: { name: '张建国', memberNo: 'M0001', openAccountTime: '2023-06-01' } })
+      await flushPromises()
+      expect(wrapper.find('.bank-car-list__member').exists()).toBe(false)
+      expect(api.queryOpenAccount).toHaveBeenCalledTimes(asks + 1)
+    },
+  )
 
   it('pages 20 at a time: 20 of 25, then 5 appended, then nothing asked', async () => {
     answer(api.getMyBankList, { rows: cards(1, 20), total: 25 })

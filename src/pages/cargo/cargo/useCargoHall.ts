@@ -106,8 +106,10 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   const selectCarList = shallowRef<CarRow[]>([])
   const isShowSelectCar = ref(false)
 
+  // Open orders are the same for every carrier; a new login reloads them through the page.
   const list = useList({
     pageSize: PAGE_SIZE,
+    followsLogin: false,
     query: () => ({
       operation: listOperationFor(filtrateData.value),
       condition: buildCondition(location.value, filtrateData.value, searchContent.value),

@@ -32,8 +32,9 @@ export function payPasswordClick(info: UserInfo): void {
 }
 
 /**
- * Registers `updateUserInfo`: reloads the carrier record silently, replying at once. It touches
- * only the store, so it keeps answering after its page has closed.
+ * Registers `updateUserInfo`: reloads the carrier record silently, replying at once; logged out it
+ * sends nothing (a reload without a token would only ask for a login). It touches only the store,
+ * so it keeps answering after its page has closed.
  */
 export function useUserInfoHandler(): void {
   const store = useAppStore()
@@ -41,7 +42,7 @@ export function useUserInfoHandler(): void {
     'updateUserInfo',
     (_data, reply) => {
       reply(REPLY_USER_INFO)
-      store.updateUserInfo()
+      if (store.userToken) store.updateUserInfo()
     },
     { outlivesPage: true },
   )

@@ -343,30 +343,54 @@ describe('loading', () => {
 })
 
 describe('login changes', () => {
-  it('a logout drops the numbers of the carrier who left; a login loads the new one', async () => {
-    const { me, api, store } = setup(
-      { carrierType: 1 },
-      {
-        getBalance: { data: { balance: 9 } },
-        selectAppMessageCount: { data: { allCount: 4 } },
-        waybillStatistics: { data: { pendingShipmentCount: 2 } },
-        belongAccount: { data: { turnIn: 1 } },
-      },
-    )
-    await me.loadUserInfo()
-    await me.waybillStatistics()
-    store.isLogin = false
-    await me.loginChanged(false)
-    expect([me.balance.value, me.messageNum.value, me.bridgeData.value, me.returnAccount.value]).toEqual([
-      0,
-      0,
-      {},
-      {},
-    ])
-    store.isLogin = true
-    await me.loginChanged(true)
+  const ANSWERS = {
+    getBalance: { data: { balance: 9 } },
+    selectAppMessageCount: { data: { allCount: 4 } },
+    waybillStatistics: { data: { pendingShipmentCount: 2 } },
+    belongAccount: { data: { turnIn: 1 } },
+  }
+  const numbers = (me: ReturnType<typeof setup>['me']) => [
+    me.balance.value,
+    me.messageNum.value,
+    me.bridgeData.value,
+    me.returnAccount.value,
+  ]
+
+  it.each([
+    ['a logout', ''],
+    ['another carrier', 'tk-2'],
+  ])('%s drops the numbers of the carrier who left', async (_name, token) => {
+    const { me, store } = setup({ carrierType: 1 }, ANSWERS)
+    await me.loadData()
+    expect(numbers(me)).toEqual([9, 4, { pendingShipmentCount: 2 }, { turnIn: 1 }])
+    store.setUserToken(token)
+    me.tokenChanged()
+    expect(numbers(me)).toEqual([0, 0, {}, {}])
+  })
+
+  it("a token handed over while the first load is on its way: the reload brings the new carrier's record, balance and counts", async () => {
+    const { me, api, store } = setup({ carrierType: 1 }, ANSWERS)
+    const first = Object.fromEntries(
+      OPERATIONS.map((op) => {
+        let release!: (value: unknown) => void
+        const held = new Promise((resolve) => (release = resolve))
+        api[op].mockReturnValueOnce(held)
+        return [op, release]
+      }),
+    ) as Record<Op, (value: unknown) => void>
+    me.show()
+    store.setUserToken('tk-2')
+    me.tokenChanged()
+    await me.loadData()
+    first.getBalance({ data: { balance: 1 } })
+    first.waybillStatistics({ data: { pendingShipmentCount: 7 } })
+    first.queryMyVehicleTeamVO({ data: { carrierNo: 'C-old' } })
+    await flush()
+    expect(store.setUserInfo).not.toHaveBeenCalledWith({ carrierNo: 'C-old' })
+    expect(numbers(me)).toEqual([9, 4, { pendingShipmentCount: 2 }, { turnIn: 1 }])
     expect(api.queryMyVehicleTeamVO).toHaveBeenCalledTimes(2)
-    expect(me.balance.value).toBe(9)
+    expect(api.waybillStatistics).toHaveBeenCalledTimes(2)
+    expect(api.getBalance).toHaveBeenCalledTimes(2)
   })
 })
 

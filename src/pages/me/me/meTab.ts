@@ -299,15 +299,20 @@ export function createMeTab(deps: MeDeps) {
     if (enterprise) void checkContract()
   }
 
-  /** A login or logout: the previous carrier's numbers go, the carrier's data loads. */
-  function loginChanged(isLogin: boolean) {
-    if (!isLogin) {
-      balance.value = 0
-      returnAccount.value = {}
-      bridgeData.value = {}
-      messageNum.value = 0
-    }
-    return loadUserInfo()
+  /** The carrier's data and the waybill counts, as a new login reloads the tab. */
+  function loadData(): Promise<unknown> {
+    return Promise.all([loadUserInfo(), waybillStatistics()])
+  }
+
+  /**
+   * A token change (login, logout, another carrier): the last carrier's numbers go at once; the
+   * new carrier's come with the tab's reload (`loadData`) or its next show.
+   */
+  function tokenChanged() {
+    balance.value = 0
+    returnAccount.value = {}
+    bridgeData.value = {}
+    messageNum.value = 0
   }
 
   // Taps
@@ -378,7 +383,8 @@ export function createMeTab(deps: MeDeps) {
     waybillStatistics,
     checkContract,
     show,
-    loginChanged,
+    loadData,
+    tokenChanged,
     myTransportClick,
     myMenuClick,
     fleetClick,

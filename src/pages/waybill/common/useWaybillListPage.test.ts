@@ -95,6 +95,7 @@ describe('waybill list requests', () => {
   it('pull-down refresh reloads the first page and the page scrolls to the top 50 ms after a load', async () => {
     vi.useFakeTimers()
     const page = open()
+    opened.show()
     page.keywords.value = '煤炭'
     opened.pullDown()
     expect(sent().at(-1)).toMatchObject({ keywords: '煤炭', pageNo: 1 })
@@ -102,6 +103,17 @@ describe('waybill list requests', () => {
     expect(hoisted.pageScrollTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(hoisted.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
+    vi.useRealTimers()
+  })
+
+  it('scrolls nothing when it reloads while covered (the page on top is not its own)', async () => {
+    vi.useFakeTimers()
+    const page = open()
+    opened.show()
+    opened.hide()
+    await page.loadData()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(hoisted.pageScrollTo).not.toHaveBeenCalled()
     vi.useRealTimers()
   })
 })

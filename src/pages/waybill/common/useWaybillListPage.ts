@@ -1,5 +1,5 @@
 import { computed, onUnmounted, ref } from 'vue'
-import { navigateTo, onPullDownRefresh, onReachBottom, pageScrollTo } from '@/platform'
+import { navigateTo, onPullDownRefresh, onReachBottom, pageScrollTo, usePageContext } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { useAppStore } from '@/app/store'
 import { useList } from '@/app/composables/useList'
@@ -24,6 +24,7 @@ export interface WaybillListOptions {
  */
 export function useWaybillListPage(options: WaybillListOptions = {}) {
   const store = useAppStore()
+  const context = usePageContext()
   const keywords = ref('')
   const historyShown = ref(false)
   const filterData = ref<FilterData>({})
@@ -53,7 +54,8 @@ export function useWaybillListPage(options: WaybillListOptions = {}) {
   /** Reloads the first page with the current filter and search text. */
   function loadData(): Promise<void> {
     clearTimeout(scrollTimer)
-    scrollTimer = setTimeout(() => pageScrollTo({ scrollTop: 0, duration: 0 }), 50)
+    // Reloaded while covered (a new login), it must not scroll the page on top.
+    scrollTimer = setTimeout(() => context.isVisible() && pageScrollTo({ scrollTop: 0, duration: 0 }), 50)
     return list.reload()
   }
 
