@@ -298,7 +298,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
           forOthers,
           forPage: () => {
             isLoading.value = false
-            deps.showWaybillAnswer(error, () => void (!page.isUnloaded() && leave()))
+            deps.showWaybillAnswer(error, leave)
           },
         })
       },
