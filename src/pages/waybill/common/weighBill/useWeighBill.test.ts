@@ -336,6 +336,24 @@ describe('提交', () => {
     expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
   })
 
+  it('a failing reload of the waybill pages still frees the open page and opens the success page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { bill, deps, ready } = open(
+      {},
+      {
+        reloadWaybillPages: vi.fn(() => {
+          throw new Error('reload failed')
+        }),
+      },
+    )
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(false)
+    expect(deps.openSuccessPage).toHaveBeenCalledExactlyOnceWith('send', 'YD1')
+    error.mockRestore()
+  })
+
   it('any other failure finishes nothing and takes taps again', async () => {
     const { bill, deps, finished, ready } = open(
       {},
