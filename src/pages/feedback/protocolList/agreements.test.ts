@@ -103,14 +103,10 @@ describe('agreement list rows', () => {
   ])(
     'an answer of %s (status %j) after the page was left opens nothing',
     async (closesAfter, companyProtocol) => {
-      let left = false
       const d = deps({ companyProtocol, url: SIGNED })
-      const leaveOn = (fn: typeof d.electronicSignature | typeof d.getLinkDetail) => {
-        const answer = fn.getMockImplementation()!
-        fn.mockImplementation(() => answer().finally(() => (left = true)))
-      }
-      leaveOn(closesAfter === 'electronicSignature' ? d.electronicSignature : d.getLinkDetail)
-      await expect(openCompanyAgreement(0, () => !left, d)).resolves.toBe(companyProtocol)
+      // The carrier leaves while this call is on its way.
+      const isOpen = () => d[closesAfter as 'electronicSignature' | 'getLinkDetail'].mock.calls.length === 0
+      await expect(openCompanyAgreement(0, isOpen, d)).resolves.toBe(companyProtocol)
       expect(d.appMessage).not.toHaveBeenCalled()
       expect(d.refuse).not.toHaveBeenCalled()
     },
