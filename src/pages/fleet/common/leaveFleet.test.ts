@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
