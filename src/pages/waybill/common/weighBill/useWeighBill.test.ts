@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import type { HostHandler } from '@/app/types'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA } from '../rowOperations'
 import { RECEIVE_DIAGNOSTICS, SEND_DIAGNOSTICS } from './diagnostics'
-import { TEXT_BAD_PICTURE as BAD_PICTURE } from '@/app/utils/picture'
+import { TEXT_BAD_PICTURE as BAD_PICTURE } from '@/app/utils/link'
 import { createShowModal } from '@/app/utils/modal'
 import { showWaybillAnswer } from './flow'
 import {
