@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
+import { activeNavigator } from './active'
 import type { PageEntry, PageHookName } from './page-entry'
 import type { Query } from './types'
 
@@ -59,6 +60,10 @@ export function usePageContext(): PageContext {
     if (import.meta.env.DEV) console.warn('usePageContext() outside a page')
     return { id: 0, route: '', query: {}, isUnloaded: () => false, isVisible: () => true }
   }
+  return contextOf(page)
+}
+
+function contextOf(page: PageEntry): PageContext {
   return {
     id: page.id,
     route: page.route.pagePath,
@@ -66,6 +71,15 @@ export function usePageContext(): PageContext {
     isUnloaded: () => page.unloaded,
     isVisible: () => page.visible,
   }
+}
+
+/**
+ * The page on top of the stack, the one a dialog shows over, for code that runs outside a page's
+ * setup; undefined before the platform is installed.
+ */
+export function topPage(): PageContext | undefined {
+  const entry = activeNavigator()?.top.value
+  return entry && contextOf(entry)
 }
 
 // ---- app level ---------------------------------------------------------------------------------

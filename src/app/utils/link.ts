@@ -1,6 +1,8 @@
-// Addresses that leave the page: handed to the host to open, or put into a picture. One check
-// for every outlet, so that no other scheme (javascript:, file:, intent:…) gets through.
+// Addresses from outside: handed to the host to open, put into a picture, or handed back by the host
+// after an upload. One check for every outlet, so that no other scheme (javascript:, file:,
+// intent:…) gets through, and one rule for the picture paths the server keeps.
 import { showToast } from '@/platform'
+import { API_IMAGE_BASE } from '@/app/config'
 import { $console } from '@/app/logger'
 import { isUrl } from './version'
 
@@ -52,4 +54,29 @@ const outlets: RefusalOutlets = {
 export function refuseLink(title: string, where: string, out: RefusalOutlets = outlets): void {
   out.toast(title)
   out.log(`${where}: address refused`)
+}
+
+// Picture addresses the host hands back after an upload: only an address under the image base that
+// names a picture is taken.
+export const TEXT_BAD_PICTURE = '图片地址无效，请重新上传'
+
+/** The address without the image base, or null when it is not a picture under that base. */
+export function picturePath(address: unknown, imageBase: string = API_IMAGE_BASE): string | null {
+  if (typeof address !== 'string' || !address.startsWith(imageBase)) return null
+  const path = address.slice(imageBase.length)
+  return path === '' ? null : path
+}
+
+/**
+ * The path of a picture address from the host; a refused one tells the user to upload again and
+ * notes `where` (the address itself is never logged).
+ */
+export function hostPicturePath(
+  address: unknown,
+  where: string,
+  { imageBase = API_IMAGE_BASE, out }: { imageBase?: string; out?: RefusalOutlets } = {},
+): string | null {
+  const path = picturePath(address, imageBase)
+  if (path === null) refuseLink(TEXT_BAD_PICTURE, where, out)
+  return path
 }

@@ -75,3 +75,78 @@ describe('showModal', () => {
     expect(confirm).not.toHaveBeenCalled()
   })
 })
+
+describe('showModal over a page', () => {
+  function over(page: { unloaded: boolean }) {
+    let tap!: (answer: { confirm: boolean; cancel: boolean }) => void
+    const modal = vi.fn(
+      () => new Promise<{ confirm: boolean; cancel: boolean }>((resolve) => (tap = resolve)),
+    )
+    const shownOver = vi.fn(() => ({ isUnloaded: () => page.unloaded }))
+    return {
+      showModal: createShowModal(modal, shownOver),
+      shownOver,
+      tap: (confirm: boolean) => tap({ confirm, cancel: !confirm }),
+    }
+  }
+
+  it.each([
+    ['confirm', true],
+    ['cancel', false],
+  ])('runs no %s callback once the page it showed over has closed', async (_name, confirm) => {
+    const page = { unloaded: false }
+    const { showModal, tap } = over(page)
+    const ran: string[] = []
+    showModal({
+      content: '修改成功',
+      cancelText: '取消',
+      confirmCallBack: () => ran.push('confirm'),
+      cancelCallBack: () => ran.push('cancel'),
+    })
+    page.unloaded = true
+    tap(confirm)
+    await settle()
+    expect(ran).toEqual([])
+  })
+
+  it('runs its callback while the page is open', async () => {
+    const { showModal, tap } = over({ unloaded: false })
+    const confirm = vi.fn()
+    showModal({ content: 'x', confirmCallBack: confirm })
+    tap(true)
+    await settle()
+    expect(confirm).toHaveBeenCalledOnce()
+  })
+
+  it('runs the callback of a dialog that outlives its page', async () => {
+    const page = { unloaded: false }
+    const { showModal, shownOver, tap } = over(page)
+    const confirm = vi.fn()
+    showModal({ content: '请重新登录', outlivesPage: true, confirmCallBack: confirm })
+    page.unloaded = true
+    tap(true)
+    await settle()
+    expect(confirm).toHaveBeenCalledOnce()
+    expect(shownOver).not.toHaveBeenCalled()
+  })
+
+  it('belongs to the page on top when it was asked for, not when it is tapped', async () => {
+    const pages = [{ unloaded: false }, { unloaded: false }]
+    let top = pages[0]
+    let tap!: (answer: { confirm: boolean; cancel: boolean }) => void
+    const showModal = createShowModal(
+      () => new Promise((resolve) => (tap = resolve)),
+      () => {
+        const page = top
+        return { isUnloaded: () => page.unloaded }
+      },
+    )
+    const confirm = vi.fn()
+    showModal({ content: 'x', confirmCallBack: confirm })
+    pages[0].unloaded = true
+    top = pages[1]
+    tap({ confirm: true, cancel: false })
+    await settle()
+    expect(confirm).not.toHaveBeenCalled()
+  })
+})

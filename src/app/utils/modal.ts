@@ -1,4 +1,5 @@
 import { showModal as platformShowModal } from '@/platform'
+import { topPage } from '@/platform/lifecycle'
 
 export interface ModalOptions {
   content: string
@@ -11,6 +12,17 @@ export interface ModalOptions {
   cancelCallBack?: () => void
   /** Closes the dialog when it aborts; neither callback runs then. */
   signal?: AbortSignal
+  /**
+   * The callbacks still run once the page the dialog showed over has closed: for dialogs that are
+   * no page's own (the client's messages) and for steps owed to the store or the host, which then
+   * skip their steps on the closed page themselves.
+   */
+  outlivesPage?: boolean
+}
+
+/** The page a dialog shows over, as far as its callbacks need it. */
+export interface DialogPage {
+  isUnloaded(): boolean
 }
 
 interface PlatformModalOptions {
@@ -36,9 +48,14 @@ function run(callback: (() => void) | undefined) {
   }
 }
 
-export function createShowModal(modal: PlatformModal) {
-  /** The standard dialog: no title, "确定" unless told otherwise, a cancel button only with a cancel text. Returns at once. */
+export function createShowModal(modal: PlatformModal, shownOver: () => DialogPage | undefined = topPage) {
+  /**
+   * The standard dialog: no title, "确定" unless told otherwise, a cancel button only with a cancel
+   * text. Returns at once. It belongs to the page it shows over: tapped after that page has closed
+   * (a back while it was up), it closes and runs neither callback, unless `outlivesPage`.
+   */
   return function showModal(options: ModalOptions): void {
+    const page = options.outlivesPage ? undefined : shownOver()
     const withCancel = Boolean(options.cancelText)
     const shown: PlatformModalOptions = {
       content: options.content == null ? '' : String(options.content),
@@ -52,6 +69,7 @@ export function createShowModal(modal: PlatformModal) {
       (result) => {
         // Closed by its signal, the dialog was answered with neither button.
         if (!result.confirm && !result.cancel && options.signal?.aborted) return
+        if (page?.isUnloaded()) return
         run(result.confirm ? options.confirmCallBack : options.cancelCallBack)
       },
       // A dialog that could not be shown was not cancelled: neither way runs.

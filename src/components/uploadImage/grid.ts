@@ -1,7 +1,7 @@
 // The upload grid's rules, free of components: completeness, reported entries, recognition by key name and the
 // merge of the two identity-card sides.
 import type { PhotoGroup, PhotoSlot, ReportedEntry } from '@/app/tables/types'
-import { picturePath } from '@/app/utils/picture'
+import { picturePath } from '@/app/utils/link'
 
 /** Hand-over keys a new grid empties; the trailer's vehicle licence survives on purpose. */
 export const CLEARED_ON_CREATE = [

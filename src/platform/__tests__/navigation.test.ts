@@ -10,6 +10,7 @@ import {
   redirectTo,
   switchTab,
 } from '../active'
+import { topPage } from '../lifecycle'
 import { boot, type Booted } from './fixtures/boot'
 import { fixtureManifest } from './fixtures/manifest'
 import type { PageLoader } from '../types'
@@ -217,6 +218,16 @@ describe('page stack', () => {
     const below = getCurrentPages().find((p) => p.route === 'pages/a/a')!
     ;(below.exposed.loadData as () => void)()
     expect(heard.get(below.id)?.loadData).toBe(1)
+  })
+
+  it('names the page on top for a dialog, closed once a back has left it', async () => {
+    booted = await boot()
+    await navigateTo('/pages/a/b')
+    const top = topPage()!
+    expect(top.route).toBe('pages/a/b')
+    await navigateBack()
+    expect(top.isUnloaded()).toBe(true)
+    expect(topPage()?.route).toBe('pages/home/home')
   })
 
   it('shows only the top page and the tab bar only on tab pages', async () => {

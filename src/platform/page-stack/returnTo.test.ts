@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '../active'
 import { boot, type Booted } from '../__tests__/fixtures/boot'
 import { heard } from '../__tests__/fixtures/pages'
-import { pagesAbove, reloadOnStack, reloadPage, returnToPage, type StackedPage } from './returnTo'
+import {
+  afterSubmission,
+  pagesAbove,
+  reloadOnStack,
+  reloadPage,
+  returnToPage,
+  type StackedPage,
+} from './returnTo'
 
 const stack = (...routes: string[]) =>
   routes.map((route) => ({ route, exposed: { loadData: vi.fn() } })) as (StackedPage & {
@@ -156,5 +163,37 @@ describe('returnToPage on the page stack', () => {
       ['b', 0, 1, 1, 1],
       ['c', 0, 1, 1, 1],
     ])
+  })
+})
+
+describe('afterSubmission', () => {
+  it.each([
+    ['open', false, ['others', 'page'], 'done'],
+    ['closed', true, ['others'], undefined],
+  ])('on an %s page runs %j and returns what the page step returned', (_case, closed, ran, result) => {
+    const steps: string[] = []
+    const returned = afterSubmission(
+      { isUnloaded: () => closed },
+      { forOthers: () => void steps.push('others'), forPage: () => (steps.push('page'), 'done') },
+    )
+    expect([steps, returned]).toEqual([ran, result])
+  })
+
+  it('logs a failing step for the other pages and still finishes the open page', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const forPage = vi.fn(() => 'done')
+    const failure = new Error('reload failed')
+    const returned = afterSubmission(
+      { isUnloaded: () => false },
+      {
+        forOthers: () => {
+          throw failure
+        },
+        forPage,
+      },
+    )
+    expect([returned, forPage.mock.calls.length]).toEqual(['done', 1])
+    expect(error).toHaveBeenCalledWith(expect.any(String), failure)
+    error.mockRestore()
   })
 })

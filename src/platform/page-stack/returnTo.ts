@@ -95,9 +95,14 @@ export interface SubmissionSteps<T> {
 /**
  * Finishes a submission that succeeded (or was answered as one). An answer that comes after the
  * carrier left the page still reaches the other pages; only the steps on the closed page itself
- * are skipped. Returns what `forPage` returned, undefined when it did not run.
+ * are skipped. A failing `forOthers` is logged and stops nothing: the open page still finishes.
+ * Returns what `forPage` returned, undefined when it did not run.
  */
 export function afterSubmission<T = void>(page: SubmittingPage, steps: SubmissionSteps<T>): T | undefined {
-  steps.forOthers?.()
+  try {
+    steps.forOthers?.()
+  } catch (error) {
+    console.error('submission: the other pages failed', error)
+  }
   return page.isUnloaded() ? undefined : steps.forPage?.()
 }

@@ -10,8 +10,7 @@ vi.mock('@/platform', async () => ({
   ...(await import('@/platform/lifecycle')),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
-const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils/modal', () => modal)
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 const done = vi.hoisted(() => ({ finish: vi.fn() }))
 vi.mock('../certificationSucceed/rules', async () => ({
   ...(await vi.importActual<object>('../certificationSucceed/rules')),
@@ -26,6 +25,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 const api = await import('@/services/api')
 const { store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
@@ -72,6 +72,7 @@ async function open(kind: number, query: Record<string, string> = {}, data: unkn
     query,
     global: { stubs: { uploadImage: GridStub, information: FormStub } },
   })
+  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   return wrapper
@@ -121,6 +122,7 @@ async function submit() {
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetDialogs()
   vi.mocked(platform.getCurrentPages).mockReturnValue([{}] as never)
 })
 
@@ -145,7 +147,7 @@ describe('other-data page', () => {
     await report('upload/logo/a.png')
     await input('.avatar-update__name').setValue('车队')
     await submit()
-    expect(modal.showModal).toHaveBeenCalledWith({ content: '车队名称不能少于3个字，请重新输入' })
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['车队名称不能少于3个字，请重新输入'])
     expect(api.accountManagementUpdateCert).not.toHaveBeenCalled()
   })
 
@@ -173,10 +175,10 @@ describe('other-data page', () => {
         },
       ],
     ])
-    const [[dialog]] = modal.showModal.mock.calls as [[{ content: string; confirmCallBack: () => void }]]
+    const [dialog] = shownDialogs
     expect(dialog.content).toBe('车队标志或头像已更新，请等待审核')
     expect(loadData).toHaveBeenCalledTimes(1)
-    dialog.confirmCallBack()
+    await dialog.confirm()
     // reloaded already: the way back does not reload it again
     expect(done.finish).toHaveBeenCalledWith(true, { returnTo: platform.backToPage })
   })
@@ -198,9 +200,22 @@ describe('other-data page', () => {
     settle({ data: null })
     await flushPromises()
     expect(loadData).toHaveBeenCalledTimes(1)
-    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(shownDialogs).toEqual([])
     expect(done.finish).not.toHaveBeenCalled()
     expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('edit mode: "确定" tapped after a back while the dialog was up leads nowhere', async () => {
+    await open(2)
+    await report('upload/logo/a.png')
+    vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
+    await submit()
+    const [dialog] = shownDialogs
+    page.unload()
+    await dialog.confirm()
+    expect(done.finish).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 
   it('edit mode, personal carrier: logo and political status only, enabled once the grid reports', async () => {
@@ -223,7 +238,7 @@ describe('other-data page', () => {
     await report('upload/logo/a.png')
     vi.mocked(api.accountManagementUpdateCert).mockRejectedValueOnce(new Error('refused'))
     await submit()
-    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(shownDialogs).toEqual([])
     expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')
     expect(button().props('disabled')).toBe(false)
     vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
@@ -253,7 +268,7 @@ describe('other-data page', () => {
     expect(button().props('disabled')).toBe(false)
     vi.mocked(api.personalUpgradeTeamApp).mockResolvedValue({ data: null } as never)
     await submit()
-    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(shownDialogs).toEqual([])
     expect(vi.mocked(api.personalUpgradeTeamApp).mock.calls[0][0]).toEqual({
       headerPicture: '',
       certificateInfoType: 0,

@@ -2,7 +2,7 @@
 // update request.
 import { asText as text } from '@/app/utils/text'
 import type { Choice } from '@/app/tables/vehicleType'
-import { picturePath } from '@/app/utils/picture'
+import { picturePath } from '@/app/utils/link'
 import { API_IMAGE_BASE } from '@/app/config'
 
 /** Characters after the first point, or the whole length without one. */

@@ -35,6 +35,7 @@ function deps(
 }
 
 const SIGNED = 'https://esign.example.com/contract/view?type=2'
+const open = () => true
 
 describe('agreement list rows', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('agreement list rows', () => {
     async (carrierType, companyProtocol, opens) => {
       expect(opensSignedCopy(carrierType, companyProtocol)).toBe(opens === 'signed copy')
       const d = deps({ companyProtocol, url: SIGNED })
-      await expect(openCompanyAgreement(carrierType, d)).resolves.toBe(companyProtocol)
+      await expect(openCompanyAgreement(carrierType, open, d)).resolves.toBe(companyProtocol)
       expect(d.electronicSignature).toHaveBeenCalledTimes(1)
       expect(d.appMessage.mock.calls).toEqual([
         opens === 'signed copy'
@@ -89,15 +90,31 @@ describe('agreement list rows', () => {
     'a signed-copy address %j is refused, not handed to the host',
     async (url) => {
       const d = deps({ companyProtocol: 2, url })
-      await openCompanyAgreement(0, d)
+      await openCompanyAgreement(0, open, d)
       expect(d.appMessage).not.toHaveBeenCalled()
       expect(d.refuse).toHaveBeenCalledTimes(1)
     },
   )
 
+  it.each([
+    ['electronicSignature', 3],
+    ['electronicSignature', 2],
+    ['getLinkDetail', 2],
+  ])(
+    'an answer of %s (status %j) after the page was left opens nothing',
+    async (closesAfter, companyProtocol) => {
+      const d = deps({ companyProtocol, url: SIGNED })
+      // The carrier leaves while this call is on its way.
+      const isOpen = () => d[closesAfter as 'electronicSignature' | 'getLinkDetail'].mock.calls.length === 0
+      await expect(openCompanyAgreement(0, isOpen, d)).resolves.toBe(companyProtocol)
+      expect(d.appMessage).not.toHaveBeenCalled()
+      expect(d.refuse).not.toHaveBeenCalled()
+    },
+  )
+
   it.each([['electronicSignature'], ['getLinkDetail']])('a failed %s opens nothing', async (fail) => {
     const d = deps({ companyProtocol: 2, url: SIGNED, fail })
-    await expect(openCompanyAgreement(0, d)).rejects.toEqual({ code: 500 })
+    await expect(openCompanyAgreement(0, open, d)).rejects.toEqual({ code: 500 })
     expect(d.appMessage).not.toHaveBeenCalled()
   })
 })

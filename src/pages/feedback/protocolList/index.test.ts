@@ -121,4 +121,19 @@ describe('agreement list page', () => {
     expect(api.electronicSignature).toHaveBeenCalledTimes(2)
     expect(bridge.appMessage).toHaveBeenCalledTimes(1)
   })
+
+  it('a company row answered after the carrier has gone back opens nothing over the page he went to', async () => {
+    store.login('tk', { carrierType: 0 })
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: {} } as never)
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(api.electronicSignature).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const page = mountPage(Page, { path: 'pages/feedback/protocolList' })
+    const wrapper = page.load()
+    await flushPromises()
+    await row(wrapper, '《运输服务协议（承运商版）》').trigger('click')
+    page.unload()
+    answer({ data: { companyProtocol: 3 } })
+    await flushPromises()
+    expect(bridge.appMessage).not.toHaveBeenCalled()
+  })
 })

@@ -1,17 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
   ...(await import('@/components/__tests__/stubs')).platformStub,
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
-vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 vi.mock('@/services/api', () => ({ leaveJoinFleet: vi.fn() }))
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { showModal } = await import('@/app/utils/modal')
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const { useLeaveFleet } = await import('./rules')
 
@@ -19,7 +18,7 @@ const updateUserInfo = vi.fn()
 
 beforeEach(() => {
   resetStubs()
-  vi.mocked(showModal).mockReset()
+  resetDialogs()
   updateUserInfo.mockReset()
   Object.assign(store, { updateUserInfo })
 })
@@ -32,6 +31,13 @@ describe('leaving a fleet', () => {
     'with the page %s, the carrier record is refreshed once; only an open page asks and goes back',
     async (_case, open) => {
       let alive = true
+      showDialogsOver({
+        entry: {
+          get unloaded() {
+            return !alive
+          },
+        },
+      })
       const pending = held(api.leaveJoinFleet)
       const leaving = useLeaveFleet(() => alive)('CY9')
       expect(api.leaveJoinFleet).toHaveBeenCalledWith({ carrierNo: 'CY9' })
@@ -39,9 +45,8 @@ describe('leaving a fleet', () => {
       pending[0].resolve({ success: true })
       await leaving
       expect(updateUserInfo).toHaveBeenCalledOnce()
-      expect(vi.mocked(showModal).mock.calls.length).toBe(open ? 1 : 0)
-      if (open) vi.mocked(showModal).mock.calls[0][0].confirmCallBack?.()
-      await flushPromises()
+      expect(shownDialogs.length).toBe(open ? 1 : 0)
+      if (open) await shownDialogs[0].confirm()
       expect(vi.mocked(platform.navigateBack).mock.calls.length).toBe(open ? 1 : 0)
       expect(updateUserInfo).toHaveBeenCalledOnce()
     },
@@ -49,12 +54,19 @@ describe('leaving a fleet', () => {
 
   it('"返回" tapped after the page was left goes back from no other page', async () => {
     let alive = true
+    showDialogsOver({
+      entry: {
+        get unloaded() {
+          return !alive
+        },
+      },
+    })
     const pending = held(api.leaveJoinFleet)
     const leaving = useLeaveFleet(() => alive)('CY9')
     pending[0].resolve({ success: true })
     await leaving
     alive = false
-    vi.mocked(showModal).mock.calls[0][0].confirmCallBack?.()
+    await shownDialogs[0].confirm()
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -104,7 +104,7 @@ export function useLeaveFleet(alive: () => boolean = () => true) {
           showModal({
             content: '脱离成功',
             confirmText: '返回',
-            confirmCallBack: () => void (alive() && navigateBack()),
+            confirmCallBack: () => void navigateBack(),
           }),
       },
     )

@@ -292,6 +292,24 @@ describe('weather tile', () => {
     expect(deps.cityOf).not.toHaveBeenCalled()
   })
 
+  it('a second tap during a slow city lookup opens one weather page, of the newer lookup', async () => {
+    const cities: ((city: string) => void)[] = []
+    const hub = makeDeps({ cityOf: vi.fn(() => new Promise<string>((resolve) => cities.push(resolve))) })
+    const tap = () => {
+      hub.menuClick(13)
+      hub.onLocation({ lat: 39.9, lng: 116.4 }, () => undefined)
+    }
+    tap()
+    tap()
+    expect(deps.cityOf).toHaveBeenCalledTimes(2)
+    cities[0]('朝阳区')
+    cities[1]('海淀区')
+    await flushPromises()
+    expect(deps.navigateTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/home/weatherForecast?cityStr=%E6%B5%B7%E6%B7%80%E5%8C%BA',
+    )
+  })
+
   it('a city the service does not know opens nothing', async () => {
     const hub = makeDeps({ cityOf: vi.fn(() => Promise.resolve('')) })
     hub.menuClick(13)

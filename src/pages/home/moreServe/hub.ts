@@ -104,6 +104,7 @@ export interface HubDeps {
 export function createHub(deps: HubDeps) {
   let operationType = NONE
   let location: unknown = null
+  let lookups = 0
 
   const phone = () => {
     const info = deps.userInfo()
@@ -212,11 +213,14 @@ export function createHub(deps: HubDeps) {
       if (deps.platform() === 'ios') deps.appMessage('openLocation')
       return
     }
-    // one lookup per tap: a later position opens no second weather page
+    // One lookup per tap: a later position opens no second weather page, and of lookups that
+    // overlap (a tap again while one is slow) only the newest opens one.
     operationType = NONE
     reply('收到经纬度')
+    const mine = ++lookups
     void deps.cityOf(position).then((city) => {
-      if (city && deps.isActive()) deps.navigateTo(pageUrl('pages/home/weatherForecast', { cityStr: city }))
+      if (city && mine === lookups && deps.isActive())
+        deps.navigateTo(pageUrl('pages/home/weatherForecast', { cityStr: city }))
     })
   }
 

@@ -17,12 +17,13 @@ const ui = vi.hoisted(() => ({
   showToast: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), ...ui }))
-const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils/modal', () => modal)
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 const back = vi.hoisted(() => ({ backOrCloseView: vi.fn() }))
 vi.mock('@/app/mainScreenBack', () => back)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => ({ statusHeight: 20, isLogin: true, userInfo: {} }) }))
+
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 
 const NO = 'YD202405200104'
 
@@ -32,6 +33,7 @@ let wrapper: VueWrapper
 /** Opens the page, types 500, ticks the agreement and applies; the figures are confirmed. */
 async function applyFor500() {
   page = mountPage(Page, { path: 'pages/waybill/waybillChargesPrepaid', query: { waybillNo: NO } })
+  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   await wrapper.find('.charges-prepaid__field input').setValue('500')
@@ -42,7 +44,7 @@ async function applyFor500() {
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
-  modal.showModal.mockClear()
+  resetDialogs()
   back.backOrCloseView.mockClear()
   api.driverAdvanceApplyPre.mockResolvedValue({
     data: { shouldAdvanceMoney: 1234.56, serviceDescription: '' },
@@ -62,11 +64,15 @@ describe('an advance application', () => {
       waybillNo: NO,
       applyAdvanceMoney: 500,
     })
-    expect(modal.showModal).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ content: '操作成功', confirmText: '确定' }),
-    )
+    expect(shownDialogs).toEqual([expect.objectContaining({ content: '操作成功', confirmText: '确定' })])
     page.unload()
-    ;(modal.showModal.mock.calls[0][0] as { confirmCallBack: () => void }).confirmCallBack()
+    await shownDialogs[0].confirm()
     expect(back.backOrCloseView).not.toHaveBeenCalled()
+  })
+
+  it('its "确定" on the open page goes back', async () => {
+    await applyFor500()
+    await shownDialogs[0].confirm()
+    expect(back.backOrCloseView).toHaveBeenCalledOnce()
   })
 })

@@ -141,8 +141,12 @@ describe('shipper rating page', () => {
     api.customer.mockReturnValueOnce(answer.promise)
     await submit()
     page.unload()
-    // The carrier went back to the detail himself: it is the top page now.
-    nav.getCurrentPages.mockReturnValue([{ route: 'pages/waybill/waybill' }, { route: DETAIL }])
+    // The carrier went back to the detail himself and opened its track over it.
+    nav.getCurrentPages.mockReturnValue([
+      { route: 'pages/waybill/waybill' },
+      { route: DETAIL },
+      { route: 'pages/waybill/waybillLocationPath' },
+    ])
     answer.resolve({ success: true, data: null })
     await flushPromises()
     expect(nav.reloadOnStack).toHaveBeenCalledExactlyOnceWith(DETAIL)

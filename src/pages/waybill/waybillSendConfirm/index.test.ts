@@ -37,8 +37,7 @@ const globals = vi.hoisted(() => ({ data: {} as Record<string, unknown> }))
 vi.mock('@/app/storage', () => ({ globalData: globals.data }))
 const store = vi.hoisted(() => ({ state: null as unknown }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
-const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
-vi.mock('@/app/utils/modal', () => modal)
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 
 const api = vi.hoisted(() => ({
   getWaybillAddress: vi.fn(),
@@ -69,6 +68,8 @@ const sides = [
   },
 ] as const
 
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+
 let page: MountedPage
 let wrapper: VueWrapper
 
@@ -79,6 +80,7 @@ async function openReady(side: (typeof sides)[number]) {
     query: { waybillNo: NO },
     global: { stubs: { electronicSignatureModal: true } },
   })
+  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/bill.png`, () => {})
@@ -95,7 +97,7 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   nav.redirectTo.mockClear()
   nav.showToast.mockClear()
-  modal.showModal.mockClear()
+  resetDialogs()
   host.handlers.clear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
   globals.data.sendWaybillData = { waybillNo: NO, serviceType: 1, distanceType: 1, rulesType: 0 }
@@ -133,7 +135,7 @@ describe.each(sides)('the $side weigh bill, answered after the carrier has left 
     await flushPromises()
     expect(reloads()).toEqual([1, 1])
     expect(nav.redirectTo).not.toHaveBeenCalled()
-    expect(modal.showModal).not.toHaveBeenCalled()
+    expect(shownDialogs).toEqual([])
   })
 })
 
@@ -155,13 +157,13 @@ describe.each(sides)('the $side weigh bill on its open page', (side) => {
     await openReady(side)
     side.upload.mockRejectedValue({ code: 100110, errorMsg: '该运单磅单已上传' })
     await tapSubmit()
-    expect(modal.showModal).toHaveBeenCalledExactlyOnceWith(
+    expect(shownDialogs).toEqual([
       expect.objectContaining({ content: '该运单磅单已上传', confirmText: '确定' }),
-    )
+    ])
     expect(reloads()).toEqual([1, 1])
     expect(nav.redirectTo).not.toHaveBeenCalled()
     page.unload()
-    ;(modal.showModal.mock.calls[0][0] as { confirmCallBack: () => void }).confirmCallBack()
+    await shownDialogs[0].confirm()
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 })

@@ -6,7 +6,6 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
   getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
-  showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }))
 vi.mock('@/platform', async () => {
@@ -27,6 +26,7 @@ vi.mock('@/app/storage', () => ({
   setStorageSync: vi.fn(),
   removeStorageSync: vi.fn(),
 }))
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const api = vi.hoisted(() => ({
   accountManagementUpdateCert: vi.fn(),
@@ -36,6 +36,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/services/api', () => api)
 
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 const Step = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
@@ -59,6 +60,7 @@ async function open(family: 'carrier' | 'driver', query: Record<string, string>)
     props: { family },
     global: { stubs: { information: FormStub } },
   })
+  showDialogsOver(page)
   const wrapper = page.load()
   await flushPromises()
   const form = wrapper.findComponent(FormStub)
@@ -73,6 +75,7 @@ const tap = (wrapper: Awaited<ReturnType<typeof open>>) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetDialogs()
   for (const key of Object.keys(handOver)) delete handOver[key]
   handOver.certificationUpdateImageData = { certificateInfoType: 5, picture: 'p.jpg' }
 })
@@ -88,7 +91,7 @@ describe('re-submission step 2', () => {
     expect(api.updateTransportQualification).toHaveBeenCalledTimes(1)
     finish({ success: true })
     await flushPromises()
-    expect(nav.showTitledModal).toHaveBeenCalledWith({ content: '提交成功', showCancel: false })
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['提交成功'])
   })
 
   it('returns to the account page, reloaded, past the pages above it', async () => {
@@ -104,11 +107,9 @@ describe('re-submission step 2', () => {
     const wrapper = await open('carrier', { updateType: 'transportQualification' })
     tap(wrapper)
     await flushPromises()
-    expect(nav.showTitledModal).toHaveBeenCalledWith({
-      content: '从业资格证信息已更新，请等待审核',
-      showCancel: false,
-    })
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['从业资格证信息已更新，请等待审核'])
     expect(loadData).toHaveBeenCalledTimes(1)
+    await shownDialogs[0].confirm()
     expect(nav.navigateBack).toHaveBeenCalledWith(3)
   })
 
@@ -138,7 +139,7 @@ describe('re-submission step 2', () => {
       finish({ success: true })
       await flushPromises()
       expect(loadData).toHaveBeenCalledTimes(1)
-      expect(nav.showTitledModal).not.toHaveBeenCalled()
+      expect(shownDialogs).toEqual([])
       expect(nav.navigateBack).not.toHaveBeenCalled()
     },
   )
@@ -149,7 +150,19 @@ describe('re-submission step 2', () => {
     const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
     tap(wrapper)
     await flushPromises()
+    await shownDialogs[0].confirm()
     expect(nav.navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it('"确定" tapped after a back while the dialog was up leads nowhere', async () => {
+    nav.getCurrentPages.mockReturnValue([{ route: 'a' }, { route: 'b' }, { route: 'c' }, { route: 'd' }])
+    api.updateTransportQualification.mockResolvedValue({ success: true })
+    const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
+    tap(wrapper)
+    await flushPromises()
+    page.unload()
+    await shownDialogs[0].confirm()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('a refused submission shows no dialog and stays', async () => {
@@ -157,7 +170,7 @@ describe('re-submission step 2', () => {
     const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
     tap(wrapper)
     await flushPromises()
-    expect(nav.showTitledModal).not.toHaveBeenCalled()
+    expect(shownDialogs).toEqual([])
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 

@@ -1,7 +1,7 @@
 // The rules of the loss report pages, apart from any screen: what a loaded record or document
 // answer changes, when a page may submit, and what it sends.
 import { reloadOnStack, type StackedPage } from '@/platform'
-import { picturePath } from '@/app/utils/picture'
+import { picturePath } from '@/app/utils/link'
 import {
   BAND,
   BUSINESS_PERMIT,

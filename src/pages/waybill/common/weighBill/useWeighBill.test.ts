@@ -4,7 +4,9 @@ import { nextTick } from 'vue'
 import type { HostHandler } from '@/app/types'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA } from '../rowOperations'
 import { RECEIVE_DIAGNOSTICS, SEND_DIAGNOSTICS } from './diagnostics'
-import { TEXT_BAD_PICTURE as BAD_PICTURE } from '@/app/utils/picture'
+import { TEXT_BAD_PICTURE as BAD_PICTURE } from '@/app/utils/link'
+import { createShowModal } from '@/app/utils/modal'
+import { showWaybillAnswer } from './flow'
 import {
   HOST_WAIT_MS,
   TEXT_HOST_SILENT,
@@ -334,6 +336,24 @@ describe('提交', () => {
     expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
   })
 
+  it('a failing reload of the waybill pages still frees the open page and opens the success page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { bill, deps, ready } = open(
+      {},
+      {
+        reloadWaybillPages: vi.fn(() => {
+          throw new Error('reload failed')
+        }),
+      },
+    )
+    await ready()
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(false)
+    expect(deps.openSuccessPage).toHaveBeenCalledExactlyOnceWith('send', 'YD1')
+    error.mockRestore()
+  })
+
   it('any other failure finishes nothing and takes taps again', async () => {
     const { bill, deps, finished, ready } = open(
       {},
@@ -393,16 +413,25 @@ describe('提交', () => {
     })
 
     it('the dialog of 100110 confirmed once the page has closed opens no success page', async () => {
+      let tap = () => {}
+      // The app's dialog, shown over this page.
+      const dialog = createShowModal(
+        () => new Promise((resolve) => (tap = () => resolve({ confirm: true, cancel: false }))),
+        () => ({ isUnloaded: () => deps.isClosed() }),
+      )
       const { bill, deps, ready, close } = open(
         {},
-        { sendUpload: vi.fn(() => Promise.reject({ code: 100110, errorMsg: '运单已处理' })) },
+        {
+          sendUpload: vi.fn(() => Promise.reject({ code: 100110, errorMsg: '运单已处理' })),
+          showWaybillAnswer: (error, confirmed) => showWaybillAnswer(error, confirmed, dialog),
+        },
       )
       await ready()
       bill.confirmSign()
       await flushPromises()
-      const [, confirmed] = deps.showWaybillAnswer.mock.calls[0] as unknown as [unknown, () => void]
       close()
-      confirmed()
+      tap()
+      await flushPromises()
       expect(deps.openSuccessPage).not.toHaveBeenCalled()
       expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
     })

@@ -7,7 +7,7 @@ import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, supervisePoundCheck, waybillProtocol } from '@/services/api'
-import { hostPicturePath } from '@/app/utils/picture'
+import { hostPicturePath } from '@/app/utils/link'
 import { isCode } from '../codes'
 import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
@@ -298,7 +298,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
           forOthers,
           forPage: () => {
             isLoading.value = false
-            deps.showWaybillAnswer(error, () => void (!page.isUnloaded() && leave()))
+            deps.showWaybillAnswer(error, leave)
           },
         })
       },

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+
+const nav = vi.hoisted(() => ({
+  navigateBack: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => [] as { id: number }[]),
+  getSystemInfoSync: () => ({ platform: 'android' }),
+}))
+vi.mock('@/platform', async () => ({ ...(await import('@/platform/lifecycle')), ...nav }))
+const host = vi.hoisted(() => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
+vi.mock('@/app/bridge', () => host)
+const store = vi.hoisted(() => ({
+  userRecord: {},
+  appVersion: '1.0.0',
+  userToken: 't',
+  setUserToken: vi.fn(),
+  updateUserInfo: vi.fn(),
+}))
+vi.mock('@/app/store', () => ({ useAppStore: () => store }))
+vi.mock('@/services/api', () => ({
+  ICP_NUMBER: '',
+  UPDATE_HOSTS: [],
+  h5_version: '1.0.0',
+  cancelAccountMobile: vi.fn(() => Promise.resolve({})),
+  getAPPVersionInfo: vi.fn(() => new Promise(() => {})),
+  updateUserBankPhone: vi.fn(),
+}))
+vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
+
+const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const Page = (await import('./index.vue')).default
+
+let page: MountedPage
+beforeEach(() => {
+  vi.clearAllMocks()
+  resetDialogs()
+})
+
+describe('退出账号', () => {
+  it.each([
+    ['on the open page', true],
+    ['after a back while it asked', false],
+  ])('"确定" %s logs out and tells the host; only the open page goes back', async (_case, open) => {
+    page = mountPage(Page, { path: 'pages/me/meSetting' })
+    showDialogsOver(page)
+    const wrapper = page.load()
+    page.show()
+    await flushPromises()
+    await wrapper.find('.me-setting__logout').trigger('click')
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['确定要退出登录？'])
+    if (!open) page.unload()
+    nav.getCurrentPages.mockReturnValue(open ? [{ id: 0 }, { id: page.entry.id }] : [{ id: 0 }])
+    await shownDialogs[0].confirm()
+    expect(store.setUserToken).toHaveBeenCalledExactlyOnceWith('')
+    expect(host.appMessage).toHaveBeenCalledExactlyOnceWith({ type: 'logout' })
+    expect(nav.navigateBack).toHaveBeenCalledTimes(open ? 1 : 0)
+  })
+})
