@@ -58,6 +58,7 @@ describe.concurrent('page code that comes late or not at all', () => {
       await handle.gateway.clear()
 
       down = false
+      const beforeTap = asked.length
       await failed.tap()
       await visiblePage(app).locator('.me-setting__phone').waitFor()
       expect(await visiblePage(app).locator('.me-setting__phone').innerText()).toContain('138****0001')
@@ -66,7 +67,8 @@ describe.concurrent('page code that comes late or not at all', () => {
       await handle.gateway.waitFor('cancelAccountMobile')
       await app.waitForTimeout(300)
       expect(await handle.gateway.requests('cancelAccountMobile')).toHaveLength(1)
-      expect(asked.some((search) => search.startsWith('?retry='))).toBe(plainFails)
+      // Fetches made while it was down may have been retries already: only the tap's own count.
+      expect(asked.slice(beforeTap).some((search) => search.startsWith('?retry='))).toBe(plainFails)
     },
   )
 })
