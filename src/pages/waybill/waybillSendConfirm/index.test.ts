@@ -25,11 +25,11 @@ const host = vi.hoisted(() => ({
     callback?.({ phoneLon: 120.19, phoneLat: 35.96 }),
   ),
 }))
-vi.mock('@/app/bridge', () => ({
+vi.mock('@/app/bridge', async (original) => ({
+  ...(await original<object>()),
   appMessage: host.appMessage,
-  useHostHandler: (name: string, fn: (data: unknown, reply: (text: string) => void) => void) => {
+  registerHandler: (name: string, fn: (data: unknown, reply: (text: string) => void) => void) => {
     host.handlers.set(name, fn)
-    return () => {}
   },
 }))
 vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
@@ -41,6 +41,8 @@ const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
 
 const api = vi.hoisted(() => ({
+  getWaybillDetail: vi.fn(),
+  waybillSubmit: vi.fn(),
   getWaybillAddress: vi.fn(),
   sendInfo: vi.fn(),
   waybillProtocol: vi.fn(),
@@ -81,6 +83,7 @@ async function openReady(side: (typeof sides)[number]) {
   })
   wrapper = page.load()
   await flushPromises()
+  await wrapper.find('.weigh-bill__photo').trigger('click')
   host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/bill.png`, () => {})
   await wrapper.find('.weigh-bill__input input').setValue('30')
   await flushPromises()
@@ -95,6 +98,7 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   nav.redirectTo.mockClear()
   nav.showToast.mockClear()
+  host.appMessage.mockClear()
   modal.showModal.mockClear()
   host.handlers.clear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
@@ -163,5 +167,91 @@ describe.each(sides)('the $side weigh bill on its open page', (side) => {
     page.unload()
     ;(modal.showModal.mock.calls[0][0] as { confirmCallBack: () => void }).confirmCallBack()
     expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+/** The short-haul waybill's detail, as the pages that open the weigh bills hand it over from. */
+const shortHaulDetail = {
+  base: {
+    waybillNo: NO,
+    distanceType: 0,
+    rulesType: 0,
+    serviceType: 1,
+    driverName: '王五',
+    plateNumber: '鲁B12345',
+  },
+  address: {
+    start: { countrySubdivisionCode: '370211', lon: 120.1, lat: 35.9, address: '青岛港' },
+    end: { countrySubdivisionCode: '370102', lon: 117.1, lat: 36.6, address: '济南仓' },
+  },
+}
+const hostReports = () =>
+  host.appMessage.mock.calls.filter(([type]) => type === 'startWaybillNo' || type === 'endWaybillNo')
+
+describe('a weigh bill opened in a new web view, without its hand-over', () => {
+  beforeEach(() => {
+    delete globals.data.sendWaybillData
+    delete globals.data.waybillSendInfo
+    // nothing uploaded for either place yet
+    api.getWaybillAddress.mockResolvedValue({
+      data: {
+        start: { ...place, examineStatus: null },
+        end: { ...place, examineStatus: null },
+        examineProceedWay: 0,
+      },
+    })
+  })
+
+  it('the loading page rebuilds the record from the detail: the short haul goes on with "下一步"', async () => {
+    const detail = pending()
+    api.getWaybillDetail.mockReturnValueOnce(detail.promise)
+    await openReady(sides[0])
+    expect(wrapper.find('.weigh-bill__buttons').text()).toBe('')
+    detail.resolve({ data: shortHaulDetail })
+    await flushPromises()
+    expect(api.getWaybillDetail).toHaveBeenCalledWith(NO)
+    expect(wrapper.find('.weigh-bill__buttons').text()).toBe('下一步')
+    expect(globals.data.sendWaybillData).toMatchObject({
+      waybillNo: NO,
+      distanceType: 0,
+      startLocationText: '青岛港',
+    })
+  })
+
+  it('the unloading page sends nothing without the kept loading bill and leads to the loading page', async () => {
+    api.getWaybillDetail.mockResolvedValue({ data: shortHaulDetail })
+    await openReady(sides[1])
+    await tapSubmit()
+    expect(hostReports()).toEqual([])
+    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '请先上传装货磅单', icon: 'none' })
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
+      `/pages/waybill/waybillSendConfirm?waybillNo=${NO}`,
+    )
+  })
+
+  it('the unloading page whose detail failed takes no tap', async () => {
+    api.getWaybillDetail.mockRejectedValue({ code: 500, errorMsg: '系统繁忙' })
+    await openReady(sides[1])
+    await tapSubmit()
+    expect(api.waybillProtocol).toHaveBeenCalledTimes(1) // the page's own check on load
+    expect(hostReports()).toEqual([])
+    expect(api.uploadHandover).not.toHaveBeenCalled()
+  })
+})
+
+describe.each(sides)("the $side weigh bill and the host's photo", (side) => {
+  it('drops, unanswered, a photo that comes while the submission is on its way', async () => {
+    await openReady(side)
+    const answer = pending()
+    side.upload.mockReturnValueOnce(answer.promise)
+    await tapSubmit()
+    const replies: string[] = []
+    host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
+    await flushPromises()
+    expect(replies).toEqual([])
+    expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(`${API_IMAGE_BASE}waybill/bill.png`)
+    answer.resolve({ success: true })
+    await flushPromises()
   })
 })
