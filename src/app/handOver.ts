@@ -25,7 +25,11 @@ export interface LeadDeps {
   redirect: (url: string) => unknown
 }
 
-const appDeps: LeadDeps = { modal: showModal, back: (route) => backToPage(route), redirect: redirectTo }
+const appDeps: LeadDeps = {
+  modal: (options) => showModal(options),
+  back: (route) => backToPage(route),
+  redirect: (url) => redirectTo(url),
+}
 
 /**
  * Tells the carrier `text` and, on "确定", leads him to `start` (a page path without its leading
