@@ -32,16 +32,17 @@ const appDeps: LeadDeps = {
 }
 
 /**
- * Tells the carrier `text` and, on "确定", leads him to `start` (a page path without its leading
- * slash): back to it when it is on the stack, else in this page's place.
+ * Tells the carrier `text` and, on "确定", leads him to `start` (a page route, or an address from
+ * `pageUrl`): back to that page when it is on the stack, else in this page's place.
  */
 export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: LeadDeps = appDeps): void {
+  const address = start.replace(/^\//, '')
   deps.modal({
     content: text,
     confirmText: '确定',
     confirmCallBack: () => {
-      if (deps.back(start)) return
-      void Promise.resolve(deps.redirect('/' + start)).catch(() => undefined)
+      if (deps.back(address.split('?')[0])) return
+      void Promise.resolve(deps.redirect('/' + address)).catch(() => undefined)
     },
   })
 }
