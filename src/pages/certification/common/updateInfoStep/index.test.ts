@@ -8,6 +8,7 @@ const nav = vi.hoisted(() => ({
   getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
   showTitledModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   showToast: vi.fn(),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
 }))
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
@@ -28,6 +29,8 @@ vi.mock('@/app/storage', () => ({
   removeStorageSync: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', () => modal)
 const api = vi.hoisted(() => ({
   accountManagementUpdateCert: vi.fn(),
   updateDriverCertificatesIdCard: vi.fn(),
@@ -161,12 +164,20 @@ describe('re-submission step 2', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('without the photos of step 1 asks to upload again and sends nothing', async () => {
+  it('without the photos of step 1 asks to upload again, sends nothing and leads back to step 1', async () => {
     delete handOver.certificationUpdateImageData
     const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
     tap(wrapper)
     await flushPromises()
     expect(nav.showToast).toHaveBeenCalledWith({ title: '请返回上一步重新上传照片', icon: 'none' })
     expect(api.updateTransportQualification).not.toHaveBeenCalled()
+    const [[dialog]] = modal.showModal.mock.calls as unknown as [
+      [{ content: string; confirmCallBack: () => void }],
+    ]
+    expect(dialog.content).toBe('请返回上一步重新上传照片')
+    dialog.confirmCallBack()
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/certification/driverUpdateImage?updateType=transportQualification&driverNo=D1',
+    )
   })
 })
