@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
 
@@ -64,11 +65,7 @@ describe("another person's account", () => {
     ] as never)
     await openFilled()
     expect(api.postInsertPersonOtherBank).not.toHaveBeenCalled()
-    const [[dialog]] = vi.mocked(showModal).mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
     expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([['/pages/account/createAccountUploadImage']])
   })
 

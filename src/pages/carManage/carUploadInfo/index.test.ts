@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
@@ -104,11 +105,7 @@ describe('vehicle form page', () => {
     wrapper.findComponent(MainButton).vm.$emit('click')
     await flushPromises()
     expect(api.appInsertVehicle).not.toHaveBeenCalled()
-    const [[dialog]] = vi.mocked(showModal).mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
     expect(platform.navigateBack).not.toHaveBeenCalled()
     expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([['/pages/carManage/carUploadImage']])
   })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
@@ -263,11 +264,7 @@ describe('signing step', () => {
     await tap()
     expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
     expect(nav.showToast).not.toHaveBeenCalled()
-    const [[dialog]] = modal.showModal.mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/upAccount')
   })
 

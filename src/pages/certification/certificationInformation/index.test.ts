@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
@@ -137,11 +138,7 @@ describe('certification information step', () => {
     await tap(wrapper)
     expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
     expect(button(wrapper).props('disabled')).toBe(true)
-    const [[dialog]] = utils.showModal.mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(utils.showModal)).toBe('请返回上一步重新上传照片')
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/certification')
   })
 

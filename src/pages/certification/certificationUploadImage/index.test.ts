@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
@@ -121,11 +122,7 @@ describe('document upload step', () => {
     button(wrapper).vm.$emit('click')
     expect(handOver.selectCertification).toBeUndefined()
     expect(nav.navigateTo).not.toHaveBeenCalled()
-    const [[dialog]] = modal.showModal.mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/certification')
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import {
   flowOf,
   flowStartOf,
@@ -70,11 +71,7 @@ describe('certification flow record', () => {
       const step = useFlowStep({})
       expect(step.load()).toBeNull()
       expect([step.handed.value, step.type.value]).toEqual([false, 'personage'])
-      const [[dialog]] = modal.showModal.mock.calls as unknown as [
-        [{ content: string; confirmCallBack: () => void }],
-      ]
-      expect(dialog.content).toBe('请返回上一步重新上传照片')
-      dialog.confirmCallBack()
+      expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
       expect(nav.redirectTo).toHaveBeenLastCalledWith(start)
       expect(flowStartOf(carrierType)).toBe(start.slice(1))
     },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
@@ -120,11 +121,7 @@ describe('driver form page', () => {
     wrapper.findComponent(MainButton).vm.$emit('click')
     await flushPromises()
     expect(api.authDriver).not.toHaveBeenCalled()
-    const [[dialog]] = vi.mocked(showModal).mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
     expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([
       ['/pages/fleet/addDriverUploadImage?isAuthentication=true'],
     ])

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
@@ -171,11 +172,7 @@ describe('re-submission step 2', () => {
     await flushPromises()
     expect(nav.showToast).toHaveBeenCalledWith({ title: '请返回上一步重新上传照片', icon: 'none' })
     expect(api.updateTransportQualification).not.toHaveBeenCalled()
-    const [[dialog]] = modal.showModal.mock.calls as unknown as [
-      [{ content: string; confirmCallBack: () => void }],
-    ]
-    expect(dialog.content).toBe('请返回上一步重新上传照片')
-    dialog.confirmCallBack()
+    expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/certification/driverUpdateImage?updateType=transportQualification&driverNo=D1',
     )
