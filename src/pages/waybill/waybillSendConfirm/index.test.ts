@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { API_IMAGE_BASE } from '@/services/api'
+import { shortHaulDetail } from '../common/weighBill/__tests__/detail'
 import SendPage from './index.vue'
 import ReceivePage from '../waybillReceiveConfirm/index.vue'
 
@@ -170,21 +171,7 @@ describe.each(sides)('the $side weigh bill on its open page', (side) => {
   })
 })
 
-/** The short-haul waybill's detail, as the pages that open the weigh bills hand it over from. */
-const shortHaulDetail = {
-  base: {
-    waybillNo: NO,
-    distanceType: 0,
-    rulesType: 0,
-    serviceType: 1,
-    driverName: '王五',
-    plateNumber: '鲁B12345',
-  },
-  address: {
-    start: { countrySubdivisionCode: '370211', lon: 120.1, lat: 35.9, address: '青岛港' },
-    end: { countrySubdivisionCode: '370102', lon: 117.1, lat: 36.6, address: '济南仓' },
-  },
-}
+const DETAIL = shortHaulDetail(NO)
 const hostReports = () =>
   host.appMessage.mock.calls.filter(([type]) => type === 'startWaybillNo' || type === 'endWaybillNo')
 
@@ -207,7 +194,7 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
     api.getWaybillDetail.mockReturnValueOnce(detail.promise)
     await openReady(sides[0])
     expect(wrapper.find('.weigh-bill__buttons').text()).toBe('')
-    detail.resolve({ data: shortHaulDetail })
+    detail.resolve({ data: DETAIL })
     await flushPromises()
     expect(api.getWaybillDetail).toHaveBeenCalledWith(NO)
     expect(wrapper.find('.weigh-bill__buttons').text()).toBe('下一步')
@@ -219,7 +206,7 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
   })
 
   it('the unloading page sends nothing without the kept loading bill and leads to the loading page', async () => {
-    api.getWaybillDetail.mockResolvedValue({ data: shortHaulDetail })
+    api.getWaybillDetail.mockResolvedValue({ data: DETAIL })
     await openReady(sides[1])
     await tapSubmit()
     expect(hostReports()).toEqual([])

@@ -13,6 +13,7 @@ import {
   type WeighBillSide,
 } from './useWeighBill'
 import type { UploadPlan } from './plans'
+import { shortHaulDetail } from './__tests__/detail'
 
 const BASE = 'https://img.example.cn/'
 const PLAN: UploadPlan = {
@@ -23,21 +24,7 @@ const PLAN: UploadPlan = {
   trace: ['AA托管'],
 }
 const POSITION = { phoneLon: 116.4, phoneLat: 39.9 }
-/** The waybill's detail record, as the server gives it to the pages that hand the record over. */
-const DETAIL = {
-  base: {
-    waybillNo: 'YD1',
-    distanceType: 0,
-    rulesType: 0,
-    serviceType: 1,
-    driverName: '王五',
-    plateNumber: '鲁B12345',
-  },
-  address: {
-    start: { countrySubdivisionCode: '370211', lon: 120.1, lat: 35.9, address: '青岛港' },
-    end: { countrySubdivisionCode: '370102', lon: 117.1, lat: 36.6, address: '济南仓' },
-  },
-}
+const DETAIL = shortHaulDetail('YD1')
 
 function deferred<T>() {
   let resolve!: (value: T) => void
