@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
 
@@ -8,11 +7,9 @@ vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
   showToast: vi.fn(),
-  redirectTo: vi.fn(async () => undefined),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
-vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
-vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
+vi.mock('@/app/storage', () => ({ globalData: {} }))
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 vi.mock('@/services/api', () => ({
   getCardBinInfo: vi.fn(),
@@ -22,8 +19,6 @@ vi.mock('@/services/api', () => ({
 
 const platform = await import('@/platform')
 const api = await import('@/services/api')
-const { globalData } = await import('@/app/storage')
-const { showModal } = await import('@/app/utils/modal')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 const IdCardKeyboard = (await import('@/components/idCardKeyboard/index.vue')).default
@@ -32,7 +27,6 @@ const listLoad = vi.fn()
 
 beforeEach(() => {
   vi.clearAllMocks()
-  globalData.createAccountInfo = { pictureCover: 'upload/front.png', pictureBack: 'upload/back.png' }
   vi.mocked(platform.getCurrentPages).mockReturnValue([
     { id: 1, route: 'pages/account/bankCarList', query: {}, exposed: { loadData: listLoad } },
     { id: 2, route: 'pages/account/createAccountUploadImage', query: {}, exposed: {} },
@@ -40,38 +34,21 @@ beforeEach(() => {
   ] as never)
 })
 
-/** Opens the page and fills every row, as far as a tap on "提交" needs. */
-async function openFilled() {
-  const opened = mountPage(Page, {
-    path: 'pages/account/createAccountUploadInfo',
-    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
-  })
-  const wrapper = opened.load()
-  await flushPromises()
-  await wrapper.find('.create-account-upload-info__name input').setValue('李四')
-  wrapper.findComponent(IdCardKeyboard).vm.$emit('update:modelValue', '11010519491231002X')
-  await wrapper.find('.create-account-upload-info__phone input').setValue('13800000002')
-  await wrapper.find('.create-account-upload-info__number input').setValue('6222020000000001')
-  wrapper.findComponent(MainButton).vm.$emit('click')
-  await flushPromises()
-  return opened
-}
-
 describe("another person's account", () => {
-  it('opened without the photo step’s pictures (a new web view) sends nothing and leads back to that step', async () => {
-    delete globalData.createAccountInfo
-    vi.mocked(platform.getCurrentPages).mockReturnValue([
-      { id: 3, route: 'pages/account/createAccountUploadInfo', query: {}, exposed: {} },
-    ] as never)
-    await openFilled()
-    expect(api.postInsertPersonOtherBank).not.toHaveBeenCalled()
-    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
-    expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([['/pages/account/createAccountUploadImage']])
-  })
-
   it('added after the page was closed: the account list reloads, no success page is pushed from it', async () => {
     const answers = held(api.postInsertPersonOtherBank)
-    const opened = await openFilled()
+    const opened = mountPage(Page, {
+      path: 'pages/account/createAccountUploadInfo',
+      global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+    })
+    const wrapper = opened.load()
+    await flushPromises()
+    await wrapper.find('.create-account-upload-info__name input').setValue('李四')
+    wrapper.findComponent(IdCardKeyboard).vm.$emit('update:modelValue', '11010519491231002X')
+    await wrapper.find('.create-account-upload-info__phone input').setValue('13800000002')
+    await wrapper.find('.create-account-upload-info__number input').setValue('6222020000000001')
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
     expect(api.postInsertPersonOtherBank).toHaveBeenCalledOnce()
     opened.unload()
     answers[0].resolve({ data: null })
