@@ -11,7 +11,12 @@ import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
 import { hostPicturePath } from '@/app/utils/picture'
 import { isCode } from '../codes'
-import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
+import {
+  SEND_WAYBILL_DATA,
+  SUPERVISE_POUND_DATA,
+  sendWaybillDataOfDetail,
+  type SendWaybillData,
+} from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
 import { transportReport, type TransportReport } from '@/app/transportReport'
 import {
@@ -23,7 +28,7 @@ import {
   showWaybillAnswer,
   type PhonePosition,
 } from './flow'
-import { sendWaybillDataOfDetail, type WaybillInfo } from '../../waybillInfo/waybillInfo'
+import type { WaybillInfo } from '../../waybillInfo/waybillInfo'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
 import { agreementDue, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
