@@ -1,7 +1,15 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it, type TestContext } from 'vitest'
 import { installClock, openApp } from './harness'
-import { dialog, loading, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
+import {
+  dialog,
+  loading,
+  navigate,
+  stackPages as stack,
+  topPage,
+  visiblePage,
+  waitForTop,
+} from './harness/pages'
 import type { LumetWindow } from './harness/pages'
 import { openVehicles, photo } from './steps/carManage'
 
@@ -256,13 +264,17 @@ describe('vehicle record pages', () => {
     const view = await handle.top()
     await visiblePage(view).locator('.vesk-navbar').getByText('道路运输证', { exact: true }).waitFor()
     expect(view.url()).not.toContain('userToken')
-    await photo(handle, view, 'roadTransportPicture')
     const token = await view.evaluate(
       () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userToken,
     )
     expect(token).toBe(handle.token)
-    // A new view holds no hand-over: without the vehicle's id nothing can be sent.
+    // A new view holds no hand-over: without the vehicle's id nothing can be sent, and the carrier
+    // is sent to pick the vehicle.
     expect(await submitDisabled(view)).toBe(true)
+    await expect.poll(() => dialog(view).innerText()).toContain('请选择车辆')
+    await dialog(view).locator('.van-dialog__confirm').tap()
+    await waitForTop(view, 'pages/carManage/carList')
+    expect(await handle.gateway.requests('updateVehicleRoadTransport')).toHaveLength(0)
   })
 })
 

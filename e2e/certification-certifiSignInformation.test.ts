@@ -20,8 +20,8 @@ const submit = (app: Frame) => visiblePage(app).locator('.sign-info__submit')
 const routes = async (app: Frame) => (await stack(app)).map((p) => p.route)
 
 /**
- * Opens the app on `first`, leaves the flow record as the information step would, and pushes the
- * pages of `road` one after another (the signing page last).
+ * Opens the app on a quiet page, leaves the flow record as the information step would, relaunches on
+ * `first` and pushes the pages of `road` one after another (the signing page last).
  */
 async function openSigning(
   type: string | null,
@@ -32,22 +32,24 @@ async function openSigning(
     mail = MAIL,
   }: { first?: string; road?: string[]; mail?: string } = {},
 ): Promise<AppHandle> {
-  const handle = await openApp({ path: first, carrier })
+  const handle = await openApp({ path: 'pages/certification/contractList', carrier })
   const { app } = handle
   await app.waitForFunction(
     () => (window as unknown as Partial<AppWindow>).__lumet?.platform?.getCurrentPages().length === 1,
   )
   await app.evaluate(
-    async ([flow, documents, pages, carrierEmail]) => {
+    async ([flow, documents, start, pages, carrierEmail]) => {
       const { globalData } = (window as unknown as AppWindow).__lumet.storage
       if (flow) globalData.selectCertification = { type: flow, upoadParams: documents }
-      const { navigateTo } = (window as unknown as AppWindow).__lumet.platform
+      const { navigateTo, reLaunch } = (window as unknown as AppWindow).__lumet.platform
+      // the steps before read the record when they load: it is there first, as in the flow
+      await reLaunch(`/${start}`)
       for (const [i, route] of pages.entries()) {
         const last = i === pages.length - 1
         await navigateTo(`/${route}${last && carrierEmail ? `?carrierEmail=${carrierEmail}` : ''}`)
       }
     },
-    [type, DOCUMENTS, road, mail] as const,
+    [type, DOCUMENTS, first, road, mail] as const,
   )
   await waitForTop(app, SIGN)
   await submit(app).waitFor()
@@ -332,13 +334,13 @@ describe('faults on the signing road', () => {
 })
 
 describe('without a flow record', () => {
-  it('is titled 升级账户, and a tap sends nothing and shows nothing', async () => {
-    const { app, gateway, host } = await openSigning(null, 'personal')
+  it('alone in a new web view, is titled 升级账户, sends nothing and leads the carrier to the upgrade', async () => {
+    const { app, gateway, host } = await openSigning(null, 'personal', { first: SIGN, road: [] })
     expect(await visiblePage(app).locator('.vesk-navbar').innerText()).toContain('升级账户')
-    await legalPersonSigns(app)
-    await app.waitForTimeout(500)
-    expect(await toast(app).count()).toBe(0)
-    expect(await dialog(app).count()).toBe(0)
+    await expect.poll(() => dialog(app).innerText()).toContain('请返回上一步重新上传照片')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await waitForTop(app, 'pages/certification/upAccount')
+    expect(await routes(app)).toEqual(['pages/certification/upAccount'])
     const sent = (await gateway.log()).map((e) => e.operation)
     expect(sent).not.toContain('postEnterpriseCarrier')
     expect(sent).not.toContain('personalUpgradingEnterpriseApp')

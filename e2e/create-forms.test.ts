@@ -30,6 +30,11 @@ const forms: Record<string, CreateForm> = {
         const lumet = (window as unknown as LumetWindow).__lumet
         Object.assign(lumet.storage.globalData, {
           plateNo: '京B54321',
+          // what the photo step hands on with the type choice
+          carManageUploadImgData: {
+            pictureMain: 'upload/main.png',
+            pictureAnnualInspection: 'upload/side.png',
+          },
           trailerLicenseInfo: {
             vehicleType: 'H11',
             vehicleTypeCode: ['1', '11'],

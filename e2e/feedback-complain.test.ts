@@ -114,17 +114,19 @@ describe('complaint form', () => {
   }) => {
     const handle = await openComplain({ onTestFinished })
     const { app, gateway, host } = handle
-    // A picture from outside the image base is refused, not added.
-    expect(await host.callHandler('imageURL', 'https://evil.example.com/x.png')).toBe(
-      '收到图片：https://evil.example.com/x.png',
-    )
-    await expect.poll(() => toast(app).innerText()).toBe('图片地址无效，请重新上传')
+    // A photo the page never asked for is neither shown nor answered.
+    expect(await host.callHandler('imageURL', '/__img/upload/unasked.png', undefined, 500)).toBeNull()
     expect(await photos(app).count()).toBe(0)
     for (let n = 1; n <= 6; n++) await addPhoto(handle, n)
     expect(await page(app).locator('.complain__add').count()).toBe(0)
     await page(app).locator('.complain__delete').nth(1).tap()
     await expect.poll(() => photos(app).count()).toBe(5)
-    await page(app).locator('.complain__add').waitFor()
+    // A picture from outside the image base is refused, not added.
+    await host.scriptNext('selectImage', 'https://evil.example.com/x.png')
+    await page(app).locator('.complain__add').tap()
+    await expect.poll(() => toast(app).innerText()).toBe('图片地址无效，请重新上传')
+    expect((await host.replies('imageURL')).at(-1)?.reply).toBe('收到图片：https://evil.example.com/x.png')
+    expect(await photos(app).count()).toBe(5)
 
     await page(app).locator('.complain__input').fill('字'.repeat(200))
     await page(app).locator('.complain__input').press('End')

@@ -96,9 +96,8 @@ describe('accident scene photos', () => {
     expect(await tiles(app, 1).count()).toBe(3)
     expect(await visiblePage(app).locator('.photo-documents__add, .photo-documents__remove').count()).toBe(0)
     expect(await submitButton(app).count()).toBe(0)
-    expect(await host.callHandler('imageURL', '/__img/upload/late.png')).toBe(
-      '收到图片：/__img/upload/late.png',
-    )
+    // No tile asked for it: the photo is dropped unanswered.
+    expect(await host.callHandler('imageURL', '/__img/upload/late.png', undefined, 500)).toBeNull()
     expect(await tiles(app, 0).count()).toBe(3)
   })
 

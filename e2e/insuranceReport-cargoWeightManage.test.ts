@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { dialog, loading, visiblePage } from './harness/pages'
+import { dialog, loading, toast, topPage, visiblePage, type LumetWindow } from './harness/pages'
 import {
+  AREA,
+  OVERVIEW,
   addPhotos,
   addTile,
   confirmSuccess,
   goTo,
   isDisabled,
+  back,
+  openOverview,
   openPage,
+  rows,
   section,
   sentSlots,
   submitButton,
@@ -97,5 +102,34 @@ describe('weigh bill and cargo value photos', () => {
     await app.waitForTimeout(300)
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(await visiblePage(app).locator('script').count()).toBe(0)
+  })
+})
+
+describe('a photo asked for on another page', () => {
+  it('lands nowhere once the carrier has opened this page: its slots stay empty and the host gets no reply', async () => {
+    const handle = await openOverview('personal', 'YD202405200101')
+    const { app, host } = handle
+    await rows(app).nth(1).tap()
+    await expect.poll(() => topPage(app)).toMatchObject({ route: `${AREA}/accidentScene` })
+    await section(app, 1).waitFor()
+    // A slow upload: the host takes the photo now and hands it over later.
+    await host.scriptNext('selectImage', null)
+    await addTile(app, 1).tap()
+    await host.waitForRequest('selectImage')
+    await back(app)
+    await expect.poll(() => topPage(app)).toMatchObject({ route: OVERVIEW })
+    await rows(app).nth(2).tap()
+    await expect.poll(() => topPage(app)).toMatchObject({ route: `${AREA}/cargoWeightManage` })
+    await section(app, 1).waitFor()
+
+    const base = await app.evaluate(() => (window as unknown as LumetWindow).__lumet.config.API_IMAGE_BASE)
+    expect(await host.callHandler('imageURL', `${base}upload/1/accident.png`, undefined, 1000)).toBeNull()
+    await app.waitForTimeout(300)
+    expect([await tiles(app, 0).count(), await tiles(app, 1).count()]).toEqual([0, 0])
+    expect(await toast(app, '上传成功').count()).toBe(0)
+
+    // The page's own ask still fills its own slot.
+    await addPhotos(handle, 0, 1)
+    expect(await tiles(app, 1).count()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import { openApp } from './harness'
-import { stackRoutes as routes, visiblePage, waitForTop } from './harness/pages'
+import { stackRoutes as routes, toast, topPage, visiblePage, waitForTop } from './harness/pages'
 import {
   RECEIVE,
   SEND,
@@ -242,16 +242,16 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await visiblePage(app).locator('.vesk-navbar__back').tap()
     await waitForTop(app, TAB)
 
+    // The other waybill's loading bill was never sent, and none is kept for it: nothing goes up,
+    // and the carrier is led to its loading page.
     await pushConfirm(app, RECEIVE, { no: 'YD202406010002', serviceType: 1, distanceType: 0 })
     await fillIn(handle, '31.8')
     await button(app, '提交').tap()
-    const [, receive] = await photoPaths(handle)
-    expect(await bodyOf(gateway, 'waybillSubmit')).toMatchObject({
-      waybillNo: 'YD202406010002',
-      planCargoWeight: null,
-      filePaths: ['', receive],
-      examineType: 1,
-    })
+    await expect.poll(() => toast(app, '请先上传装货磅单').count()).toBe(1)
+    await waitForTop(app, SEND)
+    expect(await topPage(app)).toMatchObject({ query: { waybillNo: 'YD202406010002' } })
+    expect(await gateway.requests('waybillSubmit')).toHaveLength(0)
+    expect(await handle.host.requests('endWaybillNo')).toHaveLength(0)
   })
 
   it('a trunk 下一步 answered with nothing by the host stays on the loading page', async ({

@@ -10,7 +10,7 @@ vi.mock('@/platform', async () => ({
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} }))
-vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: () => () => undefined }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 vi.mock('@/services/api', () => ({
   getCardBinInfo: vi.fn(),
   ocrIdCard: vi.fn(),

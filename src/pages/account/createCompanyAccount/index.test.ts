@@ -9,7 +9,7 @@ vi.mock('@/platform', async () => ({
   showToast: vi.fn(),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
-vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: () => () => undefined }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
 vi.mock('@/services/api', () => ({
   API_PAY_PROTOCOL: 'https://doc.example.com/pay',

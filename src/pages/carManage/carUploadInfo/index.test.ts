@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
   pageScrollTo: vi.fn(),
+  redirectTo: vi.fn(async () => undefined),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
+vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
 vi.mock('@/services/api', () => ({
   appInsertVehicle: vi.fn(),
   getCarColor: vi.fn(),
@@ -19,6 +22,7 @@ vi.mock('@/services/api', () => ({
 const api = await import('@/services/api')
 const platform = await import('@/platform')
 const { globalData } = await import('@/app/storage')
+const { showModal } = await import('@/app/utils/modal')
 const { resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const ChoiceRow = (await import('@/components/choiceRow/index.vue')).default
@@ -53,6 +57,7 @@ beforeEach(() => {
   for (const key of Object.keys(globalData)) delete globalData[key]
   Object.assign(globalData, {
     plateNo: '京B54321',
+    carManageUploadImgData: { pictureMain: 'upload/main.png' },
     trailerLicenseInfo: { isShowTrailerLicenseInfo: false, vehicleType: 'H11', vehicleTypeCode: ['1', '11'] },
   })
   for (const list of [api.getCarColor, api.getCarEmissionRegulation, api.getCarEnergyType])
@@ -88,4 +93,20 @@ describe('vehicle form page', () => {
       expect(plate(wrapper)).toBe('京B54321')
     },
   )
+
+  it('opened without the photo step’s records (a new web view) sends nothing and leads back to that step', async () => {
+    delete globalData.carManageUploadImgData
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { id: 3, route: 'pages/carManage/carUploadInfo', query: {}, exposed: {} },
+    ])
+    const wrapper = openPage()
+    await flushPromises()
+    await fillChoices(wrapper)
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    expect(api.appInsertVehicle).not.toHaveBeenCalled()
+    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([['/pages/carManage/carUploadImage']])
+  })
 })

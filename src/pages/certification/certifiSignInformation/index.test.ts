@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
@@ -8,6 +9,7 @@ type Handler = (data: unknown, reply: (text: string) => void) => void
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
   reLaunch: vi.fn((_url: string) => Promise.resolve()),
   showToast: vi.fn(),
 }))
@@ -15,7 +17,11 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
 }))
-vi.mock('@/app/store', () => ({ useAppStore: () => reactive({ statusHeight: 0 }) }))
+vi.mock('@/app/store', () => ({
+  useAppStore: () => reactive({ statusHeight: 0, userRecord: { carrierType: 1 } }),
+}))
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', () => modal)
 const host = vi.hoisted(() => ({ appMessage: vi.fn(), handlers: new Map<string, Handler>() }))
 vi.mock('@/app/bridge', async () => {
   const { tieToPage } = await vi.importActual<typeof import('@/app/bridge')>('@/app/bridge')
@@ -250,7 +256,7 @@ describe('signing step', () => {
     expect(seals()).toHaveLength(1)
   })
 
-  it('sends nothing and shows nothing on a tap in a fresh web view, titled 升级账户', async () => {
+  it('in a fresh web view sends nothing on a tap and leads the carrier to the flow start, titled 升级账户', async () => {
     const { wrapper, choose, type, tap } = await open()
     expect(wrapper.find('.vesk-navbar').text()).toContain('升级账户')
     await choose(0)
@@ -258,6 +264,8 @@ describe('signing step', () => {
     await tap()
     expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
     expect(nav.showToast).not.toHaveBeenCalled()
+    expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/upAccount')
   })
 
   describe('method 1', () => {

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
   reLaunch: vi.fn((_url: string) => Promise.resolve()),
   showToast: vi.fn(),
 }))
@@ -129,8 +131,19 @@ beforeEach(() => {
 })
 
 describe('certification information step', () => {
+  it('opened without the flow record (a new web view) sends nothing and leads to the flow start', async () => {
+    const wrapper = open()
+    await flushPromises()
+    await fill(wrapper, [{ certificateInfoType: 1, legalName: '张三' }])
+    await tap(wrapper)
+    expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
+    expect(button(wrapper).props('disabled')).toBe(true)
+    expect(confirmLeadDialog(utils.showModal)).toBe('请返回上一步重新上传照片')
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/certification')
+  })
+
   it.each([
-    [undefined, '个人承运商', '提交', 3, true],
+    ['personage', '个人承运商', '提交', 3, true],
     ['fleet', '车队承运商', '提交', 3, true],
     ['company', '企业承运商', '下一步', 4, false],
     ['personageToCompany', '升级账户', '下一步', 4, false],

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage } from '@/test/mountPage'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn((_url: string) => Promise.resolve()) }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
+}))
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
@@ -19,6 +23,8 @@ vi.mock('@/app/storage', () => ({
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 const logger = vi.hoisted(() => ({ $console: { log: vi.fn() } }))
 vi.mock('@/app/logger', () => logger)
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', () => modal)
 
 const Page = (await import('./index.vue')).default
 const VeskNavbar = (await import('@/components/vesk/vesk-navbar/index.vue')).default
@@ -46,7 +52,7 @@ beforeEach(() => vi.clearAllMocks())
 
 describe('document upload step', () => {
   it.each([
-    [undefined, 'personage', '个人承运商', '；车队标志或头像', 'steps'],
+    [{ type: 'personage' }, 'personage', '个人承运商', '；车队标志或头像', 'steps'],
     [{ type: 'fleet' }, 'fleet', '车队承运商', '展;车队标志或头像', 'steps'],
     [{ type: 'company' }, 'company', '企业承运商', '展;车队标志或头像', 'comSteps'],
     [
@@ -106,11 +112,17 @@ describe('document upload step', () => {
     expect(logger.$console.log.mock.calls).toEqual([[{ type: 'fleet' }]])
   })
 
-  it('starts a flow record when the page is entered without one', async () => {
+  it('entered without a flow record (a new web view) guesses no flow: it leads to the type choice', async () => {
     const wrapper = open()
-    wrapper.findComponent(UploadStub).vm.$emit('getData', [{ certificateInfoType: 1 }])
+    const grid = wrapper.findComponent(UploadStub)
+    grid.vm.$emit('getData', [{ certificateInfoType: 1 }])
+    grid.vm.$emit('isNull', false)
+    await flushPromises()
+    expect(button(wrapper).props('disabled')).toBe(true)
     button(wrapper).vm.$emit('click')
-    expect(handOver.selectCertification).toEqual({ uploadData: [{ certificateInfoType: 1 }] })
-    expect(logger.$console.log.mock.calls).toEqual([[{ type: 'personage' }]])
+    expect(handOver.selectCertification).toBeUndefined()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/certification')
   })
 })

@@ -1,7 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flowOf, readFlowRecord, startFlowRecord, useFlowStep, writeFlowRecord } from './certificationFlow'
+import { confirmLeadDialog } from '@/test/leadDialog'
+import {
+  flowOf,
+  flowStartOf,
+  readFlowRecord,
+  startFlowRecord,
+  useFlowStep,
+  writeFlowRecord,
+} from './certificationFlow'
 
 vi.mock('@/app/storage', () => ({ globalData: {} }))
+const store = vi.hoisted(() => ({ userRecord: { carrierType: 3 as unknown } }))
+vi.mock('@/app/store', () => ({ useAppStore: () => store }))
+const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/app/utils/modal', () => modal)
+const nav = vi.hoisted(() => ({ backToPage: vi.fn(() => false), redirectTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform', () => nav)
 
 describe('certification flow record', () => {
   it.each([
@@ -42,5 +56,24 @@ describe('certification flow record', () => {
     expect(step.type.value).toBe('personageToCompany')
     expect(step.title.value).toBe('升级账户')
     expect(step.tips.value).toContain('营业执照、道路运输经营许可证')
+    expect(step.handed.value).toBe(true)
   })
+
+  it.each([
+    [3, '/pages/certification/certification'],
+    [1, '/pages/certification/upAccount'],
+    ['2', '/pages/certification/upAccount'],
+  ])(
+    'without a record (a new web view) leads a carrier of type %j to %s and takes no flow',
+    (carrierType, start) => {
+      store.userRecord.carrierType = carrierType
+      modal.showModal.mockClear()
+      const step = useFlowStep({})
+      expect(step.load()).toBeNull()
+      expect([step.handed.value, step.type.value]).toEqual([false, 'personage'])
+      expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
+      expect(nav.redirectTo).toHaveBeenLastCalledWith(start)
+      expect(flowStartOf(carrierType)).toBe(start.slice(1))
+    },
+  )
 })

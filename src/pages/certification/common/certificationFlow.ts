@@ -1,6 +1,9 @@
 // The certification flow record that carries a carrier's choices through the steps, and the texts of each flow.
 import { ref } from 'vue'
+import { needHandOver } from '@/app/handOver'
 import { globalData } from '@/app/storage'
+import { useAppStore } from '@/app/store'
+import { isCode } from '@/app/utils/code'
 import { isCertificationFlow } from '@/app/tables/certification'
 import type { CertificationFlow, ReportedEntry } from '@/app/tables/types'
 
@@ -80,15 +83,33 @@ export const flowTexts: Readonly<Record<CertificationFlow, { title: string; tips
   fleetToCompany: { title: '升级账户', tips: COMPANY_TIPS },
 }
 
-/** The flow of a step page with its title and hint, read from the flow record by `load` (the page's `onLoad`). */
+/** Where a certification flow starts: the upgrade of a certified personal or fleet carrier, else the type choice. */
+export function flowStartOf(carrierType: unknown): string {
+  return isCode(carrierType, 1, 2) ? 'pages/certification/upAccount' : 'pages/certification/certification'
+}
+
+/**
+ * The flow of a step page with its title and hint, read from the flow record by `load` (the page's
+ * `onLoad`). Without a record (a new web view) the carrier is led to the flow's start, `handed`
+ * stays false and the step sends nothing.
+ */
 export function useFlowStep(handOver: Record<string, unknown> = globalData) {
+  const store = useAppStore()
   const type = ref<CertificationFlow>('personage')
   const title = ref(flowTexts.personage.title)
   const tips = ref('')
-  function load() {
-    type.value = flowOf(readFlowRecord(handOver))
+  const handed = ref(false)
+  function load(): CertificationRecord | null {
+    const record = needHandOver<CertificationRecord>(
+      FLOW_RECORD_KEY,
+      flowStartOf(store.userRecord.carrierType),
+      { handOver },
+    )
+    handed.value = record !== null
+    type.value = flowOf(record ?? {})
     title.value = flowTexts[type.value].title
     tips.value = flowTexts[type.value].tips
+    return record
   }
-  return { type, title, tips, load }
+  return { type, title, tips, handed, load }
 }

@@ -18,7 +18,7 @@ vi.mock('@/platform', async () => {
   }
 })
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
-vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 const api = vi.hoisted(() => ({
   queryVehicleMigrateDetail: vi.fn(),
   getCarColor: vi.fn(),

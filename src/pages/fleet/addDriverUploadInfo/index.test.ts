@@ -1,15 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
+import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
   ...(await import('@/platform/lifecycle')),
   showToast: vi.fn(),
+  redirectTo: vi.fn(async () => undefined),
 }))
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
+vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
 vi.mock('@/services/api', () => ({
   API_CARRIER_PROTOCOL: 'https://example.com/carrier',
@@ -21,6 +24,8 @@ vi.mock('@/services/api', () => ({
 const api = await import('@/services/api')
 const platform = await import('@/platform')
 const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
+const { globalData } = await import('@/app/storage')
+const { showModal } = await import('@/app/utils/modal')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 const Field = (await import('@/components/vesk/vesk-field/index.vue')).default
@@ -50,6 +55,8 @@ function openPage(isAuthentication = 'true') {
 beforeEach(() => {
   resetStubs()
   Object.assign(store, { updateUserInfo })
+  for (const key of Object.keys(globalData)) delete globalData[key]
+  globalData.addDriverUpload = { legalCoverPicture: 'upload/front.png' }
 })
 
 describe('driver form page', () => {
@@ -101,5 +108,22 @@ describe('driver form page', () => {
     await flushPromises()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '验证码已发送', icon: 'success' })
     expect(tips() !== before).toBe(open)
+  })
+
+  it('opened without the photo step’s pictures (a new web view) sends nothing and leads back to that step', async () => {
+    delete globalData.addDriverUpload
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { id: 3, route: 'pages/fleet/addDriverUploadInfo', query: {}, exposed: {} },
+    ])
+    const wrapper = openPage()
+    await flushPromises()
+    await wrapper.find('.add-driver-upload-info__tick').trigger('click')
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    expect(api.authDriver).not.toHaveBeenCalled()
+    expect(confirmLeadDialog(showModal)).toBe('请返回上一步重新上传照片')
+    expect(vi.mocked(platform.redirectTo).mock.calls).toEqual([
+      ['/pages/fleet/addDriverUploadImage?isAuthentication=true'],
+    ])
   })
 })

@@ -2,9 +2,10 @@ import { navigateTo, showToast, usePageContext } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
-import type { TransportSource } from '@/app/transportReport'
+import { transportSourceOfDetail, type TransportSource } from '@/app/transportReport'
 import type { UserInfo } from '@/app/types'
 import { supervisePoundCheck } from '@/services/api'
+import type { WaybillInfo } from '../waybillInfo/waybillInfo'
 import { codeOf } from './codes'
 
 /** One row of the waybill list, as far as the waybill pages read it. Codes may come as digit texts. */
@@ -83,6 +84,18 @@ export function sendWaybillDataOf(row: WaybillRow): SendWaybillData {
     vehicleNumber: row.plateNumber,
     taxSource: row.taxSource,
     serviceType: row.serviceType,
+  }
+}
+
+/** The hand-over record of the confirmation and change pages, taken from the detail record. */
+export function sendWaybillDataOfDetail(info: Pick<WaybillInfo, 'base' | 'address'>): SendWaybillData {
+  const { base } = info
+  return {
+    waybillNo: base.waybillNo,
+    distanceType: base.distanceType,
+    rulesType: base.rulesType,
+    ...transportSourceOfDetail(info),
+    serviceType: base.serviceType,
   }
 }
 

@@ -9,9 +9,10 @@ import {
   SEND_CONFIRM_PAGE,
   SEND_WAYBILL_DATA,
   SUPERVISE_POUND_DATA,
+  sendWaybillDataOfDetail,
 } from '../common/rowOperations'
 import { againShown } from '../components/waybillItem/operation'
-import { sendWaybillDataOfDetail, type WaybillInfo, type WaybillPlace } from './waybillInfo'
+import type { WaybillInfo, WaybillPlace } from './waybillInfo'
 import { asText as text } from '@/app/utils/text'
 
 export const NOT_YOURS = '该订单不是您的无法操作'

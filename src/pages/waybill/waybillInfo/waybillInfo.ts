@@ -1,6 +1,3 @@
-import { transportSourceOfDetail } from '@/app/transportReport'
-import type { SendWaybillData } from '../common/rowOperations'
-
 type Code = number | string | null
 
 /** The summary part of the detail record. Codes may come as digit texts. */
@@ -123,16 +120,4 @@ export interface WaybillInfo {
   remarks?: WaybillRemarks | null
   pay?: WaybillPay | null
   advanceFlag?: Code
-}
-
-/** The hand-over record of the confirmation and change pages, taken from the detail record. */
-export function sendWaybillDataOfDetail(info: WaybillInfo): SendWaybillData {
-  const { base } = info
-  return {
-    waybillNo: base.waybillNo,
-    distanceType: base.distanceType,
-    rulesType: base.rulesType,
-    ...transportSourceOfDetail(info),
-    serviceType: base.serviceType,
-  }
 }

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { API_IMAGE_BASE } from '@/services/api'
+import { shortHaulDetail } from '../common/weighBill/__tests__/detail'
 import SendPage from './index.vue'
 import ReceivePage from '../waybillReceiveConfirm/index.vue'
 
@@ -25,11 +26,11 @@ const host = vi.hoisted(() => ({
     callback?.({ phoneLon: 120.19, phoneLat: 35.96 }),
   ),
 }))
-vi.mock('@/app/bridge', () => ({
+vi.mock('@/app/bridge', async (original) => ({
+  ...(await original<object>()),
   appMessage: host.appMessage,
-  useHostHandler: (name: string, fn: (data: unknown, reply: (text: string) => void) => void) => {
+  registerHandler: (name: string, fn: (data: unknown, reply: (text: string) => void) => void) => {
     host.handlers.set(name, fn)
-    return () => {}
   },
 }))
 vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
@@ -40,6 +41,8 @@ vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
 vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 
 const api = vi.hoisted(() => ({
+  getWaybillDetail: vi.fn(),
+  waybillSubmit: vi.fn(),
   getWaybillAddress: vi.fn(),
   sendInfo: vi.fn(),
   waybillProtocol: vi.fn(),
@@ -83,6 +86,7 @@ async function openReady(side: (typeof sides)[number]) {
   showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
+  await wrapper.find('.weigh-bill__photo').trigger('click')
   host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/bill.png`, () => {})
   await wrapper.find('.weigh-bill__input input').setValue('30')
   await flushPromises()
@@ -98,6 +102,7 @@ beforeEach(() => {
   nav.redirectTo.mockClear()
   nav.showToast.mockClear()
   resetDialogs()
+  host.appMessage.mockClear()
   host.handlers.clear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
   globals.data.sendWaybillData = { waybillNo: NO, serviceType: 1, distanceType: 1, rulesType: 0 }
@@ -165,5 +170,77 @@ describe.each(sides)('the $side weigh bill on its open page', (side) => {
     page.unload()
     await shownDialogs[0].confirm()
     expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+})
+
+const DETAIL = shortHaulDetail(NO)
+const hostReports = () =>
+  host.appMessage.mock.calls.filter(([type]) => type === 'startWaybillNo' || type === 'endWaybillNo')
+
+describe('a weigh bill opened in a new web view, without its hand-over', () => {
+  beforeEach(() => {
+    delete globals.data.sendWaybillData
+    delete globals.data.waybillSendInfo
+    // nothing uploaded for either place yet
+    api.getWaybillAddress.mockResolvedValue({
+      data: {
+        start: { ...place, examineStatus: null },
+        end: { ...place, examineStatus: null },
+        examineProceedWay: 0,
+      },
+    })
+  })
+
+  it('the loading page rebuilds the record from the detail: the short haul goes on with "下一步"', async () => {
+    const detail = pending()
+    api.getWaybillDetail.mockReturnValueOnce(detail.promise)
+    await openReady(sides[0])
+    expect(wrapper.find('.weigh-bill__buttons').text()).toBe('')
+    detail.resolve({ data: DETAIL })
+    await flushPromises()
+    expect(api.getWaybillDetail).toHaveBeenCalledWith(NO)
+    expect(wrapper.find('.weigh-bill__buttons').text()).toBe('下一步')
+    expect(globals.data.sendWaybillData).toMatchObject({
+      waybillNo: NO,
+      distanceType: 0,
+      startLocationText: '青岛港',
+    })
+  })
+
+  it('the unloading page sends nothing without the kept loading bill and leads to the loading page', async () => {
+    api.getWaybillDetail.mockResolvedValue({ data: DETAIL })
+    await openReady(sides[1])
+    await tapSubmit()
+    expect(hostReports()).toEqual([])
+    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
+    expect(nav.showToast).toHaveBeenCalledWith({ title: '请先上传装货磅单', icon: 'none' })
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
+      `/pages/waybill/waybillSendConfirm?waybillNo=${NO}`,
+    )
+  })
+
+  it('the unloading page whose detail failed takes no tap', async () => {
+    api.getWaybillDetail.mockRejectedValue({ code: 500, errorMsg: '系统繁忙' })
+    await openReady(sides[1])
+    await tapSubmit()
+    expect(api.waybillProtocol).toHaveBeenCalledTimes(1) // the page's own check on load
+    expect(hostReports()).toEqual([])
+    expect(api.uploadHandover).not.toHaveBeenCalled()
+  })
+})
+
+describe.each(sides)("the $side weigh bill and the host's photo", (side) => {
+  it('drops, unanswered, a photo that comes while the submission is on its way', async () => {
+    await openReady(side)
+    const answer = pending()
+    side.upload.mockReturnValueOnce(answer.promise)
+    await tapSubmit()
+    const replies: string[] = []
+    host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
+    await flushPromises()
+    expect(replies).toEqual([])
+    expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(`${API_IMAGE_BASE}waybill/bill.png`)
+    answer.resolve({ success: true })
+    await flushPromises()
   })
 })

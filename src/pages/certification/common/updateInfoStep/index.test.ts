@@ -7,6 +7,7 @@ const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
   getCurrentPages: vi.fn(() => [] as { route: string; exposed?: Record<string, unknown> }[]),
   showToast: vi.fn(),
+  redirectTo: vi.fn((_url: string) => Promise.resolve()),
 }))
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
@@ -174,12 +175,17 @@ describe('re-submission step 2', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('without the photos of step 1 asks to upload again and sends nothing', async () => {
+  it('without the photos of step 1 asks to upload again, sends nothing and leads back to step 1', async () => {
     delete handOver.certificationUpdateImageData
     const wrapper = await open('driver', { updateType: 'transportQualification', driverNo: 'D1' })
     tap(wrapper)
     await flushPromises()
     expect(nav.showToast).toHaveBeenCalledWith({ title: '请返回上一步重新上传照片', icon: 'none' })
     expect(api.updateTransportQualification).not.toHaveBeenCalled()
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['请返回上一步重新上传照片'])
+    await shownDialogs[0].confirm()
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/certification/driverUpdateImage?updateType=transportQualification&driverNo=D1',
+    )
   })
 })

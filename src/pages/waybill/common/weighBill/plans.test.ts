@@ -220,6 +220,13 @@ describe('the unloading page’s submission', () => {
     ],
     ['supervised code 4', { serviceType: 0, superviseRecord: { checkSelfUploudCode: 4 } }, NOTHING_TO_UPLOAD],
     ['supervised without a code', { serviceType: 0, superviseRecord: {} }, NOTHING_TO_UPLOAD],
+    // a new web view: the loading bill was never sent and none is kept
+    ['short haul, no loading bill sent or kept', { startExamineStatus: null }, MISSING_LOADING_BILL],
+    [
+      'advance review, no loading bill sent or kept',
+      { examineProceedWay: 1, startExamineStatus: undefined },
+      MISSING_LOADING_BILL,
+    ],
   ] as const)('refuses %s before anything is sent', (_name, over, refusal) => {
     expect(receivePlan(input(over))).toEqual({ refusal })
   })

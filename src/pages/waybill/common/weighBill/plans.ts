@@ -47,7 +47,7 @@ export interface SendPlanInput extends Common {
 export interface ReceivePlanInput extends Common {
   serviceType: unknown
   superviseRecord: { checkSelfUploudCode?: unknown } | null
-  /** `examineStatus` of the loading place: 1 = the loading bill is approved already. */
+  /** `examineStatus` of the loading place: empty = none uploaded, 1 = approved already. */
   startExamineStatus: unknown
   kept: LoadingBill | null
 }
@@ -163,8 +163,9 @@ export function receivePlan(input: ReceivePlanInput): UploadPlan | Refusal {
   const trace = hostedTrace(input)
   const advance = isCode(input.examineProceedWay, 1)
   if (advance || isCode(input.distanceType, 0)) {
-    // An approved loading bill is not sent again.
+    // An approved loading bill is not sent again; one never sent goes up with this one or not at all.
     const bill = isCode(input.startExamineStatus, 1) ? null : kept
+    if (!bill && codeOf(input.startExamineStatus) === undefined) return { refusal: MISSING_LOADING_BILL }
     const body = bill
       ? {
           waybillNo,

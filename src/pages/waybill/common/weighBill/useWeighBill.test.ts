@@ -15,6 +15,7 @@ import {
   type WeighBillSide,
 } from './useWeighBill'
 import type { UploadPlan } from './plans'
+import { shortHaulDetail } from './__tests__/detail'
 
 const BASE = 'https://img.example.cn/'
 const PLAN: UploadPlan = {
@@ -25,6 +26,7 @@ const PLAN: UploadPlan = {
   trace: ['AA托管'],
 }
 const POSITION = { phoneLon: 116.4, phoneLat: 39.9 }
+const DETAIL = shortHaulDetail('YD1')
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -43,6 +45,7 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     handOver: {
       [SEND_WAYBILL_DATA]: { waybillNo: 'YD1', serviceType: 1, distanceType: 1, rulesType: 0 },
     } as Record<string, unknown>,
+    waybillDetail: vi.fn(async () => ({ data: DETAIL })),
     supervisePoundCheck: vi.fn(async () => ({ data: { checkSelfUploudCode: 1 } })),
     waybillProtocol: vi.fn(async () => ({ data: { transportProtocolFlag: 0, protocolStatus: 1 } })),
     reportTransport: vi.fn(async () => POSITION),
@@ -53,6 +56,7 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     toast: vi.fn(),
     log: vi.fn(),
     hostHandler: (name: string, handler: HostHandler) => (handlers[name] = handler),
+    hostMessage: vi.fn(),
     isClosed: () => closed,
     imageBase: BASE,
   } satisfies WeighBillDeps
@@ -73,9 +77,11 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     },
     deps,
   )
-  const photo = (data: unknown) => {
+  /** The host's photo for the tile, which has asked for it. */
+  const photo = (data: unknown, asked = true) => {
+    if (asked) bill.pickPhoto({})
     const replies: string[] = []
-    handlers.imageURL(data, (text) => replies.push(text))
+    handlers.imageURL?.(data, (text) => replies.push(text))
     return replies
   }
   /** Loads the page and makes it ready to submit 30 t with a photo. */
@@ -143,6 +149,47 @@ describe('loading', () => {
   })
 })
 
+describe('opened without its hand-over (a new web view)', () => {
+  it('submits and reports nothing until the record is rebuilt from the waybill detail', async () => {
+    const { bill, deps, photo } = open()
+    delete deps.handOver[SEND_WAYBILL_DATA]
+    const detail = deferred<{ data: typeof DETAIL }>()
+    deps.waybillDetail.mockReturnValueOnce(detail.promise)
+    const withHand = vi.fn()
+    bill.load({ waybillNo: 'YD1' }, withHand)
+    photo(`${BASE}bill/a.png`)
+    bill.onTonInput('30')
+    await nextTick()
+    bill.confirmSign()
+    expect(await bill.reportTransport()).toBeNull()
+    await flushPromises()
+    expect([bill.isReady.value, withHand.mock.calls.length]).toEqual([false, 0])
+    expect(deps.waybillProtocol).not.toHaveBeenCalled()
+    expect(deps.reportTransport).not.toHaveBeenCalled()
+
+    detail.resolve({ data: DETAIL })
+    await flushPromises()
+    expect(deps.waybillDetail).toHaveBeenCalledWith('YD1')
+    expect(withHand).toHaveBeenCalledOnce()
+    expect(bill.hand.value).toMatchObject({ distanceType: 0, serviceType: 1, startLocationText: '青岛港' })
+    expect(deps.handOver[SEND_WAYBILL_DATA]).toEqual(bill.hand.value)
+    expect(bill.isReady.value).toBe(true)
+  })
+
+  it('stays without a record when the detail fails: nothing goes to the host or the server', async () => {
+    const { bill, deps, ready } = open()
+    delete deps.handOver[SEND_WAYBILL_DATA]
+    deps.waybillDetail.mockRejectedValueOnce({ code: 500, errorMsg: '系统繁忙' })
+    await ready()
+    await flushPromises()
+    bill.confirmSign()
+    await flushPromises()
+    expect([bill.handed.value, bill.isReady.value]).toEqual([false, false])
+    expect(deps.reportTransport).not.toHaveBeenCalled()
+    expect(deps.sendUpload).not.toHaveBeenCalled()
+  })
+})
+
 describe('the photo from the host', () => {
   it('takes a picture of the image server, keeps its path and replies', () => {
     const { bill, deps, photo } = open()
@@ -161,6 +208,32 @@ describe('the photo from the host', () => {
       expect(deps.toast).toHaveBeenLastCalledWith(BAD_PICTURE, 'none')
     },
   )
+})
+
+describe('a photo the page did not ask for', () => {
+  it('changes nothing and is not answered when no tile asked', () => {
+    const { bill, deps, photo } = open()
+    bill.pickPhoto({}) // registers; then the photo of another page's ask comes
+    const fresh = open()
+    expect(fresh.photo(`${BASE}bill/a.png`, false)).toEqual([])
+    expect([fresh.bill.image.value, fresh.deps.toast.mock.calls.length]).toEqual(['', 0])
+    expect(deps.hostMessage).toHaveBeenCalledWith('selectImage', {})
+    expect(photo(`${BASE}bill/b.png`)).toEqual([`收到图片：${BASE}bill/b.png`])
+  })
+
+  it('is dropped, unanswered, while the submission is on its way', async () => {
+    const { bill, deps, ready, photo } = open()
+    await ready()
+    const upload = deferred<object>()
+    deps.sendUpload.mockReturnValueOnce(upload.promise)
+    bill.confirmSign()
+    await flushPromises()
+    expect(bill.isLoading.value).toBe(true)
+    expect(photo(`${BASE}bill/late.png`)).toEqual([])
+    expect(bill.image.value).toBe(`${BASE}bill/a.png`)
+    upload.resolve({})
+    await flushPromises()
+  })
 })
 
 describe('the tonnage field', () => {
@@ -230,7 +303,7 @@ describe('提交', () => {
   })
 
   it('ignores taps while the agreement check or the upload is on its way', async () => {
-    const upload = deferred<unknown>()
+    const upload = deferred<object>()
     const { bill, deps, ready } = open({}, { sendUpload: vi.fn(() => upload.promise) })
     await ready()
     bill.confirmSign()

@@ -2,14 +2,21 @@
 // field, the photo from the host, the agreement check before "提交" and the submission itself.
 import { computed, nextTick, ref } from 'vue'
 import { afterSubmission, showToast, usePageContext, type SubmittingPage } from '@/platform'
-import { useHostHandler } from '@/app/bridge'
+import { appMessage, registerHandler } from '@/app/bridge'
+import { useHostPhoto } from '@/app/bridge/photo'
+import { handedRecord } from '@/app/handOver'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
-import { API_IMAGE_BASE, supervisePoundCheck, waybillProtocol } from '@/services/api'
+import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
 import { hostPicturePath } from '@/app/utils/link'
 import { isCode } from '../codes'
-import { SEND_WAYBILL_DATA, SUPERVISE_POUND_DATA, type SendWaybillData } from '../rowOperations'
+import {
+  SEND_WAYBILL_DATA,
+  SUPERVISE_POUND_DATA,
+  sendWaybillDataOfDetail,
+  type SendWaybillData,
+} from '../rowOperations'
 import type { WeighBillDiagnostics } from './diagnostics'
 import { transportReport, type TransportReport } from '@/app/transportReport'
 import {
@@ -21,6 +28,7 @@ import {
   showWaybillAnswer,
   type PhonePosition,
 } from './flow'
+import type { WaybillInfo } from '../../waybillInfo/waybillInfo'
 import { isRefusal, type Refusal, type UploadPlan } from './plans'
 import { agreementDue, type ProtocolState } from './records'
 import { capTonnage, hasTonnage, leadingTonnage, overLimit, settleTonnage, weightOf } from './tonnage'
@@ -53,6 +61,8 @@ export interface WeighBillSide {
   plan(input: PlanInput): UploadPlan | Refusal
   /** After an accepted upload (or the waybill answer 100110), also when the page has closed meanwhile. */
   finished?(): void
+  /** After a refused submission's toast. */
+  refused?(refusal: Refusal): void
 }
 
 type Answer<T> = Promise<{ data?: T } | null | undefined>
@@ -63,6 +73,8 @@ export const TEXT_HOST_SILENT = '未获取到当前位置，请重试'
 
 export interface WeighBillDeps {
   handOver: Record<string, unknown>
+  /** The detail record the waybill pages hand over from, for a page opened without it. */
+  waybillDetail: (waybillNo: string) => Answer<WaybillInfo>
   supervisePoundCheck: (waybillNo: string) => Answer<SupervisedRecord>
   waybillProtocol: (waybillNo: string) => Answer<ProtocolState>
   reportTransport: (type: WeighBillSide['report'], value: TransportReport) => Promise<PhonePosition | null>
@@ -75,8 +87,10 @@ export interface WeighBillDeps {
   showWaybillAnswer: (error: unknown, confirmed: () => void) => void
   toast: (title: string, icon: 'none' | 'success') => void
   log: (line: string) => void
-  /** Registers a host handler tied to the page. */
+  /** Registers a host handler (again), right before its request. */
   hostHandler: (name: string, handler: HostHandler) => unknown
+  /** Sends a host request. */
+  hostMessage: (type: string, fields: Record<string, unknown>) => void
   isClosed: () => boolean
   imageBase: string
 }
@@ -85,6 +99,7 @@ export interface WeighBillDeps {
 function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
   return {
     handOver: given.handOver ?? globalData,
+    waybillDetail: given.waybillDetail ?? ((no) => getWaybillDetail(no) as Answer<WaybillInfo>),
     supervisePoundCheck: given.supervisePoundCheck ?? ((no) => supervisePoundCheck<SupervisedRecord>(no)),
     waybillProtocol: given.waybillProtocol ?? ((no) => waybillProtocol<ProtocolState>(no)),
     reportTransport: given.reportTransport ?? ((type, value) => reportTransport(type, value)),
@@ -94,7 +109,8 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
     showWaybillAnswer: given.showWaybillAnswer ?? ((error, confirmed) => showWaybillAnswer(error, confirmed)),
     toast: given.toast ?? ((title, icon) => showToast({ title, icon })),
     log: given.log ?? ((line) => $console.log(line)),
-    hostHandler: given.hostHandler ?? useHostHandler,
+    hostHandler: given.hostHandler ?? registerHandler,
+    hostMessage: given.hostMessage ?? ((type, fields) => appMessage(type, fields)),
     isClosed:
       given.isClosed ??
       (() => {
@@ -119,6 +135,8 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   // State
   const waybillNo = ref('')
   const hand = ref<Partial<SendWaybillData>>({})
+  /** The waybill's hand-over record is there: handed by the opener or rebuilt from the detail. */
+  const handed = ref(false)
   const tonNumber = ref('')
   const image = ref('')
   const path = ref('')
@@ -131,18 +149,48 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   const perTruck = computed(() => isCode(hand.value.rulesType, 1))
   const supervised = computed(() => isCode(hand.value.serviceType, 0))
   /** Tonnage and photo are there and nothing is on its way. */
-  const isReady = computed(() => hasTonnage(tonNumber.value) && Boolean(image.value) && !isLoading.value)
+  const isReady = computed(
+    () => handed.value && hasTonnage(tonNumber.value) && Boolean(image.value) && !isLoading.value,
+  )
 
   // Loading
-  /** Takes the query and the hand-over records; the page's own requests follow. */
-  function load(query: Record<string, string | undefined>) {
+  function takeHand(record: SendWaybillData) {
+    hand.value = { ...record }
+    handed.value = true
+    // a tonnage typed before a rebuilt record came stays
+    if (perTruck.value) tonNumber.value = '1'
+  }
+
+  /**
+   * Takes the query and the hand-over records; the page's own requests follow. `withHand` runs once
+   * the waybill's record is there: at once when it was handed over, else once the detail it is made
+   * from has come (a new web view has none). Until then the page submits nothing.
+   */
+  function load(query: Record<string, string | undefined>, withHand: () => void = () => undefined) {
     waybillNo.value = String(query.waybillNo ?? '')
-    const record = deps.handOver[SEND_WAYBILL_DATA]
-    hand.value = record && typeof record === 'object' ? { ...(record as SendWaybillData) } : {}
-    tonNumber.value = perTruck.value ? '1' : ''
-    const handed = deps.handOver[SUPERVISE_POUND_DATA]
-    log(side.diagnostics.loaded(handed))
-    if (side.takesHandedRecord && supervised.value && isRecord(handed)) supervisePoundData.value = handed
+    const handedPound = deps.handOver[SUPERVISE_POUND_DATA]
+    log(side.diagnostics.loaded(handedPound))
+    const record = handedRecord<SendWaybillData>(SEND_WAYBILL_DATA, deps.handOver)
+    if (record) {
+      takeHand(record)
+      if (side.takesHandedRecord && supervised.value && isRecord(handedPound))
+        supervisePoundData.value = handedPound
+      withHand()
+      return
+    }
+    const no = waybillNo.value
+    deps.waybillDetail(no).then(
+      (body) => {
+        const info = body?.data
+        if (deps.isClosed() || !info?.base) return
+        const rebuilt = sendWaybillDataOfDetail(info)
+        deps.handOver[SEND_WAYBILL_DATA] = rebuilt
+        takeHand(rebuilt)
+        withHand()
+      },
+      // the client has shown its dialog; the page stays without its record and sends nothing
+      () => undefined,
+    )
   }
 
   /** Asks a supervised waybill's upload state; any other waybill forgets the handed record. */
@@ -159,18 +207,21 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     )
   }
 
-  // Photo
-  deps.hostHandler('imageURL', (data, reply) => {
-    const picture = typeof data === 'string' ? data : ''
-    const out = { toast: (title: string) => deps.toast(title, 'none'), log: deps.log }
-    const picturePath = hostPicturePath(picture, 'weighBill', { out, imageBase: deps.imageBase })
-    if (picturePath !== null) {
+  // Photo: none is taken while a submission is on its way.
+  const photo = useHostPhoto(
+    (picture) => {
+      const out = { toast: (title: string) => deps.toast(title, 'none'), log: deps.log }
+      const picturePath = hostPicturePath(picture, 'weighBill', { out, imageBase: deps.imageBase })
+      if (picturePath === null) return
       image.value = picture
       path.value = picturePath
       deps.toast('上传成功', 'success')
-    }
-    reply('收到图片：' + picture)
-  })
+    },
+    { busy: () => isLoading.value || checking || waitingHost.value },
+    { register: deps.hostHandler, send: deps.hostMessage, page },
+  )
+  /** The photo tile's tap: `selectImage` with the page's fields. */
+  const pickPhoto = (fields: Record<string, unknown>) => photo.ask('bill', fields)
 
   // Tonnage
   function onTonInput(text: string) {
@@ -196,7 +247,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
    * for a host that stays silent past the wait, and at once while an earlier report still waits.
    */
   function reportOnce(): Promise<PhonePosition | null> {
-    if (waitingHost.value) return Promise.resolve(null)
+    if (waitingHost.value || !handed.value) return Promise.resolve(null)
     waitingHost.value = true
     return new Promise((resolve) => {
       let done = false
@@ -228,7 +279,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
 
   /** "提交": the agreement first (the signing dialog when it is due), then the submission. */
   function confirmSign() {
-    if (isLoading.value || checking || waitingHost.value) return
+    if (isLoading.value || checking || waitingHost.value || !handed.value) return
     const mine = ++attempt
     checking = true
     deps
@@ -267,6 +318,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     })
     if (isRefusal(plan)) {
       deps.toast(plan.refusal, 'none')
+      side.refused?.(plan)
       return
     }
     const position = await reportOnce()
@@ -308,6 +360,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   return {
     waybillNo,
     hand,
+    handed,
     tonNumber,
     image,
     path,
@@ -319,6 +372,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     isReady,
     load,
     checkSupervised,
+    pickPhoto,
     onTonInput,
     onTonBlur,
     weight,

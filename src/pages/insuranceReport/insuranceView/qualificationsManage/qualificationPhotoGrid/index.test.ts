@@ -4,9 +4,10 @@ import { nextTick, reactive } from 'vue'
 
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
+  usePageContext: () => ({ isUnloaded: () => false }),
   storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
 }))
-vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
+vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 vi.mock('@/services/api', () => ({ API_IMAGE_BASE: 'https://img.example/' }))
 
 const { showToast } = await import('@/platform')
@@ -18,7 +19,7 @@ const QualificationPhotoGrid = (await import('./index.vue')).default
 type Handler = (data: unknown, reply: (text: string) => void) => void
 
 function hostSends(address: unknown) {
-  const handler = vi.mocked(bridge.useHostHandler).mock.calls.at(-1)![1] as Handler
+  const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as Handler
   const reply = vi.fn()
   handler(address, reply)
   return reply
@@ -47,12 +48,25 @@ describe('loss report photo grid', () => {
     expect(globalData.ocrTrailerVehicleCardData).toEqual({ a: 1 })
   })
 
-  it('registers its photo handler once, at creation', async () => {
-    vi.mocked(bridge.useHostHandler).mockClear()
-    const { wrapper } = mountGrid()
+  it('takes a photo only for the slot tapped last, registering its handler again on each tap', async () => {
+    vi.mocked(bridge.registerHandler).mockClear()
+    const { groups, wrapper } = mountGrid()
     await wrapper.findAll('.loss-upload-image__slot')[0].trigger('click')
     await wrapper.findAll('.loss-upload-image__slot')[1].trigger('click')
-    expect(vi.mocked(bridge.useHostHandler).mock.calls.map((c) => c[0])).toEqual(['imageURL'])
+    expect(vi.mocked(bridge.registerHandler).mock.calls.map((c) => c[0])).toEqual(['imageURL', 'imageURL'])
+    hostSends('https://img.example/upload/a.png')
+    expect([groups[0].subList[0].image, groups[1].subList[0].image]).toEqual([
+      '',
+      'https://img.example/upload/a.png',
+    ])
+  })
+
+  it('takes nothing while the page sends: the photo is dropped unanswered', async () => {
+    const { groups, wrapper } = mountGrid()
+    await wrapper.findAll('.loss-upload-image__slot')[0].trigger('click')
+    await wrapper.setProps({ sending: true })
+    expect(hostSends('https://img.example/upload/late.png')).not.toHaveBeenCalled()
+    expect([groups[0].subList[0].image, wrapper.emitted('itemChange')]).toEqual(['', undefined])
   })
 
   it('puts a new photo in the picked slot, clears its band and tells the page', async () => {
@@ -76,7 +90,8 @@ describe('loss report photo grid', () => {
     await wrapper.findAll('.loss-upload-image__slot')[1].trigger('click')
     expect(bridge.appMessage).not.toHaveBeenCalled()
     await wrapper.findAll('.loss-upload-image__slot')[3].trigger('click')
-    expect(bridge.appMessage).toHaveBeenCalledWith('selectImage', {
+    expect(bridge.appMessage).toHaveBeenCalledWith({
+      type: 'selectImage',
       hintData: { name: '道路运输证（营运证）示例', images: ['road_transport_new', 'road_transport'] },
     })
     expect(wrapper.emitted('isNull')!.at(-1)).toEqual([false])
