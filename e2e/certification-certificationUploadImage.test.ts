@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp } from './harness'
-import { stackRoutes, toast, visiblePage, waitForTop } from './harness/pages'
+import { openApp, type AppHandle } from './harness'
+import { loading, stackRoutes, toast, visiblePage, waitForTop } from './harness/pages'
 import {
   CHOICE,
   INFORMATION,
@@ -18,6 +18,27 @@ const next = (app: Frame) => button(app, '下一步')
 async function back(app: Frame, to: string) {
   await visiblePage(app).locator('.vesk-navbar__back').tap()
   await waitForTop(app, to)
+}
+
+/** The fleet flow with the front recognised and the back's recognition on its way for `ms`. */
+async function backRecognisedLate(ms: number): Promise<AppHandle> {
+  const handle = await openApp({ path: CHOICE, carrier: 'uncertified' })
+  await waitForTop(handle.app, CHOICE)
+  await choose(handle.app, 'fleet')
+  await upload(handle.app, 'legalCoverPicture')
+  await recognised(handle.app, 'ocrIdCardData', ['legalName'])
+  await handle.gateway.fault('ocrIdCard', { kind: 'delay', ms, times: 1 })
+  await upload(handle.app, 'legalBackPicture')
+  await handle.gateway.waitFor('ocrIdCard', 2)
+  return handle
+}
+
+/** Taps the enabled "下一步" under the mask: the information step does not open. */
+async function tapNextInVain(app: Frame) {
+  await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
+  await next(app).tap({ force: true })
+  await app.waitForTimeout(300)
+  expect(await stackRoutes(app)).toEqual([CHOICE, UPLOAD])
 }
 
 describe('document upload step', () => {
@@ -59,20 +80,9 @@ describe('document upload step', () => {
   })
 
   it('takes no "下一步" while the identity card is recognised, so its dates reach the information step', async () => {
-    const { app, gateway } = await openApp({ path: CHOICE, carrier: 'uncertified' })
-    await waitForTop(app, CHOICE)
-    await choose(app, 'fleet')
-    await upload(app, 'legalCoverPicture')
-    await recognised(app, 'ocrIdCardData', ['legalName'])
-
-    await gateway.fault('ocrIdCard', { kind: 'delay', ms: 3000, times: 1 })
-    await upload(app, 'legalBackPicture')
-    await gateway.waitFor('ocrIdCard', 2)
+    const { app } = await backRecognisedLate(3000)
     await toast(app, '上传成功').waitFor()
-    await expect.poll(() => isDisabled(app, '下一步')).toBe(false)
-    await next(app).tap({ force: true })
-    await app.waitForTimeout(300)
-    expect(await stackRoutes(app)).toEqual([CHOICE, UPLOAD])
+    await tapNextInVain(app)
 
     await recognised(app, 'ocrIdCardData', ['legalName', 'startDate'])
     await next(app).tap()
@@ -82,5 +92,25 @@ describe('document upload step', () => {
       .poll(() => form.locator('.information__row--startDate input').inputValue())
       .toBe('2016-03-08')
     expect(await form.locator('.information__row--legalCardExpireDate input').inputValue()).toBe('长期有效')
+  })
+
+  it('takes no tap under a toast drawn while the recognition runs: the host sends the photo again', async () => {
+    const { app, host } = await backRecognisedLate(6000)
+    // The photo's own toast goes first: the next one is drawn over the running recognition.
+    await toast(app, '上传成功').waitFor({ state: 'hidden' })
+    await loading(app).waitFor()
+    const [, backPhoto] = await host.replies('imageURL')
+    await host.callHandler('imageURL', String(backPhoto.reply).replace('收到图片：', ''))
+    await toast(app, '上传成功').waitFor()
+    await tapNextInVain(app)
+    expect(await toast(app, '上传成功').isVisible()).toBe(true)
+    // The recognition still runs after the toast: the tap fell within it.
+    await toast(app, '上传成功').waitFor({ state: 'hidden' })
+    await loading(app).waitFor()
+    expect(await stackRoutes(app)).toEqual([CHOICE, UPLOAD])
+
+    await loading(app).waitFor({ state: 'hidden', timeout: 10_000 })
+    await next(app).tap()
+    await waitForTop(app, INFORMATION)
   })
 })

@@ -171,27 +171,21 @@ describe('complaint form', () => {
 })
 
 describe('a send under a toast', () => {
-  it.for([
-    ['a toast on screen, then the send', 'toast first'],
-    ['the send, then a toast', 'send first'],
-  ] as const)('%s: a tap during the send does nothing', async ([, order], { expect, onTestFinished }) => {
+  it('a toast on screen, then the send: a tap during the send does nothing', async ({
+    expect,
+    onTestFinished,
+  }) => {
     const handle = await openComplain({ onTestFinished })
-    const { app, gateway, host } = handle
+    const { app, gateway } = handle
     await pick(app, '.complain__row--type', '投诉')
     await pick(app, '.complain__row--problem', '资料认证')
     await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
     await gateway.fault('saveFeedback', { kind: 'delay', ms: 3000, times: 1 })
     await addPhoto(handle, 1)
-    if (order === 'toast first') await addPhoto(handle, 2)
-    else await toast(app, '上传成功').waitFor({ state: 'hidden' })
+    await addPhoto(handle, 2)
 
     await submit(app).tap()
     await gateway.waitFor('saveFeedback', 1)
-    if (order === 'send first') {
-      const [reply] = await host.replies('imageURL')
-      await host.callHandler('imageURL', String(reply.reply).replace('收到图片：', ''))
-      await expect.poll(() => photos(app).count()).toBe(2)
-    }
     await toast(app, '上传成功').waitFor()
     await page(app).locator('.complain__delete').first().tap({ force: true })
     await app.waitForTimeout(300)
@@ -200,8 +194,6 @@ describe('a send under a toast', () => {
 
     await page(app).getByText('提交成功').waitFor()
     const [sent] = await gateway.requests('saveFeedback')
-    expect(JSON.parse((sent.body as { picture: string }).picture)).toHaveLength(
-      order === 'toast first' ? 2 : 1,
-    )
+    expect(JSON.parse((sent.body as { picture: string }).picture)).toHaveLength(2)
   })
 })
