@@ -209,6 +209,8 @@ describe.concurrent('cargo hall', () => {
     const message = '您还未签署框架运输合同，请先签署'
     const handle = await openApp({ path: CARGO, carrier: 'enterprise' }, { onTestFinished })
     const { app, gateway } = handle
+    // The first opening's own vehicle request must be in before the log is cleared.
+    await gateway.waitFor('queryVehiclePullInfo')
     await gateway.fault('companyCheckContract', { kind: 'errorCode', errorCode: 50001, message })
     await gateway.clear()
     await app.evaluate(() => location.reload())

@@ -82,7 +82,7 @@ describe('weigh bill and cargo value photos', () => {
     await expect.poll(() => dialog(app).innerText()).toContain('资料查询失败')
     await dialog(app).locator('.van-dialog__confirm').tap()
     expect([await tiles(app, 0).count(), await tiles(app, 1).count()]).toEqual([0, 0])
-    expect(await loading(app).count()).toBe(0)
+    await expect.poll(() => loading(app).count()).toBe(0)
     await addPhotos(handle, 0, 1)
     await addPhotos(handle, 1, 1)
     await expect.poll(() => isDisabled(app)).toBe(false)
