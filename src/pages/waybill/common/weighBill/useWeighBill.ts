@@ -3,13 +3,12 @@
 import { computed, nextTick, ref } from 'vue'
 import { afterSubmission, showToast, usePageContext, type SubmittingPage } from '@/platform'
 import { appMessage, registerHandler } from '@/app/bridge'
-import { useHostPhoto } from '@/app/bridge/photo'
 import { handedRecord } from '@/app/handOver'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
-import { hostPicturePath } from '@/app/utils/link'
+import { hostPicturePath, useHostPhoto } from '@/app/utils/link'
 import { isCode } from '../codes'
 import {
   SEND_WAYBILL_DATA,

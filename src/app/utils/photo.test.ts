@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HostHandler } from '@/app/types'
-import { useHostPhoto } from './photo'
+import { useHostPhoto } from './link'
 
 function grid({ busy = false, closed = false } = {}) {
   const state = { busy, closed }
