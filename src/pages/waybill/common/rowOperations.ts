@@ -1,4 +1,11 @@
-import { navigateTo, showToast, usePageContext } from '@/platform'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  showToast,
+  usePageContext,
+  type PageRecord,
+} from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
@@ -194,4 +201,24 @@ export function useRowOperations(partial: Partial<RowOperationDeps> = {}): RowOp
     isActive: () => !page.isUnloaded(),
     ...partial,
   })
+}
+
+/** The waybill pages a weigh bill reloads and returns to. */
+export const WAYBILL_ROUTES = [
+  'pages/waybill/waybillList',
+  'pages/waybill/waybillInfo',
+  'pages/waybill/waybill',
+]
+
+/** How many pages "返回运单" goes back: to the nearest waybill page below the top, else one. */
+export function backDeltaToWaybill(pages: Pick<PageRecord, 'route'>[]): number {
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (WAYBILL_ROUTES.includes(pages[i].route)) return pages.length - 1 - i
+  }
+  return 1
+}
+
+/** Goes back to the nearest waybill page. */
+export function backToWaybill(pages: () => PageRecord[] = getCurrentPages, back = navigateBack): void {
+  void Promise.resolve(back(backDeltaToWaybill(pages()))).catch(() => undefined)
 }

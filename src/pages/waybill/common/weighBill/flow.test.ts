@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
-  backDeltaToWaybill,
   isWaybillAnswer,
   openSuccessPage,
   positionOf,
@@ -9,6 +8,7 @@ import {
   sendUpload,
   showWaybillAnswer,
 } from './flow'
+import { backDeltaToWaybill } from '../rowOperations'
 import { transportReport } from '@/app/transportReport'
 
 const pageOf = (route: string, loadData?: () => void) => ({

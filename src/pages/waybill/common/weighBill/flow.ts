@@ -1,6 +1,6 @@
 // The steps both weigh-bill pages share: the host's transport report, the upload call, the reload of the
 // waybill pages on the stack and the way out to the success page.
-import { getCurrentPages, navigateBack, redirectTo, reloadPage, type PageRecord } from '@/platform'
+import { getCurrentPages, redirectTo, reloadPage, type PageRecord } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { appMessage } from '@/app/bridge'
 import { hostRecord } from '@/app/bridge/record'
@@ -10,12 +10,8 @@ import type { TransportReport } from '@/app/transportReport'
 import * as api from '@/services/api'
 import { error_waybill, sameCode, type Envelope } from '@/services/api'
 import type { UploadOperation, UploadPlan } from './plans'
+import { WAYBILL_ROUTES } from '../rowOperations'
 
-export const WAYBILL_ROUTES = [
-  'pages/waybill/waybillList',
-  'pages/waybill/waybillInfo',
-  'pages/waybill/waybill',
-]
 export const SUCCESS_PAGE = '/pages/waybill/components/poundSumitSucceed'
 
 export interface PhonePosition {
@@ -100,17 +96,4 @@ export function showWaybillAnswer(
 ): void {
   const { errorMsg } = (error ?? {}) as { errorMsg?: unknown }
   modal({ content: asText(errorMsg), confirmText: '确定', confirmCallBack: confirmed })
-}
-
-/** How many pages "返回运单" goes back: to the nearest waybill page below the top, else one. */
-export function backDeltaToWaybill(pages: Pick<PageRecord, 'route'>[]): number {
-  for (let i = pages.length - 2; i >= 0; i--) {
-    if (WAYBILL_ROUTES.includes(pages[i].route)) return pages.length - 1 - i
-  }
-  return 1
-}
-
-/** Goes back to the nearest waybill page. */
-export function backToWaybill(pages: () => PageRecord[] = getCurrentPages, back = navigateBack): void {
-  void Promise.resolve(back(backDeltaToWaybill(pages()))).catch(() => undefined)
 }

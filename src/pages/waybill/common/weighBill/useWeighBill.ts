@@ -3,7 +3,6 @@
 import { computed, nextTick, ref } from 'vue'
 import { afterSubmission, showToast, usePageContext, type SubmittingPage } from '@/platform'
 import { appMessage, registerHandler } from '@/app/bridge'
-import { handedRecord } from '@/app/handOver'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
@@ -169,7 +168,9 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     waybillNo.value = String(query.waybillNo ?? '')
     const handedPound = deps.handOver[SUPERVISE_POUND_DATA]
     log(side.diagnostics.loaded(handedPound))
-    const record = handedRecord<SendWaybillData>(SEND_WAYBILL_DATA, deps.handOver)
+    // Read here rather than through the hand-over helpers, which the detail would then fetch ahead.
+    const handed = deps.handOver[SEND_WAYBILL_DATA]
+    const record = isRecord(handed) && !Array.isArray(handed) ? (handed as SendWaybillData) : null
     if (record) {
       takeHand(record)
       if (side.takesHandedRecord && supervised.value && isRecord(handedPound))
