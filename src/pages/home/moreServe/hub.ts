@@ -4,6 +4,7 @@ import { hostPosition, type Position } from '@/app/bridge/position'
 import { withOutsideNotice, type NoticeDeps } from '@/app/outsideNotice'
 import { sendUsageEvent } from '@/app/usageEvent'
 import { isSafeLink } from '@/app/utils/link'
+import { newestOnly } from '@/app/utils/newest'
 import { pageUrl } from '@/platform/query'
 import type { ServiceTile } from '@/components/serviceGrid/index.vue'
 import { SERVICE_ICONS as I } from '@/components/serviceGrid/icons'
@@ -104,7 +105,7 @@ export interface HubDeps {
 export function createHub(deps: HubDeps) {
   let operationType = NONE
   let location: unknown = null
-  let lookups = 0
+  const lookups = newestOnly()
 
   const phone = () => {
     const info = deps.userInfo()
@@ -217,9 +218,9 @@ export function createHub(deps: HubDeps) {
     // overlap (a tap again while one is slow) only the newest opens one.
     operationType = NONE
     reply('收到经纬度')
-    const mine = ++lookups
+    const newest = lookups.ask()
     void deps.cityOf(position).then((city) => {
-      if (city && mine === lookups && deps.isActive())
+      if (city && newest() && deps.isActive())
         deps.navigateTo(pageUrl('pages/home/weatherForecast', { cityStr: city }))
     })
   }
