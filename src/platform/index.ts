@@ -48,6 +48,9 @@ export { storage, createStorage, type Storage } from './storage'
 // The rich-text component is imported from rich-text/RichText.vue: through here its sanitiser
 // would load at start-up.
 export { default as WebViewFrame } from './web-view/WebViewFrame.vue'
+export { importAnew, type AnewLoader } from './import-anew'
+export { useLazyCode, type LazyCode, type LazyPhase } from './lazy-code'
+export { default as LazyState } from './LazyState.vue'
 export type * from './types'
 export {
   reloadPage,

@@ -215,7 +215,8 @@ export class Navigator {
   /**
    * Fetches a page's code once; a failed fetch is tried again on the next opening. A fetch ahead
    * starts no clock: a page opened while it is still on its way waits from its opening. `anew`
-   * asks again even while a fetch is on its way (one that has outwaited its page's time-out).
+   * (a tap on the error view) asks the loader again even while a fetch is on its way, one that
+   * has outwaited its page's time-out; the code that comes first is the page's.
    */
   loadComponent(route: RouteEntry, { ahead = false, anew = false } = {}): Promise<Component> {
     const known = this.loadedComponent(route)
@@ -229,12 +230,12 @@ export class Navigator {
         this.pending.delete(path)
         this.fetchStarted.delete(path)
       }
-      job = this.options.loaders[path]().then(
+      job = this.options.loaders[path]({ anew }).then(
         (mod) => {
-          const comp = isModule(mod) ? mod.default : mod
-          this.components.set(path, comp)
+          // A stalled fetch that ends after a fresh one brings another copy: the first stays.
+          if (!this.components.has(path)) this.components.set(path, isModule(mod) ? mod.default : mod)
           settled()
-          return comp
+          return this.components.get(path)!
         },
         (err: unknown) => {
           settled()
@@ -256,6 +257,18 @@ export class Navigator {
   /** A page's wait for its code ran out: a later opening waits from its own start, not from this one. */
   timedOut(route: RouteEntry): void {
     this.fetchStarted.delete(route.pagePath)
+  }
+
+  /**
+   * Opens a page on screen in a new document at its address, as the host opens one: the pages
+   * below it go. For code whose pieces this document will not fetch again; false when the page
+   * is not on screen.
+   */
+  reloadAt(entry: PageEntry): boolean {
+    if (this.disposed || entry.unloaded || !entry.visible) return false
+    this.win.history.replaceState(this.win.history.state, '', this.hashOf(entry))
+    this.win.location.reload()
+    return true
   }
 
   /** A page drawn after its error view was shown in its place: it shows now if it is on screen. */

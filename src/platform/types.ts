@@ -55,7 +55,7 @@ export interface Manifest {
   networkTimeout: number
 }
 
-/** Loads a page's component; one chunk per page. */
-export type PageLoader = () => Promise<{ default: Component } | Component>
+/** Loads a page's component; one chunk per page. `anew`: a tap on the error view asks. */
+export type PageLoader = (options?: { anew?: boolean }) => Promise<{ default: Component } | Component>
 
 export type Query = Record<string, string>

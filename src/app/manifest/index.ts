@@ -34,14 +34,21 @@ export const manifest: Manifest = {
 
 const PAGE_FILE = /^\.\.\/\.\.\/(pages\/.+)\/index\.vue$/
 
-/** Maps `src/pages/<area>/<page>/index.vue` files to loaders keyed by route `pagePath`; a failed one fetches anew. */
-export function pageLoaders(files: Record<string, () => Promise<unknown>>): Record<string, PageLoader> {
+/**
+ * Maps `src/pages/<area>/<page>/index.vue` files to loaders keyed by route `pagePath`; a failed one
+ * fetches anew. `base`: the address of the module the file loaders were written in.
+ */
+export function pageLoaders(
+  files: Record<string, () => Promise<unknown>>,
+  base?: string,
+): Record<string, PageLoader> {
   const known = new Set(routes.map((r) => r.pagePath))
   const out: Record<string, PageLoader> = {}
   for (const [file, load] of Object.entries(files)) {
     const pagePath = PAGE_FILE.exec(file)?.[1]
     // Component folders beside a page also hold index.vue files; only routes count.
-    if (pagePath && known.has(pagePath)) out[pagePath] = importAnew(load as PageLoader)
+    if (pagePath && known.has(pagePath))
+      out[pagePath] = importAnew(load as () => ReturnType<PageLoader>, { base })
   }
   return out
 }
@@ -49,10 +56,11 @@ export function pageLoaders(files: Record<string, () => Promise<unknown>>): Reco
 // The page table (in ./pageTable) lists, for each page, the files to fetch with its code: kept out
 // of the start-up code, it is fetched for the first page other than the home tab, and once the
 // first page is drawn. The start-up code brings the home tab's frame with it (src/main.ts).
-const pageTable = importAnew(() => import('./pageTable'))
+const pageTable = importAnew(() => import('./pageTable'), { base: import.meta.url })
 
 function viaTable(pagePath: string): PageLoader {
-  return () => pageTable().then(({ pageFiles }) => pageFiles[pagePath]?.() ?? Placeholder)
+  return (options) =>
+    pageTable(options).then(({ pageFiles }) => pageFiles[pagePath]?.(options) ?? Placeholder)
 }
 
 export const loaders: Record<string, PageLoader> = Object.fromEntries(

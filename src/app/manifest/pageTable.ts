@@ -9,6 +9,7 @@ export const pageFiles = pageLoaders(
     '../../pages/home/components/partyMeSuccess/index.vue',
     '../../pages/waybill/components/poundSumitSucceed/index.vue',
   ]),
+  import.meta.url,
 )
 
 export { nextPages } from './nextPages'
