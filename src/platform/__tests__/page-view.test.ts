@@ -12,7 +12,9 @@ import {
 import { onAppHide, onAppShow, usePageContext, type PageContext } from '../lifecycle'
 import { measure, pageScrollTo } from '../system'
 import type { PageLoader } from '../types'
+import { KeptFailure, importAnew } from '../import-anew'
 import { boot, type Booted } from './fixtures/boot'
+import { fakeBrowser } from './fixtures/browser'
 import { fixtureManifest } from './fixtures/manifest'
 import { fixtureLoaders, heard } from './fixtures/pages'
 
@@ -275,24 +277,75 @@ describe('lazy page code', () => {
       expect(aCounts()).toMatchObject([{ load: 1, show: 1, hide: 0 }])
     })
 
-    it('asks again for code still on its way past the time-out, and waits for it anew', async () => {
+    it('asks under a fresh address for code whose fetch stalled past the time-out, and the first copy to come stays the page', async () => {
       vi.useFakeTimers()
-      const load = vi
-        .fn<PageLoader>()
-        .mockReturnValueOnce(new Promise(() => {}))
-        .mockImplementation(
-          () => new Promise((resolve) => setTimeout(() => resolve(fixtureLoaders['pages/a/a']()), 1000)),
-        )
+      // As the browser loads modules: the plain address joins the request still on its way.
+      const browser = fakeBrowser()
+      const script = new URL('./a-Ab12Cd34.js', browser.base).href
+      const load = importAnew(() => browser.import('./a-Ab12Cd34.js'), {
+        base: browser.base,
+        importUrl: browser.importUrl,
+        answers: () => Promise.resolve(false),
+      })
       booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
       void navigateTo('/pages/a/a')
       await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.timeout + 10)
       await aView().find('.lumet-page__state').trigger('click')
+      expect(browser.requests.map((r) => r.url)).toEqual([script, `${script}?retry=1`])
       await vi.advanceTimersByTimeAsync(fixtureManifest.lazy.delay + 10)
       expect(aView().text()).toBe('加载中')
-      await vi.advanceTimersByTimeAsync(1000)
+      browser.requests[1].answer(await fixtureLoaders['pages/a/a']())
+      await vi.advanceTimersByTimeAsync(0)
       expect(aView().text()).toBe('pages/a/a')
-      expect(load).toHaveBeenCalledTimes(2)
       expect(aCounts()).toMatchObject([{ load: 1, show: 1, hide: 0 }])
+
+      const Stalled = defineComponent({ render: () => h('div', 'stalled copy') })
+      browser.requests[0].answer({ default: Stalled })
+      await vi.advanceTimersByTimeAsync(0)
+      await navigateBack()
+      await navigateTo('/pages/a/a')
+      expect(aView().text()).toBe('pages/a/a')
+      expect(browser.requests).toHaveLength(2)
+    })
+
+    describe('that finds a piece of code this document will not fetch again', () => {
+      const kept = () => new KeptFailure('http://app.test/assets/a-Ab12Cd34.js')
+
+      it('reloads the view at the page address while the page is on screen', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {})
+        const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
+        const load = vi
+          .fn<PageLoader>()
+          .mockRejectedValueOnce(new Error('chunk failed'))
+          .mockRejectedValue(kept())
+        booted = await boot('#/pages/a/a?x=1', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+        expect(reload).not.toHaveBeenCalled()
+        await aView().find('.lumet-page__state').trigger('click')
+        await flushPromises()
+        expect(reload).toHaveBeenCalledTimes(1)
+        expect(window.location.hash).toBe('#/pages/a/a?x=1')
+      })
+
+      it('shows the error view for an opening, and for a tap whose page was covered before the answer', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => {})
+        const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
+        let answer!: () => void
+        const load = vi
+          .fn<PageLoader>()
+          .mockRejectedValueOnce(kept())
+          .mockImplementation(() => new Promise((_, reject) => (answer = () => reject(kept()))))
+        booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/a/a': load } })
+        await navigateTo('/pages/a/a')
+        await flushPromises()
+        expect(aView().text()).toContain('页面加载失败')
+        await aView().find('.lumet-page__state').trigger('click')
+        await navigateTo('/pages/a/b')
+        answer()
+        await flushPromises()
+        await navigateBack()
+        expect(aView().text()).toContain('页面加载失败')
+        expect(reload).not.toHaveBeenCalled()
+      })
     })
   })
 
