@@ -153,6 +153,24 @@ describe.concurrent('page code that comes late or not at all', () => {
     },
   )
 
+  it("the home tab whose sections' code was cut off asks for it again on its next show, after a switch away and back", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openApp({ carrier: 'personal' }, { onTestFinished })
+    const code = await cutCode(handle.context, 'body')
+    await keepScriptFailures(handle.context)
+    const app = await installClock(handle)
+    await failedView(app).waitFor()
+
+    code.restore()
+    await tab(app, '我的信息').tap()
+    await waitForTop(app, ME)
+    await tab(app, '首页').tap()
+    await visiblePage(app).locator('.home-body__menu').waitFor()
+    expect(await stackRoutes(app)).toEqual([HOME])
+  })
+
   it("the home tab whose sections' code stalled shows the loading view, the error view after the time-out, and a tap there draws them from a fresh address", async ({
     expect,
     onTestFinished,

@@ -19,7 +19,7 @@ export interface LazyCodeOptions<T> {
   /** The error view has taken the code's place. */
   failed?(): void
   /** Reloads the view for a tap that found a piece only a new document fetches; false when it did not. */
-  reload(): boolean
+  reload(): boolean | Promise<boolean>
 }
 
 export interface LazyCode<T> {
@@ -62,16 +62,22 @@ export function lazyCode<T>(options: LazyCodeOptions<T>, known?: T): LazyCode<T>
   function begin(waited: number, anew: boolean) {
     const { delay, timeout } = options
     const mine = ++attempt
-    const fail = (err?: unknown) => {
-      if (stopped || mine !== attempt || phase.value === 'ready') return
-      if (!err) options.timedOut?.()
-      else {
-        console.error(err)
-        // Still waited for after a tap: a new document fetches what this one will not.
-        if (anew && phase.value !== 'error' && err instanceof KeptFailure && options.reload()) return
-      }
+    const gone = () => stopped || mine !== attempt || phase.value === 'ready'
+    const showError = () => {
+      if (gone()) return
       phase.value = 'error'
       options.failed?.()
+    }
+    const fail = (err?: unknown) => {
+      if (gone()) return
+      if (!err) options.timedOut?.()
+      else console.error(err)
+      if (!anew || phase.value === 'error' || !(err instanceof KeptFailure)) return showError()
+      // A tap still waited for: a new document fetches what this one will not. The loading view
+      // stays until it comes.
+      clear()
+      phase.value = 'loading'
+      void Promise.resolve(options.reload()).then((reloaded) => reloaded || showError())
     }
     phase.value = 'waiting'
     clear()

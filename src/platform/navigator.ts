@@ -186,9 +186,12 @@ export class Navigator {
 
   // ---- pull-down refresh ---------------------------------------------------------------------
 
-  /** Starts the refresh of a page whose route allows it; false when nothing started. */
+  /**
+   * Starts the refresh of a page whose route allows it; false when nothing started. Not on a
+   * loading or error view in the page's place: no page would hear it or stop it.
+   */
   beginRefresh(entry: PageEntry | undefined = this.top.value): boolean {
-    if (!entry || entry.unloaded || !entry.route.enablePullDownRefresh || entry.refresh.refreshing)
+    if (!entry?.drawn || entry.unloaded || !entry.route.enablePullDownRefresh || entry.refresh.refreshing)
       return false
     entry.refresh.refreshing = true
     entry.refresh.pulling = false
@@ -261,10 +264,16 @@ export class Navigator {
 
   /**
    * Opens a page on screen in a new document at its address, as the host opens one: the pages
-   * below it go. For code whose pieces this document will not fetch again; false when the page
-   * is not on screen.
+   * below it go. For code whose pieces this document will not fetch again. The server answers on
+   * their way come first, so that what they do is done; false when the page has left the screen.
    */
-  reloadAt(entry: PageEntry): boolean {
+  async reloadAt(entry: PageEntry): Promise<boolean> {
+    const requests = this.options.requests ?? appRequests
+    while (requests.count > 0) {
+      await requests.settled()
+      // The steps an answer leads to run before the next task.
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
     if (this.disposed || entry.unloaded || !entry.visible) return false
     this.win.history.replaceState(this.win.history.state, '', this.hashOf(entry))
     this.win.location.reload()

@@ -21,7 +21,15 @@ export function usePullRefresh(nav: Navigator, entry: PageEntry) {
   function onTouchStart(e: TouchEvent) {
     const el = entry.scrollEl
     startY = null
-    if (!entry.route.enablePullDownRefresh || entry.refresh.refreshing || !el || el.scrollTop > 0) return
+    // A loading or error view in the page's place has no page to refresh.
+    if (
+      !entry.route.enablePullDownRefresh ||
+      !entry.drawn ||
+      entry.refresh.refreshing ||
+      !el ||
+      el.scrollTop > 0
+    )
+      return
     if (e.touches.length !== 1) return
     startY = e.touches[0].clientY
   }
@@ -42,8 +50,7 @@ export function usePullRefresh(nav: Navigator, entry: PageEntry) {
     if (startY === null) return
     const far = entry.refresh.pulling && entry.refresh.distance >= PULL_THRESHOLD
     startY = null
-    if (far) nav.beginRefresh(entry)
-    else reset()
+    if (!far || !nav.beginRefresh(entry)) reset()
   }
 
   return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: reset }

@@ -15,6 +15,7 @@ import type { PageLoader } from '../types'
 import { KeptFailure, importAnew } from '../import-anew'
 import { boot, type Booted } from './fixtures/boot'
 import { fakeBrowser } from './fixtures/browser'
+import { createRequestCounter } from '../requests'
 import { fixtureManifest } from './fixtures/manifest'
 import { fixtureLoaders, heard } from './fixtures/pages'
 
@@ -64,6 +65,17 @@ describe('pull-down refresh', () => {
     startPullDownRefresh()
     await nextTick()
     expect(topCounts().pullDownRefresh).toBe(0)
+    expect(indicator().exists()).toBe(false)
+  })
+
+  it('starts nothing on the error view of an enabled page: no page is there to stop it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing: PageLoader = () => Promise.reject(new Error('chunk failed'))
+    booted = await boot('', { loaders: { ...fixtureLoaders, 'pages/home/home': failing } })
+    expect(booted.wrapper.text()).toContain('页面加载失败')
+    pull(200)
+    startPullDownRefresh()
+    await nextTick()
     expect(indicator().exists()).toBe(false)
   })
 
@@ -282,7 +294,7 @@ describe('lazy page code', () => {
       // As the browser loads modules: the plain address joins the request still on its way.
       const browser = fakeBrowser()
       const script = new URL('./a-Ab12Cd34.js', browser.base).href
-      const load = importAnew(() => browser.import('./a-Ab12Cd34.js'), {
+      const load: PageLoader = importAnew(() => browser.import('./a-Ab12Cd34.js') as ReturnType<PageLoader>, {
         base: browser.base,
         importUrl: browser.importUrl,
         answers: () => Promise.resolve(false),
@@ -324,6 +336,34 @@ describe('lazy page code', () => {
         await flushPromises()
         expect(reload).toHaveBeenCalledTimes(1)
         expect(window.location.hash).toBe('#/pages/a/a?x=1')
+      })
+
+      it.each([
+        ['reloads once they are in', false, 1],
+        ['shows the error view when their steps opened a page over it', true, 0],
+      ])('lets the server answers on their way come first, then %s', async (_, covers, reloads) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {})
+        const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => {})
+        const requests = createRequestCounter()
+        let answer!: () => void
+        void requests
+          .track(new Promise<void>((resolve) => (answer = resolve)))
+          .then(() => (covers ? navigateTo('/pages/a/b') : undefined))
+        const load = vi
+          .fn<PageLoader>()
+          .mockRejectedValueOnce(new Error('chunk failed'))
+          .mockRejectedValue(kept())
+        booted = await boot('#/pages/a/a', { loaders: { ...fixtureLoaders, 'pages/a/a': load }, requests })
+        await aView().find('.lumet-page__state').trigger('click')
+        await flushPromises()
+        expect(aView().text()).toBe('加载中')
+        expect(reload).not.toHaveBeenCalled()
+        answer()
+        await vi.waitFor(() => expect(booted!.nav.stack.length).toBe(covers ? 2 : 1))
+        await new Promise((resolve) => setTimeout(resolve, 10))
+        expect(reload).toHaveBeenCalledTimes(reloads)
+        if (covers) await navigateBack()
+        expect(aView().text()).toBe(covers ? '页面加载失败点击重新加载' : '加载中')
       })
 
       it('shows the error view for an opening, and for a tap whose page was covered before the answer', async () => {
