@@ -42,8 +42,8 @@ const failureLogs = new WeakMap<Window, Set<string>>()
  * the shared pieces a page imports come so, and a failure of theirs names no page.
  */
 export function scriptFailures(win: Window = window): Set<string> {
-  let log = failureLogs.get(win)
-  if (log) return log
+  const known = failureLogs.get(win)
+  if (known) return known
   const failed = new Set<string>()
   failureLogs.set(win, failed)
   // A load error does not bubble: it is heard on its way down to its element.
@@ -57,10 +57,10 @@ export function scriptFailures(win: Window = window): Set<string> {
     },
     true,
   )
-  return (log = failed)
+  return failed
 }
 
-/** Heard from now on, so that a piece that fails before its page's import does counts too. */
+/** Listened to from the start: a piece's own failure comes before the failure of its page's import. */
 function heardFailures(): () => Iterable<string> {
   if (typeof window === 'undefined') return () => []
   const log = scriptFailures(window)
