@@ -221,8 +221,8 @@ describe('vehicle list page across a login change', () => {
       vi.mocked(fn as () => unknown).mockImplementation(() =>
         answer([{ carId: 1, plateNo: name.startsWith('queryMy') ? '京A12345' : '鲁C24680' }], 1),
       )
-    stop = followLoginsOf(() => [page])
     store.login('tk-1', record)
+    stop = followLoginsOf(() => [page])
     openPage(record)
     await flushPromises()
   }
