@@ -267,12 +267,11 @@ describe('receiving account list across a login change', () => {
   })
 
   const asked = () =>
-    [api.getMyBankList, api.selectCompanyAccountList, api.vehicleBankList, api.queryOpenAccount].flatMap(
-      (fn) => vi.mocked(fn).mock.calls.map(() => fn.getMockName()),
+    (['getMyBankList', 'selectCompanyAccountList', 'vehicleBankList', 'queryOpenAccount'] as const).flatMap(
+      (name) => vi.mocked(api[name]).mock.calls.map(() => name),
     )
 
   beforeEach(() => {
-    for (const [name, fn] of Object.entries(api)) if (typeof fn === 'function') vi.mocked(fn).mockName(name)
     vi.mocked(api.selectCompanyAccountList).mockResolvedValue({
       data: { rows: [card(1), card(2)], total: 2 },
     } as never)

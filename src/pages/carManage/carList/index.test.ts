@@ -213,7 +213,9 @@ describe('vehicle list page across a login change', () => {
   const plates = () => page.wrapper.findAll('.car-item').map((card) => card.text())
   const asked = () =>
     Object.entries(api).flatMap(([name, fn]) =>
-      vi.mocked(fn as () => unknown).mock.calls.map((call) => `${name} ${JSON.stringify(call[0])}`),
+      vi
+        .mocked(fn as (data: unknown) => unknown)
+        .mock.calls.map((call) => `${name} ${JSON.stringify(call[0])}`),
     )
 
   async function openAs(record: Record<string, unknown>) {
