@@ -292,3 +292,29 @@ describe('home tab', () => {
     expect(back.moves.filter((px) => Math.abs(px + 5) > 1)).toEqual([])
   })
 })
+
+describe('home tab across a login change', () => {
+  it('shows and saves no pop-up of the last login: the open one goes at a switch, a late answer shows nothing', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openHome({ onTestFinished }, 'personal')
+    await expect.poll(() => popup(app).innerText()).toContain('第一条')
+    // A show's pop-ups answered only after the switch.
+    await gateway.fault('appPopList', { kind: 'delay', ms: 2000, times: 1 })
+    await tab(app, '我的信息').tap()
+    await tab(app, '首页').tap()
+    await gateway.waitFor('appPopList', 3)
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1000, times: 1 })
+    const fleet = await gateway.mintToken('fleet')
+    await host.giveToken(fleet)
+    await expect.poll(() => popup(app).count()).toBe(0)
+    const asked = await gateway.waitFor('appPopList', 4)
+    expect(asked[3].headers['c-token']).toBe(fleet)
+    // Past the last login's late answer and the new record.
+    await app.waitForTimeout(2500)
+    expect(await popup(app).count()).toBe(0)
+    expect(await page(app).locator('.home-body__mask').count()).toBe(0)
+    expect(await gateway.requests('savePopCarrierUp')).toEqual([])
+  })
+})
