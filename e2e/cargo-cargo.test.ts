@@ -2,6 +2,7 @@ import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
 import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { logInAs } from './steps/login'
 
 const CARGO = 'pages/cargo/cargo'
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
@@ -386,10 +387,7 @@ describe('cargo hall across a login change', () => {
     await expect.poll(() => cards(app).count()).toBe(0)
     expect(await bar.textContent()).toContain('您的手机')
     expect(await bar.textContent()).not.toContain('更换车辆')
-    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
-    const fleet = await gateway.mintToken('fleet')
-    await gateway.clear()
-    await host.giveToken(fleet)
+    const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false })
     await expect.poll(() => cards(app).count(), { timeout: 10_000 }).toBe(2)
     const log = await gateway.log()
     const seq = (operation: string) => log.filter((entry) => entry.operation === operation)

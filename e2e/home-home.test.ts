@@ -9,6 +9,7 @@ import {
   type TestScope,
 } from './harness'
 import { dialog, topPage, topRoute } from './harness/pages'
+import { logInAs } from './steps/login'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
@@ -305,12 +306,10 @@ describe('home tab across a login change', () => {
     await tab(app, '我的信息').tap()
     await tab(app, '首页').tap()
     await gateway.waitFor('appPopList', 3)
-    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1000, times: 1 })
-    const fleet = await gateway.mintToken('fleet')
-    await host.giveToken(fleet)
+    const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false, recordDelay: 1000 })
     await expect.poll(() => popup(app).count()).toBe(0)
-    const asked = await gateway.waitFor('appPopList', 4)
-    expect(asked[3].headers['c-token']).toBe(fleet)
+    const [asked] = await gateway.waitFor('appPopList')
+    expect(asked.headers['c-token']).toBe(fleet)
     // Past the last login's late answer and the new record.
     await app.waitForTimeout(2500)
     expect(await popup(app).count()).toBe(0)
