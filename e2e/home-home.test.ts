@@ -316,4 +316,18 @@ describe('home tab across a login change', () => {
     expect(await page(app).locator('.home-body__mask').count()).toBe(0)
     expect(await gateway.requests('savePopCarrierUp')).toEqual([])
   })
+
+  it("checks the enterprise carrier's contract at his login, once his slow record has come", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { gateway, host } = await openHome({ onTestFinished }, 'personal')
+    await gateway.waitFor('appPopList')
+    expect(await gateway.requests('companyCheckContract')).toEqual([])
+    const enterprise = await logInAs({ host, gateway }, 'enterprise')
+    const [check] = await gateway.waitFor('companyCheckContract', 1, 10_000)
+    const [record] = await gateway.requests('queryMyVehicleTeamVO')
+    expect(check.headers['c-token']).toBe(enterprise)
+    expect(check.time - record.time).toBeGreaterThanOrEqual(1400)
+  })
 })
