@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, toBottom } from './harness'
 import { dialog, loading, pullDown, topPage, visiblePage } from './harness/pages'
 import { LIST, cards, openAs, type AccountWindow } from './steps/account'
+import { logInAs } from './steps/login'
 
 const addRow = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.vesk-add-buttom')
 const tabs = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.switch-type-head__item')
@@ -189,5 +190,22 @@ describe('receiving account list', () => {
     await visiblePage(app).locator('.bank-car-list__member').waitFor()
     expect(await visiblePage(app).locator('.bank-car-list__member img').count()).toBe(1)
     expect(await app.evaluate(() => (window as unknown as AccountWindow).__hostile)).toBeUndefined()
+  })
+})
+
+describe('receiving account list across a login change', () => {
+  it("after the personal carrier's logout, the enterprise carrier's slow record brings his company accounts", async () => {
+    const { app, host, gateway } = await openAs('personal', LIST)
+    await expect.poll(() => cards(app).count()).toBe(3)
+    const enterprise = await logInAs({ host, gateway }, 'enterprise')
+    await expect
+      .poll(() => cards(app).locator('.bank-car-item__bank').allInnerTexts(), { timeout: 10_000 })
+      .toEqual([expect.stringContaining('中国银行'), expect.stringContaining('招商银行')])
+    const asked = await gateway.requests('selectCompanyAccountList')
+    expect(asked.map((entry) => entry.headers['c-token'])).toEqual([enterprise])
+    expect(await gateway.requests('getMyBankList')).toEqual([])
+    expect(await gateway.requests('queryOpenAccount')).toEqual([])
+    expect(await visiblePage(app).locator('.bank-car-list__member').count()).toBe(0)
+    expect(await addRow(app).innerText()).toContain('添加账户')
   })
 })
