@@ -60,14 +60,46 @@ export function refuseLink(title: string, where: string, out: RefusalOutlets = o
 }
 
 // Picture addresses the host hands back after an upload: only an address under the image base that
-// names a picture is taken.
+// names a picture is taken. Its path stays under the base (no "." or ".." segment, plain or encoded,
+// no backslash, no empty segment), ends in a picture's name, maybe with a query after it, and the
+// address is of a length a request can carry.
 export const TEXT_BAD_PICTURE = '图片地址无效，请重新上传'
+
+/** Longer than any address an upload gives: past it, recognition and submission fail on the header size. */
+export const MAX_PICTURE_ADDRESS = 2048
+
+const PICTURE_NAME = /^[^.].*\.(?:jpe?g|png|gif|webp|bmp|heic|heif)$/i
+// eslint-disable-next-line no-control-regex
+const STRAY = /[\\/\u0000-\u001f\u007f]/
+
+/**
+ * A path segment as far as it decodes (an encoded "%252e" is still a dot); null when it does not decode
+ * or hides a slash, a backslash or a control character.
+ */
+function decodedSegment(segment: string): string | null {
+  let text = segment
+  for (let round = 0; round < 3 && text.includes('%'); round++) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return null
+    }
+    if (STRAY.test(text)) return null
+  }
+  return text
+}
 
 /** The address without the image base, or null when it is not a picture under that base. */
 export function picturePath(address: unknown, imageBase: string = API_IMAGE_BASE): string | null {
-  if (typeof address !== 'string' || !address.startsWith(imageBase)) return null
+  if (typeof address !== 'string' || address.length > MAX_PICTURE_ADDRESS) return null
+  if (!imageBase || !address.startsWith(imageBase)) return null
   const path = address.slice(imageBase.length)
-  return path === '' ? null : path
+  const queryAt = path.indexOf('?')
+  const file = queryAt === -1 ? path : path.slice(0, queryAt)
+  if (path.includes('#')) return null
+  const segments = file.split('/').map(decodedSegment)
+  if (segments.some((s) => s === null || s === '' || s === '.' || s === '..' || STRAY.test(s))) return null
+  return PICTURE_NAME.test(segments[segments.length - 1] as string) ? path : null
 }
 
 /**
