@@ -108,7 +108,13 @@ beforeEach(() => {
   globals.data.sendWaybillData = { waybillNo: NO, serviceType: 1, distanceType: 1, rulesType: 0 }
   // A loading bill kept for this waybill, as "下一步" leaves it: the accepted upload drops it.
   globals.data.waybillSendInfo = { waybillNo: NO, planCargoWeight: 31, tonImage: 'waybill/start.png' }
-  store.state = reactive({ statusHeight: 20, isLogin: true, userInfo: {}, userRecord: { carrierType: 1 } })
+  store.state = reactive({
+    statusHeight: 20,
+    isLogin: true,
+    userInfo: {},
+    userRecord: { carrierType: 1 },
+    sameLogin: () => () => true,
+  })
   nav.stack = [
     { route: 'pages/waybill/waybill', exposed: { loadData: vi.fn() } },
     { route: 'pages/waybill/waybillInfo', exposed: { loadData: vi.fn() } },
@@ -230,17 +236,29 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
 })
 
 describe.each(sides)("the $side weigh bill and the host's photo", (side) => {
-  it('drops, unanswered, a photo that comes while the submission is on its way', async () => {
-    await openReady(side)
-    const answer = pending()
-    side.upload.mockReturnValueOnce(answer.promise)
-    await tapSubmit()
-    const replies: string[] = []
-    host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
-    await flushPromises()
-    expect(replies).toEqual([])
-    expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(`${API_IMAGE_BASE}waybill/bill.png`)
-    answer.resolve({ success: true })
-    await flushPromises()
-  })
+  it.each([
+    ['accepted', (answer: ReturnType<typeof pending>) => answer.resolve({ success: true }), 'bill', 0],
+    ['refused', (answer: ReturnType<typeof pending>) => answer.reject({ code: 500 }), 'late', 1],
+  ])(
+    'holds, unanswered, a photo that comes while the submission is on its way; %s, the tile shows the %s photo',
+    async (_case, settle, shown, answered) => {
+      await openReady(side)
+      const answer = pending()
+      side.upload.mockReturnValueOnce(answer.promise)
+      await tapSubmit()
+      const replies: string[] = []
+      host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
+      await flushPromises()
+      expect(replies).toEqual([])
+      expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(
+        `${API_IMAGE_BASE}waybill/bill.png`,
+      )
+      settle(answer)
+      await flushPromises()
+      expect(replies).toHaveLength(answered)
+      expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(
+        `${API_IMAGE_BASE}waybill/${shown}.png`,
+      )
+    },
+  )
 })
