@@ -213,16 +213,27 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
     })
   })
 
-  it('the unloading page sends nothing without the kept loading bill and leads to the loading page', async () => {
-    api.getWaybillDetail.mockResolvedValue({ data: DETAIL })
-    await openReady(sides[1])
-    await tapSubmit()
-    expect(hostReports()).toEqual([])
-    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
-    expect(nav.showToast).toHaveBeenCalledWith({ title: '请先上传装货磅单', icon: 'none' })
+  it('the unloading page without the kept loading bill leads to the loading page as it loads, before any input', async () => {
+    const detail = pending()
+    api.getWaybillDetail.mockReturnValueOnce(detail.promise)
+    page = mountPage(ReceivePage, {
+      path: 'pages/waybill/waybillReceiveConfirm',
+      query: { waybillNo: NO },
+      global: { stubs: { electronicSignatureModal: true } },
+    })
+    wrapper = page.load()
+    await flushPromises()
+    // the places alone do not tell: the waybill may be a trunk one
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    detail.resolve({ data: DETAIL })
+    await flushPromises()
+    expect(nav.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请先上传装货磅单', icon: 'none' })
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
       `/pages/waybill/waybillSendConfirm?waybillNo=${NO}`,
     )
+    expect(hostReports()).toEqual([])
+    expect(host.appMessage).not.toHaveBeenCalledWith('selectImage', expect.anything())
+    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
   })
 
   it('the unloading page whose detail failed takes no tap', async () => {
