@@ -35,6 +35,13 @@ async function addPhoto(handle: AppHandle, count: number) {
   await handle.app.waitForFunction((n) => document.querySelectorAll('.complain__picture').length === n, count)
 }
 
+/** A complaint about the documents' review, typed and ready to send. */
+async function fillIn(app: Frame) {
+  await pick(app, '.complain__row--type', '投诉')
+  await pick(app, '.complain__row--problem', '资料认证')
+  await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+}
+
 describe('complaint form', () => {
   it('sends a complaint with two photos in order and thanks the carrier; 完成 goes back', async ({
     expect,
@@ -46,9 +53,7 @@ describe('complaint form', () => {
     await page(app).locator('.complain__row--problem').tap()
     await expect.poll(() => toast(app).innerText()).toBe('请选择反馈类型')
 
-    await pick(app, '.complain__row--type', '投诉')
-    await pick(app, '.complain__row--problem', '资料认证')
-    await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+    await fillIn(app)
     expect(await page(app).locator('.complain__count').innerText()).toBe('您还可输入187字')
     await addPhoto(handle, 1)
     await addPhoto(handle, 2)
@@ -177,9 +182,7 @@ describe('a photo during a send', () => {
   }) => {
     const handle = await openComplain({ onTestFinished })
     const { app, gateway, host } = handle
-    await pick(app, '.complain__row--type', '投诉')
-    await pick(app, '.complain__row--problem', '资料认证')
-    await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+    await fillIn(app)
     await addPhoto(handle, 1)
     // the second photo is asked for; the host uploads it while the complaint is on its way
     await host.scriptNext('selectImage', null)
@@ -219,9 +222,7 @@ describe('a send under a toast', () => {
   }) => {
     const handle = await openComplain({ onTestFinished })
     const { app, gateway } = handle
-    await pick(app, '.complain__row--type', '投诉')
-    await pick(app, '.complain__row--problem', '资料认证')
-    await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+    await fillIn(app)
     await gateway.fault('saveFeedback', { kind: 'delay', ms: 3000, times: 1 })
     await addPhoto(handle, 1)
     await addPhoto(handle, 2)

@@ -89,11 +89,15 @@ describe('prefill', () => {
     const FRONT = { legalName: '张三', identityCard: '110101199003077310' }
     const BACK = { startDate: '2016-03-08 00:00:00', legalCardExpireDate: '2036-03-08 00:00:00' }
     const shown = (group: FormGroup) => group.subList.map((f) => f.value)
-
-    it('keeps the corrected name and number when only the emblem side is retaken, and takes its dates', () => {
+    /** The identity group of a fresh table and the photo grid's merge that fills its hand-over. */
+    const retake = () => {
       const [identity] = fresh('personage')
       const handOver: Record<string, unknown> = {}
-      const merge = createIdCardMerge(handOver)
+      return { identity, handOver, merge: createIdCardMerge(handOver) }
+    }
+
+    it('keeps the corrected name and number when only the emblem side is retaken, and takes its dates', () => {
+      const { identity, handOver, merge } = retake()
       merge.front(FRONT)
       merge.back(BACK)
       prefill([identity], handOver)
@@ -105,9 +109,7 @@ describe('prefill', () => {
     })
 
     it('takes the new name of a retaken portrait side and keeps the dates the carrier picked', () => {
-      const [identity] = fresh('personage')
-      const handOver: Record<string, unknown> = {}
-      const merge = createIdCardMerge(handOver)
+      const { identity, handOver, merge } = retake()
       merge.back(BACK)
       merge.front(FRONT)
       prefill([identity], handOver)
@@ -119,9 +121,7 @@ describe('prefill', () => {
     })
 
     it('keeps a name typed while the portrait side was never read', () => {
-      const [identity] = fresh('personage')
-      const handOver: Record<string, unknown> = {}
-      const merge = createIdCardMerge(handOver)
+      const { identity, handOver, merge } = retake()
       prefill([identity], handOver)
       identity.subList[0].value = '王小明'
       merge.back(BACK)
