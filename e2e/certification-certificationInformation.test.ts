@@ -144,6 +144,24 @@ describe('certification information step', () => {
     await waitForTop(app, SUCCEED)
   })
 
+  it('keeps a corrected name when only the emblem side is retaken, and sends it', async () => {
+    const { app, gateway } = await toPersonage()
+    await type(app, 'legalName', '王小明')
+    await visiblePage(app).locator('.vesk-navbar__back').tap()
+    await waitForTop(app, UPLOAD)
+    await visiblePage(app).locator('.upload-image__slot--legalBackPicture .vesk-upimage__area').tap()
+    await gateway.waitFor('ocrIdCard', 3)
+    await expect.poll(() => loading(app).count()).toBe(0)
+    await button(app, '下一步').tap()
+    await waitForTop(app, INFORMATION)
+    expect(await row(app, 'legalName').locator('input').inputValue()).toBe('王小明')
+
+    await button(app, '提交').tap()
+    const list = await personalRequests(gateway)
+    expect(list[0]).toMatchObject({ certificateInfoType: 1, legalName: '王小明', startDate: '2016-03-08' })
+    await waitForTop(app, SUCCEED)
+  })
+
   it('stores the fleetToCompany list of three entries and opens the signing step with the identity', async () => {
     const { app, gateway } = await openApp({ path: CHOICE, carrier: 'fleet' })
     await waitForTop(app, CHOICE)

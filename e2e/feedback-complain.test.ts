@@ -35,6 +35,13 @@ async function addPhoto(handle: AppHandle, count: number) {
   await handle.app.waitForFunction((n) => document.querySelectorAll('.complain__picture').length === n, count)
 }
 
+/** A complaint about the documents' review, typed and ready to send. */
+async function fillIn(app: Frame) {
+  await pick(app, '.complain__row--type', '投诉')
+  await pick(app, '.complain__row--problem', '资料认证')
+  await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+}
+
 describe('complaint form', () => {
   it('sends a complaint with two photos in order and thanks the carrier; 完成 goes back', async ({
     expect,
@@ -46,9 +53,7 @@ describe('complaint form', () => {
     await page(app).locator('.complain__row--problem').tap()
     await expect.poll(() => toast(app).innerText()).toBe('请选择反馈类型')
 
-    await pick(app, '.complain__row--type', '投诉')
-    await pick(app, '.complain__row--problem', '资料认证')
-    await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+    await fillIn(app)
     expect(await page(app).locator('.complain__count').innerText()).toBe('您还可输入187字')
     await addPhoto(handle, 1)
     await addPhoto(handle, 2)
@@ -170,6 +175,46 @@ describe('complaint form', () => {
   })
 })
 
+describe('a photo during a send', () => {
+  it('comes while the send waits and is refused: it is on the page after the dialog, and goes with the next send', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const handle = await openComplain({ onTestFinished })
+    const { app, gateway, host } = handle
+    await fillIn(app)
+    await addPhoto(handle, 1)
+    // the second photo is asked for; the host uploads it while the complaint is on its way
+    await host.scriptNext('selectImage', null)
+    await page(app).locator('.complain__add').tap()
+    await host.waitForRequest('selectImage', 2)
+    await gateway.fault('saveFeedback', { kind: 'delay', ms: 3000, times: 1 })
+    await gateway.fault('saveFeedback', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '反馈提交失败',
+      times: 1,
+    })
+    await submit(app).tap()
+    await gateway.waitFor('saveFeedback', 1)
+    const late = '/__img/upload/20260101/late.png'
+    const reply = host.callHandler('imageURL', late, undefined, 15_000)
+
+    await expect.poll(() => dialog(app).innerText()).toContain('反馈提交失败')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => photos(app).count()).toBe(2)
+    expect(await reply).toBe(`收到图片：${late}`)
+
+    await submit(app).tap()
+    await page(app).getByText('提交成功').waitFor()
+    const [first, second] = (await gateway.requests('saveFeedback')).map((r) =>
+      JSON.parse((r.body as { picture: string }).picture),
+    )
+    expect(first).toEqual([expect.stringMatching(/^upload\/\d+\/photo-1\.png$/)])
+    expect(second).toEqual([first[0], 'upload/20260101/late.png'])
+  })
+})
+
 describe('a send under a toast', () => {
   it('a toast on screen, then the send: a tap during the send does nothing', async ({
     expect,
@@ -177,9 +222,7 @@ describe('a send under a toast', () => {
   }) => {
     const handle = await openComplain({ onTestFinished })
     const { app, gateway } = handle
-    await pick(app, '.complain__row--type', '投诉')
-    await pick(app, '.complain__row--problem', '资料认证')
-    await page(app).locator('.complain__input').fill('认证资料提交后一直在审核中')
+    await fillIn(app)
     await gateway.fault('saveFeedback', { kind: 'delay', ms: 3000, times: 1 })
     await addPhoto(handle, 1)
     await addPhoto(handle, 2)

@@ -71,6 +71,16 @@ describe.concurrent('violation code lookup', () => {
     await visiblePage(app).locator('.lookup-bar__button').tap()
     await cards(app).first().waitFor()
     expect((await gateway.requests('getWzdmList')).map((r) => r.query)).toEqual([{ code: '1345' }])
+
+    // Full-width digits are the digits they are.
+    await field(app).fill('１3４5')
+    await expect.poll(() => field(app).inputValue()).toBe('1345')
+    await field(app).fill('')
+    await field(app).fill('１００１')
+    await expect.poll(() => field(app).inputValue()).toBe('1001')
+    await visiblePage(app).locator('.lookup-bar__button').tap()
+    await expect.poll(() => cards(app).locator('.violation-item__code').innerText()).toBe('违章代码1001')
+    expect((await gateway.requests('getWzdmList')).at(-1)?.query).toEqual({ code: '1001' })
   })
 
   it('an unknown code shows the server’s text, then "没有找到相关信息", which the next focus removes', async ({

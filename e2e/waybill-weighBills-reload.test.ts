@@ -1,8 +1,15 @@
 import { describe, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp, type AppHandle, type TestScope } from './harness'
-import { stackRoutes as routes, toast, visiblePage, waitForTop, type LumetWindow } from './harness/pages'
-import { RECEIVE, SEND, SUCCEED, TAB, bodyOf, button, fillIn } from './steps/waybill'
+import {
+  stackRoutes as routes,
+  toast,
+  topPage,
+  visiblePage,
+  waitForTop,
+  type LumetWindow,
+} from './harness/pages'
+import { RECEIVE, SEND, SUCCEED, TAB, bodyOf, button, fillIn, tonnage } from './steps/waybill'
 
 const NO = 'YD202405200101' // hosted short haul
 
@@ -31,7 +38,7 @@ async function openLoading(test: TestScope): Promise<AppHandle> {
 }
 
 describe.concurrent('the short-haul weigh bills after the host reloads the web view', () => {
-  it('the unloading page sends nothing without its loading bill; entered again, both go up with the real places', async ({
+  it('the unloading page leads to the loading bill it lost as it loads; entered again, both go up with the real places', async ({
     expect,
     onTestFinished,
   }) => {
@@ -40,14 +47,14 @@ describe.concurrent('the short-haul weigh bills after the host reloads the web v
     await fillIn(handle, '30')
     await button(app, '下一步').tap()
     await waitForTop(app, RECEIVE)
-    await reloadView(app, RECEIVE)
-    await gateway.waitFor('getWaybillDetail')
+    await host.clearLog()
+    await app.evaluate(() => void setTimeout(() => location.reload(), 0))
 
-    await fillIn(handle, '29')
-    await button(app, '提交').tap()
+    // The reloaded page knows the loading bill was never sent: nothing is typed before it says so.
     await expect.poll(() => toast(app, '请先上传装货磅单').count()).toBe(1)
     await waitForTop(app, SEND)
     expect(await routes(app)).toEqual([SEND])
+    expect(await host.requests('selectImage')).toHaveLength(0)
     expect(await host.requests('endWaybillNo')).toHaveLength(0)
     for (const operation of ['uploadHandover', 'waybillSubmit'])
       expect(await gateway.requests(operation)).toHaveLength(0)
@@ -97,5 +104,29 @@ describe.concurrent('the short-haul weigh bills after the host reloads the web v
     expect(await button(app, '提交').count()).toBe(0)
     expect(await gateway.requests('uploadShipment')).toHaveLength(0)
     expect(await host.requests('startWaybillNo')).toHaveLength(0)
+  })
+})
+
+describe.concurrent('an unloading page opened in its own web view', () => {
+  it('for a waybill whose loading bill was never uploaded, refuses as it loads, before any input', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openApp(
+      { path: `${RECEIVE}?waybillNo=${NO}`, carrier: 'personal' },
+      { onTestFinished },
+    )
+    await expect.poll(() => toast(app, '请先上传装货磅单').count()).toBe(1)
+    await waitForTop(app, SEND)
+    expect(await routes(app)).toEqual([SEND])
+    expect(await topPage(app)).toMatchObject({ query: { waybillNo: NO } })
+    expect(await host.requests('selectImage')).toHaveLength(0)
+    expect(await host.requests('endWaybillNo')).toHaveLength(0)
+    for (const operation of ['uploadHandover', 'waybillSubmit'])
+      expect(await gateway.requests(operation)).toHaveLength(0)
+
+    // the loading page is the one to fill in
+    await visiblePage(app).locator('.weigh-bill__photo').waitFor()
+    expect(await tonnage(app).inputValue()).toBe('')
   })
 })

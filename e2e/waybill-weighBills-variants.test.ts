@@ -243,10 +243,8 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await waitForTop(app, TAB)
 
     // The other waybill's loading bill was never sent, and none is kept for it: nothing goes up,
-    // and the carrier is led to its loading page.
-    await pushConfirm(app, RECEIVE, { no: 'YD202406010002', serviceType: 1, distanceType: 0 })
-    await fillIn(handle, '31.8')
-    await button(app, '提交').tap()
+    // and the carrier is led to its loading page as the page loads.
+    await pushConfirm(app, RECEIVE, { no: 'YD202406010002', serviceType: 1, distanceType: 0 }, false)
     await expect.poll(() => toast(app, '请先上传装货磅单').count()).toBe(1)
     await waitForTop(app, SEND)
     expect(await topPage(app)).toMatchObject({ query: { waybillNo: 'YD202406010002' } })
@@ -274,7 +272,7 @@ describe.concurrent('each upload endpoint by its variant', () => {
     await waitForTop(app, RECEIVE)
   })
 
-  it('a supervised unloading page without a kept loading bill refuses code 3 and tells the host nothing', async ({
+  it('a supervised unloading page without a kept loading bill refuses code 3 as it loads and tells the host nothing', async ({
     expect,
     onTestFinished,
   }) => {
@@ -287,11 +285,13 @@ describe.concurrent('each upload endpoint by its variant', () => {
         code: 3,
       },
       { onTestFinished },
+      false,
     )
     const { app, host, gateway } = handle
-    await fillIn(handle, '31.8')
-    await button(app, '提交').tap()
     await app.getByText('请先上传装货磅单').waitFor()
+    await waitForTop(app, SEND)
+    expect(await topPage(app)).toMatchObject({ query: { waybillNo: 'YD202406010008' } })
+    expect(await host.requests('selectImage')).toHaveLength(0)
     expect(await host.requests('endWaybillNo')).toHaveLength(0)
     expect(await gateway.requests('superviseWaybillSubmit')).toHaveLength(0)
   })

@@ -29,15 +29,22 @@ export async function openConfirm(
   target: typeof SEND | typeof RECEIVE,
   v: Variant,
   test?: TestScope,
+  shown = true,
 ): Promise<AppHandle> {
   const handle = await openApp({ path: TAB, carrier: 'personal' }, test)
   await handle.gateway.waitFor('getWaybillList')
   await handle.app.waitForFunction(() => Boolean((window as unknown as LumetWindow).__lumet))
-  await pushConfirm(handle.app, target, v)
+  await pushConfirm(handle.app, target, v, shown)
   return handle
 }
 
-export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEIVE, v: Variant) {
+/** Pushes the page as the tab would; waits until its form shows unless `shown` is false (a page that leads away). */
+export async function pushConfirm(
+  app: Frame,
+  target: typeof SEND | typeof RECEIVE,
+  v: Variant,
+  shown = true,
+) {
   await app.evaluate(
     ([to, w]) => {
       const { globalData } = (window as unknown as LumetWindow).__lumet.storage
@@ -63,6 +70,7 @@ export async function pushConfirm(app: Frame, target: typeof SEND | typeof RECEI
     },
     [target, v] as const,
   )
+  if (!shown) return
   await waitForTop(app, target)
   await visiblePage(app).locator('.weigh-bill__photo').waitFor()
 }

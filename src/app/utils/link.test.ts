@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   hostPicturePath,
   isSafeLink,
+  MAX_PICTURE_ADDRESS,
   picturePath,
   refuseLink,
   safePictureSource,
@@ -64,17 +65,56 @@ describe('refuseLink', () => {
 const BASE = 'https://img.example/'
 
 describe('picturePath', () => {
-  it.each<[unknown, string | null]>([
-    [BASE + 'a/b.png', 'a/b.png'],
-    [BASE, null],
-    ['https://elsewhere.example/a/b.png', null],
-    ['https://img.exampl', null],
-    ['javascript:alert(1)', null],
-    ['', null],
-    [{ url: BASE + 'a.png' }, null],
-    [undefined, null],
-  ])('turns %j into %j', (address, path) => {
+  it.each<[string, unknown, string | null]>([
+    ['a picture under the base', BASE + 'a/b.png', 'a/b.png'],
+    ['a photo of the upload day', BASE + 'upload/20260101/photo-1.JPG', 'upload/20260101/photo-1.JPG'],
+    [
+      'a name with a query after it',
+      BASE + 'a/b.jpeg?x-oss-process=image/resize,w_300',
+      'a/b.jpeg?x-oss-process=image/resize,w_300',
+    ],
+    ['an encoded name', BASE + 'a/%E7%A3%85%E5%8D%95.webp', 'a/%E7%A3%85%E5%8D%95.webp'],
+    ['the base alone', BASE, null],
+    ['another host', 'https://elsewhere.example/a/b.png', null],
+    ['a prefix of the base', 'https://img.exampl', null],
+    ['javascript:', 'javascript:alert(1)', null],
+    ['the empty text', '', null],
+    ['no text', { url: BASE + 'a.png' }, null],
+    ['nothing', undefined, null],
+    ['a document', BASE + 'upload/20260101/contract.pdf', null],
+    ['a text file', BASE + 'upload/20260101/notes.txt', null],
+    ['a name without a type', BASE + 'upload/20260101/photo', null],
+    ['a type only', BASE + 'upload/.png', null],
+    ['a picture type in the query only', BASE + 'upload/notes.txt?a.png', null],
+    ['a folder', BASE + 'upload/a.png/', null],
+    ['".." to leave the base', BASE + '../__gw/__control/faults', null],
+    ['".." before a picture', BASE + '../secret/a.png', null],
+    ['".." inside the path', BASE + 'upload/../../a.png', null],
+    ['"." segment', BASE + './a.png', null],
+    ['encoded ".."', BASE + '%2e%2e/a.png', null],
+    ['half-encoded ".."', BASE + '.%2E/a.png', null],
+    ['twice-encoded ".."', BASE + '%252e%252e/a.png', null],
+    ['an encoded slash', BASE + 'upload%2f..%2fa.png', null],
+    ['a backslash', BASE + 'upload\\..\\a.png', null],
+    ['an encoded backslash', BASE + 'upload%5c..%5ca.png', null],
+    ['an empty segment', BASE + 'upload//a.png', null],
+    ['a leading slash', BASE + '/elsewhere.example/a.png', null],
+    ['a broken escape', BASE + 'upload/%E0%A4%A.png', null],
+    ['an encoded control character', BASE + 'upload/a%00.png', null],
+    ['a fragment', BASE + 'a.png#x', null],
+    ['an address of 200 KB', BASE + 'a/' + 'x'.repeat(200_000) + '.png', null],
+    [
+      'an address at the length limit',
+      BASE + 'x'.repeat(MAX_PICTURE_ADDRESS - BASE.length - 4) + '.png',
+      'x'.repeat(MAX_PICTURE_ADDRESS - BASE.length - 4) + '.png',
+    ],
+    ['an address one past it', BASE + 'x'.repeat(MAX_PICTURE_ADDRESS - BASE.length - 3) + '.png', null],
+  ])('%s: %j gives %j', (_case, address, path) => {
     expect(picturePath(address, BASE)).toBe(path)
+  })
+
+  it('takes the demo base, which is a path of the same site', () => {
+    expect(picturePath('/__img/upload/20260101/photo-3.png', '/__img/')).toBe('upload/20260101/photo-3.png')
   })
 })
 

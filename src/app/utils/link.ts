@@ -60,14 +60,46 @@ export function refuseLink(title: string, where: string, out: RefusalOutlets = o
 }
 
 // Picture addresses the host hands back after an upload: only an address under the image base that
-// names a picture is taken.
+// names a picture is taken. Its path stays under the base (no "." or ".." segment, plain or encoded,
+// no backslash, no empty segment), ends in a picture's name, maybe with a query after it, and the
+// address is of a length a request can carry.
 export const TEXT_BAD_PICTURE = '图片地址无效，请重新上传'
+
+/** Longer than any address an upload gives: past it, recognition and submission fail on the header size. */
+export const MAX_PICTURE_ADDRESS = 2048
+
+const PICTURE_NAME = /^[^.].*\.(?:jpe?g|png|gif|webp|bmp|heic|heif)$/i
+// eslint-disable-next-line no-control-regex
+const STRAY = /[\\/\u0000-\u001f\u007f]/
+
+/**
+ * A path segment as far as it decodes (an encoded "%252e" is still a dot); null when it does not decode
+ * or hides a slash, a backslash or a control character.
+ */
+function decodedSegment(segment: string): string | null {
+  let text = segment
+  for (let round = 0; round < 3 && text.includes('%'); round++) {
+    try {
+      text = decodeURIComponent(text)
+    } catch {
+      return null
+    }
+    if (STRAY.test(text)) return null
+  }
+  return text
+}
 
 /** The address without the image base, or null when it is not a picture under that base. */
 export function picturePath(address: unknown, imageBase: string = API_IMAGE_BASE): string | null {
-  if (typeof address !== 'string' || !address.startsWith(imageBase)) return null
+  if (typeof address !== 'string' || address.length > MAX_PICTURE_ADDRESS) return null
+  if (!imageBase || !address.startsWith(imageBase)) return null
   const path = address.slice(imageBase.length)
-  return path === '' ? null : path
+  const queryAt = path.indexOf('?')
+  const file = queryAt === -1 ? path : path.slice(0, queryAt)
+  if (path.includes('#')) return null
+  const segments = file.split('/').map(decodedSegment)
+  if (segments.some((s) => s === null || s === '' || s === '.' || s === '..' || STRAY.test(s))) return null
+  return PICTURE_NAME.test(segments[segments.length - 1] as string) ? path : null
 }
 
 /**
@@ -86,10 +118,17 @@ export function hostPicturePath(
 
 // The host's photo (`imageURL`) for a page's tiles. The host answers `selectImage` late, maybe after
 // the carrier moved on or tapped "提交", and calls whichever page registered the name last: only the
-// tile that asked takes what comes, and nothing is taken while the page's submission is on its way.
+// tile that asked takes what comes. While the page's submission is on its way a tile asks for
+// nothing, and a photo asked for before it waits: it is not part of that submission, and it is not
+// lost when the submission fails.
 export interface HostPhotoOptions {
-  /** True while the page's submission is on its way. */
+  /** True while the page's submission is on its way (or waits for the host). */
   busy?: () => boolean
+  /**
+   * Marks the login as it stands (the store's `sameLogin`): a page that takes held photos passes it,
+   * so that a photo held for one login is never taken for another.
+   */
+  sameLogin?: () => () => boolean
 }
 
 export interface HostPhotoDeps {
@@ -99,11 +138,22 @@ export interface HostPhotoDeps {
   page: PageLife
 }
 
+interface HeldPhoto<Tile> {
+  address: string
+  tile: Tile
+  reply: (text: string) => void
+  login: () => boolean
+}
+
 /**
  * `ask(tile, fields)` sends `selectImage` and makes `tile` the one the host's photos go to, until
- * another tile asks. `take(address, tile)` runs for each photo that comes for it; the page checks the
- * address and answers nothing. A photo no tile asked for, one that comes while the page sends, or one
- * for a closed page is dropped unanswered: no tile changes and the host is told nothing.
+ * another tile asks; while the page is busy it asks nothing. `take(address, tile)` runs for each
+ * photo that comes for it; the page checks the address and answers nothing. A photo that comes
+ * while the page is busy is held: once the submission has failed (or paused, as for a dialog),
+ * `takeHeld()` takes them as if they had just come (the tile, the page's toast, the reply); once it
+ * went through, `dropHeld()` drops them. A photo no tile asked for, one held for a login that has
+ * ended, or one for a closed page, is dropped unanswered: no tile changes and the host is told
+ * nothing.
  */
 export function useHostPhoto<Tile>(
   take: (address: string, tile: Tile) => void,
@@ -114,20 +164,43 @@ export function useHostPhoto<Tile>(
   const send =
     given.send ?? ((type: string, fields: Record<string, unknown>) => appMessage({ type, ...fields }))
   const page = given.page ?? usePageContext()
+  const sameLogin = options.sameLogin ?? (() => () => true)
   let asking: { tile: Tile } | null = null
-  const handler: HostHandler = (data, reply) => {
-    if (page.isUnloaded() || !asking || options.busy?.()) return
-    const address = typeof data === 'string' ? data : ''
-    take(address, asking.tile)
+  let held: HeldPhoto<Tile>[] = []
+
+  function deliver(address: string, tile: Tile, reply: (text: string) => void) {
+    take(address, tile)
     reply('收到图片：' + address)
+  }
+
+  const handler: HostHandler = (data, reply) => {
+    if (page.isUnloaded() || !asking) return
+    const address = typeof data === 'string' ? data : ''
+    if (options.busy?.()) held.push({ address, tile: asking.tile, reply, login: sameLogin() })
+    else deliver(address, asking.tile, reply)
   }
 
   /** Asks the host for a photo for `tile`; the name is registered again so that this page wins it. */
   function ask(tile: Tile, fields: Record<string, unknown> = {}) {
+    // a photo taken now could not be part of the submission on its way
+    if (options.busy?.()) return
     asking = { tile }
     register('imageURL', handler)
     send('selectImage', fields)
   }
 
-  return { ask }
+  /** The submission failed (or waits for the carrier): the photos that came meanwhile are taken now. */
+  function takeHeld() {
+    const photos = held
+    held = []
+    if (page.isUnloaded()) return
+    for (const photo of photos) if (photo.login()) deliver(photo.address, photo.tile, photo.reply)
+  }
+
+  /** The submission went through: the photos that came meanwhile belong to no form and stay unanswered. */
+  function dropHeld() {
+    held = []
+  }
+
+  return { ask, takeHeld, dropHeld }
 }

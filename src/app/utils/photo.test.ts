@@ -3,20 +3,26 @@ import type { HostHandler } from '@/app/types'
 import { useHostPhoto } from './link'
 
 function grid({ busy = false, closed = false } = {}) {
-  const state = { busy, closed }
+  const state = { busy, closed, login: 1 }
   let registered: HostHandler | undefined
   const send = vi.fn()
   const take = vi.fn()
   const photo = useHostPhoto<string>(
     take,
-    { busy: () => state.busy },
+    {
+      busy: () => state.busy,
+      sameLogin: () => {
+        const marked = state.login
+        return () => marked === state.login
+      },
+    },
     {
       register: (_name, handler) => (registered = handler),
       send,
       page: { isUnloaded: () => state.closed },
     },
   )
-  /** The host calls the handler registered last with `address`; returns the replies. */
+  /** The host calls the handler registered last with `address`; returns the replies (filled later when held). */
   const host = (address: unknown) => {
     const replies: string[] = []
     registered?.(address, (text) => replies.push(text))
@@ -38,24 +44,61 @@ describe('the host’s photo for a page', () => {
     expect(take.mock.calls).toEqual([['https://img/a.png', 'back']])
   })
 
-  it.each([
-    ['while the submission is on its way', { busy: true }],
-    ['once the page has closed', { closed: true }],
-  ])('drops a photo %s, unanswered', (_case, state) => {
-    const { photo, host, take, state: live } = grid()
+  it('drops a photo once the page has closed, unanswered', () => {
+    const { photo, host, take, state } = grid()
     photo.ask('front')
-    Object.assign(live, state)
+    state.closed = true
     expect(host('https://img/a.png')).toEqual([])
     expect(take).not.toHaveBeenCalled()
   })
 
-  it('takes a photo again once the submission has ended', () => {
-    const { photo, host, take, state } = grid({ busy: true })
+  it('asks for nothing while the submission is on its way, and again once it has ended', () => {
+    const { photo, host, send, take, state } = grid({ busy: true })
     photo.ask('front')
-    host('https://img/a.png')
+    expect(send).not.toHaveBeenCalled()
+    expect(host('https://img/a.png')).toEqual([])
     state.busy = false
-    host('https://img/b.png')
+    photo.ask('front')
+    expect(host('https://img/b.png')).toEqual(['收到图片：https://img/b.png'])
     expect(take.mock.calls).toEqual([['https://img/b.png', 'front']])
+  })
+
+  it('holds the photos that come during the submission and takes them, answered, once it has failed', () => {
+    const { photo, host, take, state } = grid()
+    photo.ask('back')
+    state.busy = true
+    const first = host('https://img/a.png')
+    const second = host('https://img/b.png')
+    expect([take.mock.calls, first, second]).toEqual([[], [], []])
+    state.busy = false
+    photo.takeHeld()
+    expect(take.mock.calls).toEqual([
+      ['https://img/a.png', 'back'],
+      ['https://img/b.png', 'back'],
+    ])
+    expect([first, second]).toEqual([['收到图片：https://img/a.png'], ['收到图片：https://img/b.png']])
+    photo.takeHeld()
+    expect(take).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<
+    [
+      string,
+      (live: { closed: boolean; login: number }, photo: { takeHeld(): void; dropHeld(): void }) => void,
+    ]
+  >([
+    ['a submission that went through', (_live, photo) => photo.dropHeld()],
+    ['a page closed meanwhile', (live) => (live.closed = true)],
+    ['a login that has ended', (live) => live.login++],
+  ])('takes no held photo after %s', (_case, meanwhile) => {
+    const { photo, host, take, state } = grid()
+    photo.ask('front')
+    state.busy = true
+    const replies = host('https://img/a.png')
+    state.busy = false
+    meanwhile(state, photo)
+    photo.takeHeld()
+    expect([take.mock.calls, replies]).toEqual([[], []])
   })
 
   it('takes nothing before a tile has asked', () => {

@@ -1,6 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { certificationUploadDatas, resetCertificationTables } from '@/app/tables/certification'
 import type { FormField, FormGroup } from '@/app/tables/types'
+import { createIdCardMerge } from '@/components/uploadImage/grid'
 import { applyPick, judge, pickerKindOf, prefill, ymd } from './form'
 
 const fresh = (flow: 'personage' | 'company' | 'fleet'): FormGroup[] => {
@@ -81,6 +83,51 @@ describe('prefill', () => {
       '',
       '群众',
     ])
+  })
+
+  describe('after a photo of the identity card is retaken', () => {
+    const FRONT = { legalName: '张三', identityCard: '110101199003077310' }
+    const BACK = { startDate: '2016-03-08 00:00:00', legalCardExpireDate: '2036-03-08 00:00:00' }
+    const shown = (group: FormGroup) => group.subList.map((f) => f.value)
+    /** The identity group of a fresh table and the photo grid's merge that fills its hand-over. */
+    const retake = () => {
+      const [identity] = fresh('personage')
+      const handOver: Record<string, unknown> = {}
+      return { identity, handOver, merge: createIdCardMerge(handOver) }
+    }
+
+    it('keeps the corrected name and number when only the emblem side is retaken, and takes its dates', () => {
+      const { identity, handOver, merge } = retake()
+      merge.front(FRONT)
+      merge.back(BACK)
+      prefill([identity], handOver)
+      identity.subList[0].value = '王小明'
+      identity.subList[1].value = '11010119900307731X'
+      merge.back({ startDate: '2017-04-09 00:00:00', legalCardExpireDate: '2037-04-09 00:00:00' })
+      prefill([identity], handOver)
+      expect(shown(identity)).toEqual(['王小明', '11010119900307731X', '2017-04-09', '2037-04-09 00:00:00'])
+    })
+
+    it('takes the new name of a retaken portrait side and keeps the dates the carrier picked', () => {
+      const { identity, handOver, merge } = retake()
+      merge.back(BACK)
+      merge.front(FRONT)
+      prefill([identity], handOver)
+      identity.subList[3].value = '长期有效'
+      identity.subList[3].submitValue = '2099-12-31 23:59:59'
+      merge.front({ legalName: '李四' })
+      prefill([identity], handOver)
+      expect(shown(identity)).toEqual(['李四', '', '2016-03-08', '长期有效'])
+    })
+
+    it('keeps a name typed while the portrait side was never read', () => {
+      const { identity, handOver, merge } = retake()
+      prefill([identity], handOver)
+      identity.subList[0].value = '王小明'
+      merge.back(BACK)
+      prefill([identity], handOver)
+      expect(shown(identity)).toEqual(['王小明', '', '2016-03-08', '2036-03-08 00:00:00'])
+    })
   })
 
   it('does not prefill other groups', () => {

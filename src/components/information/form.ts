@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { toRaw } from 'vue'
 import { getTimeStr } from '@/app/utils/format'
 import type { FormField, FormGroup, ReportedEntry } from '@/app/tables/types'
+import { newlyRead } from '@/app/tables/recognition'
 import { asText as text } from '@/app/utils/text'
 
 type Fields = Record<string, unknown>
@@ -51,13 +52,15 @@ const prefillTable: { groupType: number; from: string; fills: Fill[] }[] = [
   },
 ]
 
-// The recognition record each group was last filled from. The groups outlive the form (the table keeps them for
-// the flow), and so does the record: a form created again must not undo what the carrier typed since. A new
-// photo's recognition is a new record, which fills again.
-const filledFrom = new WeakMap<FormGroup, object>()
+// The answers each group was last filled from, by field. The groups outlive the form (the table keeps them for
+// the flow), and so does this: a form created again must not undo what the carrier typed since. A new answer
+// fills again, and only the fields it read: a retaken back side of the identity card brings its dates alone.
+const filledFrom = new WeakMap<FormGroup, Map<string, object>>()
+
+const sourceField = (fill: Fill) => ('name' in fill ? fill.name : fill.date)
 
 /**
- * Writes recognition results into the groups' fields, each record once per group. A missing name empties its
+ * Writes recognition results into the groups' fields, each answer once per group. A missing name empties its
  * field; a missing date leaves it.
  */
 export function prefill(groups: FormGroup[], handOver: Record<string, unknown>): void {
@@ -65,11 +68,12 @@ export function prefill(groups: FormGroup[], handOver: Record<string, unknown>):
     for (const rule of prefillTable) {
       const data = handOver[rule.from]
       if (group.type !== rule.groupType || !isRecord(data)) continue
-      if (filledFrom.get(toRaw(group)) === toRaw(data)) continue
-      filledFrom.set(toRaw(group), toRaw(data))
+      let taken = filledFrom.get(toRaw(group))
+      if (!taken) filledFrom.set(toRaw(group), (taken = new Map()))
+      const fresh = newlyRead(data, rule.fills.map(sourceField), taken)
       for (const fill of rule.fills) {
         const field = group.subList[fill.at - 1]
-        if (!field) continue
+        if (!field || !fresh.includes(sourceField(fill))) continue
         if ('name' in fill) {
           field.value = text(data[fill.name])
         } else if (data[fill.date]) {

@@ -24,12 +24,12 @@ describe('judge', () => {
     ['an empty slot of an optional group', [group(0, false, [slot('h')])], false],
     [
       'an empty noMust slot in a required group',
-      [group(1, true, [slot('a', BASE + 'a'), slot('n', '', { noMust: true })])],
+      [group(1, true, [slot('a', BASE + 'a.png'), slot('n', '', { noMust: true })])],
       false,
     ],
     [
       'a second required group still empty',
-      [group(1, true, [slot('a', BASE + 'a')]), group(4, true, [slot('d')])],
+      [group(1, true, [slot('a', BASE + 'a.png')]), group(4, true, [slot('d')])],
       true,
     ],
   ])('judges %s', (_, groups, missing) => {

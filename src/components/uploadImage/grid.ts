@@ -1,6 +1,7 @@
 // The upload grid's rules, free of components: completeness, reported entries, recognition by key name and the
 // merge of the two identity-card sides.
 import type { PhotoGroup, PhotoSlot, ReportedEntry } from '@/app/tables/types'
+import { noteReaders, readerOf } from '@/app/tables/recognition'
 import { picturePath } from '@/app/utils/link'
 
 /** Hand-over keys a new grid empties; the trailer's vehicle licence survives on purpose. */
@@ -83,30 +84,61 @@ export function recognitionOf(slot: PhotoSlot): Recognition | undefined {
 type Fields = Record<string, unknown>
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null
 
+/** What the identity card's portrait side reads; its emblem side reads the dates. */
+const FRONT_FIELDS = [
+  'legalName',
+  'identityCard',
+  'legalNameSpecificAddress',
+  'provinceCode',
+  'cityCode',
+  'districtCode',
+]
+const BACK_DATES = ['legalCardExpireDate', 'startDate']
+
 /**
  * Merges the two identity-card sides into `ocrIdCardData` whichever comes first. It remembers, for the grid's
  * lifetime, the back's dates and the front's address, since each side's answer replaces or extends the other.
+ * Every answer gives a new record, and notes which answer read each of its fields: a form takes again only what
+ * the new answer read, so a retaken back side leaves the name the carrier corrected.
  */
 export function createIdCardMerge(handOver: HandOver) {
   const remembered: Fields = {}
+  const rememberedReader: Record<string, object> = {}
   return {
     front(data: Fields) {
       const merged: Fields = { ...data }
-      if ('legalNameSpecificAddress' in data)
+      const readers: Record<string, object | undefined> = {}
+      for (const key of [...FRONT_FIELDS, ...Object.keys(data)]) readers[key] = merged
+      if ('legalNameSpecificAddress' in data) {
         remembered.legalNameSpecificAddress = data.legalNameSpecificAddress
-      for (const key of ['legalCardExpireDate', 'startDate'])
-        if (remembered[key]) merged[key] = remembered[key]
+        rememberedReader.legalNameSpecificAddress = merged
+      }
+      for (const key of BACK_DATES)
+        if (remembered[key]) {
+          merged[key] = remembered[key]
+          readers[key] = rememberedReader[key]
+        }
+      noteReaders(merged, readers)
       handOver.ocrIdCardData = merged
     },
     back(data: Fields) {
-      const dates = ['legalCardExpireDate', 'startDate'].filter((key) => data[key])
+      const dates = BACK_DATES.filter((key) => data[key])
       const current = isRecord(handOver.ocrIdCardData) ? handOver.ocrIdCardData : undefined
       if (!current && !dates.length) return
-      // A new record rather than the old one changed: a form that was filled from the old one fills again.
       const merged: Fields = { ...current }
-      for (const key of dates) merged[key] = remembered[key] = data[key]
-      if (remembered.legalNameSpecificAddress)
+      const readers: Record<string, object | undefined> = {}
+      // what the front read stays the front's: a form that took it keeps what the carrier typed since
+      if (current)
+        for (const key of [...FRONT_FIELDS, ...Object.keys(current)]) readers[key] = readerOf(current, key)
+      for (const key of dates) {
+        merged[key] = remembered[key] = data[key]
+        readers[key] = rememberedReader[key] = merged
+      }
+      if (remembered.legalNameSpecificAddress) {
         merged.legalNameSpecificAddress = remembered.legalNameSpecificAddress
+        readers.legalNameSpecificAddress = rememberedReader.legalNameSpecificAddress
+      }
+      noteReaders(merged, readers)
       handOver.ocrIdCardData = merged
     },
   }

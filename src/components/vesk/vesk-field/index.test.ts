@@ -34,6 +34,9 @@ describe('vesk-field', () => {
     [{ maxlength: '6', inputType: 'number' }, '12a3b4', '1234'],
     [{ maxlength: 4 }, '京A12345', '京A12'],
     [{ inputType: 'digit', maxlength: 8 }, '12.5.3t', '12.53'],
+    [{ maxlength: 6, inputType: 'number' }, '１００１', '1001'],
+    [{ maxlength: 6, inputType: 'number' }, '１3４5', '1345'],
+    [{ inputType: 'digit', maxlength: 8 }, '２９．５吨', '29.5'],
     [{}, '任意长度的文字', '任意长度的文字'],
   ])('with %o typing "%s" leaves "%s"', async (props, typed, shown) => {
     const wrapper = mount(pageWith(props))
@@ -65,6 +68,7 @@ describe('vesk-field', () => {
   it.each([
     ['a phone with blanks', { maxlength: 11, inputType: 'number' }, '138 0013 8000', '13800138000'],
     ['a code with blanks', { maxlength: 6, inputType: 'number' }, ' 12 34 56 ', '123456'],
+    ['a full-width phone', { maxlength: 11, inputType: 'number' }, '１３８ ００１３ ８０００', '13800138000'],
     ['a number with blanks around', { maxlength: 18 }, ' 110101199003077310 ', '110101199003077310'],
     ['a name with blanks around', {}, ' 张叁 ', '张叁'],
     ['a name with a blank inside', { maxlength: 7 }, ' Li Ming ', 'Li Ming'],

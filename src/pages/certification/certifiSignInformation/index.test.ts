@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { createIdCardMerge } from '@/components/uploadImage/grid'
 import Page from './index.vue'
 
 type Handler = (data: unknown, reply: (text: string) => void) => void
@@ -304,6 +305,43 @@ describe('signing step', () => {
       expect((wrapper.find('.sign-info__card-no input').element as HTMLInputElement).value).toBe(
         '110101199003077310',
       )
+    })
+
+    it('keeps a corrected signer when another picture of the set is replaced, and sends it', async () => {
+      const { wrapper, choose, type, tap } = await open('company')
+      await choose(1)
+      await type('.sign-info__phone', '13912345678')
+      const grid = wrapper.findComponent(UploadStub)
+      const merge = createIdCardMerge(handOver.globalData)
+      merge.front({ legalName: '张三', identityCard: '110101199003077310' })
+      merge.back({ startDate: '2016-03-08', legalCardExpireDate: '2036-03-08' })
+      grid.vm.$emit('getData', pictures)
+      grid.vm.$emit('isNull', false)
+      await flushPromises()
+      const shown = () =>
+        ['.sign-info__name', '.sign-info__card-no'].map(
+          (row) => (wrapper.find(`${row} input`).element as HTMLInputElement).value,
+        )
+      expect(shown()).toEqual(['张三', '110101199003077310'])
+      await type('.sign-info__name', '王小二')
+      await type('.sign-info__card-no', '11010119900307731x')
+      // the letter replaced, then the emblem side retaken
+      grid.vm.$emit('getData', [{ ...pictures[0], sqwts: 'upload/letter-2.png' }, pictures[1]])
+      merge.back({ startDate: '2017-04-09', legalCardExpireDate: '2037-04-09' })
+      grid.vm.$emit('getData', pictures)
+      await flushPromises()
+      expect(shown()).toEqual(['王小二', '11010119900307731x'])
+      api.postEnterpriseCarrier.mockReturnValue(new Promise(() => undefined))
+      await tap()
+      expect(api.postEnterpriseCarrier.mock.calls[0][0]).toMatchObject({
+        authorizeName: '王小二',
+        authorizeCard: '11010119900307731x',
+      })
+      // a new reading of the portrait side fills them again
+      merge.front({ legalName: '王芳', identityCard: '110101199101011234' })
+      grid.vm.$emit('getData', pictures)
+      await flushPromises()
+      expect(shown()).toEqual(['王芳', '110101199101011234'])
     })
 
     it('shares the blank letter from the header link', async () => {

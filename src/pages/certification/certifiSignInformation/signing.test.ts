@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ReportedEntry } from '@/app/tables/types'
+import { createIdCardMerge } from '@/components/uploadImage/grid'
 import {
   applicationBody,
   canSubmit,
@@ -98,14 +99,43 @@ describe('sealLink', () => {
 
 describe('recognisedSigner', () => {
   it('reads name and number, each empty when missing', () => {
-    expect(recognisedSigner({ legalName: '王芳', identityCard: '1101' })).toEqual({
-      name: '王芳',
-      card: '1101',
+    expect(recognisedSigner({ legalName: '王芳', identityCard: '1101' }, new Map())).toEqual({
+      authorizeName: '王芳',
+      authorizeCard: '1101',
     })
-    expect(recognisedSigner({ startDate: '2016-03-08' })).toEqual({ name: '', card: '' })
+    expect(recognisedSigner({ startDate: '2016-03-08' }, new Map())).toEqual({
+      authorizeName: '',
+      authorizeCard: '',
+    })
   })
 
   it.each([undefined, null, ''])('finds no signer in %j', (data) => {
-    expect(recognisedSigner(data)).toBeNull()
+    expect(recognisedSigner(data, new Map())).toEqual({})
+  })
+
+  it('fills again only from a new reading of the portrait side', () => {
+    const handOver: Record<string, unknown> = {}
+    const merge = createIdCardMerge(handOver)
+    const taken = new Map<string, object>()
+    merge.front({ legalName: '张三', identityCard: '110101199003077310' })
+    expect(recognisedSigner(handOver.ocrIdCardData, taken)).toEqual({
+      authorizeName: '张三',
+      authorizeCard: '110101199003077310',
+    })
+    // another picture of the set replaced, then the emblem side retaken: the carrier's correction stays
+    expect(recognisedSigner(handOver.ocrIdCardData, taken)).toEqual({})
+    merge.back({ startDate: '2016-03-08', legalCardExpireDate: '2036-03-08' })
+    expect(recognisedSigner(handOver.ocrIdCardData, taken)).toEqual({})
+    merge.front({ legalName: '王小二' })
+    expect(recognisedSigner(handOver.ocrIdCardData, taken)).toEqual({
+      authorizeName: '王小二',
+      authorizeCard: '',
+    })
+  })
+
+  it('takes nothing from a result of the emblem side alone', () => {
+    const handOver: Record<string, unknown> = {}
+    createIdCardMerge(handOver).back({ startDate: '2016-03-08' })
+    expect(recognisedSigner(handOver.ocrIdCardData, new Map())).toEqual({})
   })
 })

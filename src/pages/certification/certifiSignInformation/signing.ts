@@ -1,5 +1,6 @@
 // The signing step's rules, free of components: the methods, when "发起签约" may go, the request
 // for each flow and the link handed to the host.
+import { newlyRead } from '@/app/tables/recognition'
 import { isSafeLink } from '@/app/utils/link'
 import { asText } from '@/app/utils/text'
 import type { PhotoGroup, ReportedEntry } from '@/app/tables/types'
@@ -131,9 +132,23 @@ export function sealLink(data: unknown, backUrl: string): SealLink {
   return { kind: 'open', link: `${data}&backUrl=${encodeURIComponent(backUrl)}` }
 }
 
-/** The recognised signer, when the identity card's portrait side was read. */
-export function recognisedSigner(ocrIdCardData: unknown): { name: string; card: string } | null {
-  if (!ocrIdCardData || typeof ocrIdCardData !== 'object') return null
-  const data = ocrIdCardData as { legalName?: unknown; identityCard?: unknown }
-  return { name: asText(data.legalName), card: asText(data.identityCard) }
+type SignerField = 'authorizeName' | 'authorizeCard'
+const SIGNER_FIELDS: Record<string, SignerField> = {
+  legalName: 'authorizeName',
+  identityCard: 'authorizeCard',
+}
+
+/**
+ * The signer's fields that the identity-card result fills: those a new reading of the portrait side gave since
+ * the answers in `taken` (updated here), each "" when the reading lacks it. The same reading again, or one of the
+ * emblem side alone, fills nothing, so what the carrier typed stays.
+ */
+export function recognisedSigner(
+  ocrIdCardData: unknown,
+  taken: Map<string, object>,
+): Partial<Record<SignerField, string>> {
+  if (!ocrIdCardData || typeof ocrIdCardData !== 'object') return {}
+  const data = ocrIdCardData as Record<string, unknown>
+  const fresh = newlyRead(data, Object.keys(SIGNER_FIELDS), taken)
+  return Object.fromEntries(fresh.map((key) => [SIGNER_FIELDS[key], asText(data[key])]))
 }

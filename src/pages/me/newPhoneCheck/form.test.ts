@@ -17,6 +17,7 @@ describe('new login phone form', () => {
     ['+86 139', '86139'],
     ['139123456789999', '13912345678'],
     ['abc', ''],
+    ['１３９１２３４５６７８', '13912345678'],
   ])('the number field keeps the digits of %j', (typed, kept) => {
     expect(phoneDigits(typed)).toBe(kept)
   })

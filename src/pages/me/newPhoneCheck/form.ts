@@ -1,3 +1,4 @@
+import { digitsOf } from '@/app/utils/digits'
 import { validatePhone } from '@/app/utils/validate'
 
 export interface NewPhoneForm {
@@ -15,10 +16,7 @@ export const initialForm = (): NewPhoneForm => ({ phone: '', msgCode: '', uuid: 
 export const PHONE_MAXLENGTH = 11
 
 /** What the number field keeps of a typed text: its digits, at most eleven. */
-export const phoneDigits = (text: unknown): string =>
-  String(text ?? '')
-    .replace(/\D/g, '')
-    .slice(0, PHONE_MAXLENGTH)
+export const phoneDigits = (text: unknown): string => digitsOf(text).slice(0, PHONE_MAXLENGTH)
 
 /** Why the code link refuses, or null when the code may be sent. */
 export function codeFailure(form: NewPhoneForm, currentPhone: unknown): string | null {

@@ -26,6 +26,7 @@ describe('the amount field while typing', () => {
     ['a zero', '0', 1234.56, ''],
     ['two zeros', '00', 1234.56, ''],
     ['letters and signs', '1a-2', 1234.56, '12'],
+    ['full-width digits', '５００', 1234.56, '500'],
     ['an amount above the limit', '5000', 1234.56, 1234.56],
     ['any amount under the limit 0', '5', 0, 0],
   ])('%s: %j → %j', (_case, text, limit, field) => {
@@ -45,6 +46,7 @@ describe('the amount field while typing', () => {
     ])
     expect(typedAmount('12.', '12', 1234.56)).toBe('12')
     expect(typedAmount('12.5', '12', 1234.56)).toBe('12')
+    expect(typedAmount('12．5', '12', 1234.56)).toBe('12')
   })
 
   it('keeps the point of the limit it was capped to, so that its digits can be edited', () => {

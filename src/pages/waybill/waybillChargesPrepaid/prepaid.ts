@@ -1,5 +1,6 @@
 // The advance-freight amount field and the steps of an application. The amount is typed in whole
 // yuan; only the limit the server gives may carry decimals.
+import { asciiDigits } from '@/app/utils/digits'
 
 /** The field's content: typed text, or the limit itself once an amount went above it. */
 export type Amount = string | number
@@ -33,7 +34,8 @@ export const refusesPoint = (raw: string, previous: Amount): boolean =>
  * a point that came with the limit stays. Other non-digits go, a zero amount empties the field,
  * and an amount above the limit becomes the limit.
  */
-export function typedAmount(raw: string, previous: Amount, limit: number): Amount {
+export function typedAmount(typed: string, previous: Amount, limit: number): Amount {
+  const raw = asciiDigits(typed)
   if (refusesPoint(raw, previous)) return previous
   const hadPoint = String(previous).includes('.')
   const text = hadPoint

@@ -108,7 +108,13 @@ beforeEach(() => {
   globals.data.sendWaybillData = { waybillNo: NO, serviceType: 1, distanceType: 1, rulesType: 0 }
   // A loading bill kept for this waybill, as "下一步" leaves it: the accepted upload drops it.
   globals.data.waybillSendInfo = { waybillNo: NO, planCargoWeight: 31, tonImage: 'waybill/start.png' }
-  store.state = reactive({ statusHeight: 20, isLogin: true, userInfo: {}, userRecord: { carrierType: 1 } })
+  store.state = reactive({
+    statusHeight: 20,
+    isLogin: true,
+    userInfo: {},
+    userRecord: { carrierType: 1 },
+    sameLogin: () => () => true,
+  })
   nav.stack = [
     { route: 'pages/waybill/waybill', exposed: { loadData: vi.fn() } },
     { route: 'pages/waybill/waybillInfo', exposed: { loadData: vi.fn() } },
@@ -207,16 +213,27 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
     })
   })
 
-  it('the unloading page sends nothing without the kept loading bill and leads to the loading page', async () => {
-    api.getWaybillDetail.mockResolvedValue({ data: DETAIL })
-    await openReady(sides[1])
-    await tapSubmit()
-    expect(hostReports()).toEqual([])
-    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
-    expect(nav.showToast).toHaveBeenCalledWith({ title: '请先上传装货磅单', icon: 'none' })
+  it('the unloading page without the kept loading bill leads to the loading page as it loads, before any input', async () => {
+    const detail = pending()
+    api.getWaybillDetail.mockReturnValueOnce(detail.promise)
+    page = mountPage(ReceivePage, {
+      path: 'pages/waybill/waybillReceiveConfirm',
+      query: { waybillNo: NO },
+      global: { stubs: { electronicSignatureModal: true } },
+    })
+    wrapper = page.load()
+    await flushPromises()
+    // the places alone do not tell: the waybill may be a trunk one
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    detail.resolve({ data: DETAIL })
+    await flushPromises()
+    expect(nav.showToast).toHaveBeenCalledExactlyOnceWith({ title: '请先上传装货磅单', icon: 'none' })
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
       `/pages/waybill/waybillSendConfirm?waybillNo=${NO}`,
     )
+    expect(hostReports()).toEqual([])
+    expect(host.appMessage).not.toHaveBeenCalledWith('selectImage', expect.anything())
+    expect([api.waybillSubmit, api.uploadHandover].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
   })
 
   it('the unloading page whose detail failed takes no tap', async () => {
@@ -230,17 +247,29 @@ describe('a weigh bill opened in a new web view, without its hand-over', () => {
 })
 
 describe.each(sides)("the $side weigh bill and the host's photo", (side) => {
-  it('drops, unanswered, a photo that comes while the submission is on its way', async () => {
-    await openReady(side)
-    const answer = pending()
-    side.upload.mockReturnValueOnce(answer.promise)
-    await tapSubmit()
-    const replies: string[] = []
-    host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
-    await flushPromises()
-    expect(replies).toEqual([])
-    expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(`${API_IMAGE_BASE}waybill/bill.png`)
-    answer.resolve({ success: true })
-    await flushPromises()
-  })
+  it.each([
+    ['accepted', (answer: ReturnType<typeof pending>) => answer.resolve({ success: true }), 'bill', 0],
+    ['refused', (answer: ReturnType<typeof pending>) => answer.reject({ code: 500 }), 'late', 1],
+  ])(
+    'holds, unanswered, a photo that comes while the submission is on its way; %s, the tile shows the %s photo',
+    async (_case, settle, shown, answered) => {
+      await openReady(side)
+      const answer = pending()
+      side.upload.mockReturnValueOnce(answer.promise)
+      await tapSubmit()
+      const replies: string[] = []
+      host.handlers.get('imageURL')?.(`${API_IMAGE_BASE}waybill/late.png`, (text) => replies.push(text))
+      await flushPromises()
+      expect(replies).toEqual([])
+      expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(
+        `${API_IMAGE_BASE}waybill/bill.png`,
+      )
+      settle(answer)
+      await flushPromises()
+      expect(replies).toHaveLength(answered)
+      expect(wrapper.find('.weigh-bill__photo img').attributes('src')).toBe(
+        `${API_IMAGE_BASE}waybill/${shown}.png`,
+      )
+    },
+  )
 })

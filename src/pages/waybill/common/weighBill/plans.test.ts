@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   loggableBody,
   MISSING_LOADING_BILL,
+  lacksLoadingBill,
   NOTHING_TO_UPLOAD,
   receivePlan,
   sendPlan,
@@ -229,6 +230,21 @@ describe('the unloading page’s submission', () => {
     ],
   ] as const)('refuses %s before anything is sent', (_name, over, refusal) => {
     expect(receivePlan(input(over))).toEqual({ refusal })
+  })
+
+  it.each([
+    ['short haul, no loading bill sent or kept', { startExamineStatus: null }, true],
+    ['short haul, the loading bill under review', { startExamineStatus: 0 }, false],
+    ['short haul, a loading bill kept', { startExamineStatus: null, kept }, false],
+    ['advance review, none sent or kept', { examineProceedWay: 1, startExamineStatus: '' }, true],
+    ['trunk, none sent or kept', { distanceType: 1, startExamineStatus: null }, false],
+    ['supervised code 2, none kept', { serviceType: 0, superviseRecord: { checkSelfUploudCode: 2 } }, true],
+    ['supervised code 3, none kept', { serviceType: 0, superviseRecord: { checkSelfUploudCode: '3' } }, true],
+    ['supervised code 3, kept', { serviceType: 0, superviseRecord: { checkSelfUploudCode: 3 }, kept }, false],
+    ['supervised code 5', { serviceType: 0, superviseRecord: { checkSelfUploudCode: 5 } }, false],
+  ] as const)('knows without weight or photo whether %s lacks its loading bill: %s', (_name, over, lacks) => {
+    const { weight: _weight, path: _path, ...state } = input(over)
+    expect(lacksLoadingBill(state)).toBe(lacks)
   })
 })
 

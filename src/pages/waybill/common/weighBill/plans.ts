@@ -184,6 +184,15 @@ export function isRefusal(plan: UploadPlan | Refusal): plan is Refusal {
   return 'refusal' in plan
 }
 
+/**
+ * Whether the unloading bill needs a loading bill that was never sent and is not kept here: the
+ * weight and the photo change nothing about it, so the page knows before anything is typed.
+ */
+export function lacksLoadingBill(input: Omit<ReceivePlanInput, 'weight' | 'path'>): boolean {
+  const plan = receivePlan({ ...input, weight: 0, path: '' })
+  return isRefusal(plan) && plan.refusal === MISSING_LOADING_BILL
+}
+
 /** The body as it may go to the host's log: no position. */
 export function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
   const { phoneLon: _lon, phoneLat: _lat, ...rest } = body

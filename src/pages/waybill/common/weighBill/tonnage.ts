@@ -1,4 +1,5 @@
 // The tonnage field's rules. The field keeps a text; the weight sent is its absolute value.
+import { asciiDigits } from '@/app/utils/digits'
 
 export const MAX_TONNAGE = 180
 // The longest text the rules below leave: the field's seven characters. No input limit cuts a paste before the
@@ -10,7 +11,7 @@ const LEADING = /^\d*(?:\.\d{0,3})?/
 /** The longest leading part made of digits, an optional point and at most three decimals; blanks around don't count. */
 export function leadingTonnage(text: unknown): string {
   if (typeof text !== 'string' && typeof text !== 'number') return ''
-  return LEADING.exec(String(text).trim())?.[0] ?? ''
+  return LEADING.exec(asciiDigits(String(text)).trim())?.[0] ?? ''
 }
 
 /** A value above the limit becomes the limit, written with three decimals. */

@@ -41,6 +41,7 @@ function deferred<T>() {
 function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> = {}) {
   const handlers: Record<string, HostHandler> = {}
   let closed = false
+  let login = 0
   const deps = {
     handOver: {
       [SEND_WAYBILL_DATA]: { waybillNo: 'YD1', serviceType: 1, distanceType: 1, rulesType: 0 },
@@ -59,6 +60,10 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     hostMessage: vi.fn(),
     isClosed: () => closed,
     imageBase: BASE,
+    sameLogin: () => {
+      const marked = login
+      return () => marked === login
+    },
   } satisfies WeighBillDeps
   // Tests override with stand-ins of their own: the mocks stay mocks.
   Object.assign(deps, given)
@@ -91,7 +96,16 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     bill.onTonInput('30')
     await nextTick()
   }
-  return { bill, deps, plan, finished, photo, ready, close: () => (closed = true) }
+  return {
+    bill,
+    deps,
+    plan,
+    finished,
+    photo,
+    ready,
+    close: () => (closed = true),
+    newLogin: () => login++,
+  }
 }
 
 describe('loading', () => {
@@ -220,19 +234,108 @@ describe('a photo the page did not ask for', () => {
     expect(deps.hostMessage).toHaveBeenCalledWith('selectImage', {})
     expect(photo(`${BASE}bill/b.png`)).toEqual([`收到图片：${BASE}bill/b.png`])
   })
+})
 
-  it('is dropped, unanswered, while the submission is on its way', async () => {
-    const { bill, deps, ready, photo } = open()
+describe('a photo that comes while the bill is on its way', () => {
+  type Stage = 'agreement' | 'host' | 'upload'
+  /** Submits 30 t with photo A and holds the stage named; photo B, asked for before, comes there. */
+  async function during(stage: Stage) {
+    const waits = {
+      agreement: deferred<object>(),
+      host: deferred<object | null>(),
+      upload: deferred<object>(),
+    }
+    const given = {
+      waybillProtocol: vi.fn(() => waits.agreement.promise),
+      reportTransport: vi.fn(() => waits.host.promise),
+      sendUpload: vi.fn(() => waits.upload.promise),
+    }
+    const opened = open({}, given as unknown as Partial<WeighBillDeps>)
+    const { bill, deps, ready, photo } = opened
     await ready()
-    const upload = deferred<object>()
-    deps.sendUpload.mockReturnValueOnce(upload.promise)
+    bill.pickPhoto({ isAddTag: true })
+    deps.hostMessage.mockClear()
+    deps.toast.mockClear()
+    bill.confirmSign()
+    const order: Stage[] = ['agreement', 'host', 'upload']
+    for (const passed of order.slice(0, order.indexOf(stage))) {
+      waits[passed].resolve(passed === 'agreement' ? { data: {} } : POSITION)
+      await flushPromises()
+    }
+    // the tile's tap asks for nothing now: a photo taken now could not go with this bill
+    bill.pickPhoto({ isAddTag: true })
+    expect(deps.hostMessage).not.toHaveBeenCalled()
+    const replies = photo(`${BASE}bill/b.png`, false)
+    expect([replies, bill.image.value, deps.toast.mock.calls]).toEqual([[], `${BASE}bill/a.png`, []])
+    return { ...opened, waits, replies }
+  }
+
+  it.each<[string, Stage, (waits: Awaited<ReturnType<typeof during>>['waits']) => void]>([
+    ['the agreement check fails', 'agreement', (w) => w.agreement.reject(new Error('down'))],
+    ['the host answers with nothing', 'host', (w) => w.host.resolve(null)],
+    [
+      'the upload is refused',
+      'upload',
+      (w) => w.upload.reject({ code: 500, errorMsg: '服务器开小差了，请稍后再试' }),
+    ],
+  ])('is taken, answered, once %s, and the next bill carries it', async (_case, stage, fail) => {
+    const { bill, deps, waits, replies, plan } = await during(stage)
+    fail(waits)
+    await flushPromises()
+    expect(replies).toEqual([`收到图片：${BASE}bill/b.png`])
+    expect([bill.image.value, bill.path.value]).toEqual([`${BASE}bill/b.png`, 'bill/b.png'])
+    expect(deps.toast).toHaveBeenCalledWith('上传成功', 'success')
+    expect([bill.isLoading.value, bill.waitingHost.value]).toEqual([false, false])
+    deps.waybillProtocol.mockResolvedValue({ data: { transportProtocolFlag: 0, protocolStatus: 1 } })
+    deps.reportTransport.mockResolvedValue(POSITION)
     bill.confirmSign()
     await flushPromises()
-    expect(bill.isLoading.value).toBe(true)
-    expect(photo(`${BASE}bill/late.png`)).toEqual([])
-    expect(bill.image.value).toBe(`${BASE}bill/a.png`)
-    upload.resolve({})
+    expect((plan.mock.calls.at(-1) as unknown[] | undefined)?.[0]).toMatchObject({ path: 'bill/b.png' })
+  })
+
+  it('is taken when the signing dialog opens, and goes with the bill signed there', async () => {
+    const { bill, waits, replies, plan } = await during('agreement')
+    waits.agreement.resolve({ data: { transportProtocolFlag: 1, protocolStatus: 0 } })
     await flushPromises()
+    expect([bill.showSignature.value, replies, bill.path.value]).toEqual([
+      true,
+      [`收到图片：${BASE}bill/b.png`],
+      'bill/b.png',
+    ])
+    bill.onSignSuccess()
+    waits.host.resolve(POSITION)
+    await flushPromises()
+    expect((plan.mock.calls.at(-1) as unknown[] | undefined)?.[0]).toMatchObject({ path: 'bill/b.png' })
+  })
+
+  it('is taken before the word on a host that stayed silent, so that the word is what shows', async () => {
+    vi.useFakeTimers()
+    try {
+      const { bill, deps, replies } = await during('host')
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS)
+      expect(replies).toHaveLength(1)
+      expect(bill.image.value).toBe(`${BASE}bill/b.png`)
+      expect(deps.toast.mock.calls).toEqual([
+        ['上传成功', 'success'],
+        [TEXT_HOST_SILENT, 'none'],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof during>>) => void]>([
+    ['the bill went up', ({ waits }) => waits.upload.resolve({})],
+    [
+      'the login changed meanwhile',
+      ({ waits, newLogin }) => (newLogin(), waits.upload.reject({ code: 500 })),
+    ],
+  ])('is dropped, unanswered, once %s', async (_case, end) => {
+    const opened = await during('upload')
+    end(opened)
+    await flushPromises()
+    expect([opened.replies, opened.bill.image.value]).toEqual([[], `${BASE}bill/a.png`])
+    expect(opened.deps.toast).not.toHaveBeenCalledWith('上传成功', 'success')
   })
 })
 

@@ -5,6 +5,7 @@ import { afterSubmission, showToast, usePageContext, type SubmittingPage } from 
 import { appMessage, registerHandler } from '@/app/bridge'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
+import { useAppStore } from '@/app/store'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
 import { hostPicturePath, useHostPhoto } from '@/app/utils/link'
@@ -91,6 +92,8 @@ export interface WeighBillDeps {
   hostMessage: (type: string, fields: Record<string, unknown>) => void
   isClosed: () => boolean
   imageBase: string
+  /** Marks the login as it stands. */
+  sameLogin: () => () => boolean
 }
 
 // Only what a caller leaves out is taken from the app, so a test needs no page or host.
@@ -116,6 +119,7 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
         return () => page.isUnloaded()
       })(),
     imageBase: given.imageBase ?? API_IMAGE_BASE,
+    sameLogin: given.sameLogin ?? (() => useAppStore().sameLogin()),
   }
 }
 
@@ -207,7 +211,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     )
   }
 
-  // Photo: none is taken while a submission is on its way.
+  // Photo: none is asked for while a submission is on its way; one asked for before waits for its end.
   const photo = useHostPhoto(
     (picture) => {
       const out = { toast: (title: string) => deps.toast(title, 'none'), log: deps.log }
@@ -217,7 +221,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
       path.value = picturePath
       deps.toast('上传成功', 'success')
     },
-    { busy: () => isLoading.value || checking || waitingHost.value },
+    { busy: () => isLoading.value || checking || waitingHost.value, sameLogin: deps.sameLogin },
     { register: deps.hostHandler, send: deps.hostMessage, page },
   )
   /** The photo tile's tap: `selectImage` with the page's fields. */
@@ -256,6 +260,8 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
         done = true
         clearTimeout(timer)
         waitingHost.value = false
+        // nothing goes up without a position: what came during the wait is the page's, before any word on it
+        if (!position) photo.takeHeld()
         resolve(position)
       }
       const timer = setTimeout(() => {
@@ -269,6 +275,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
   /** Refuses a weight over the limit with the side's toast. */
   function weightAllowed(w: number): boolean {
     if (!overLimit(w)) return true
+    photo.takeHeld()
     deps.toast(side.overLimitText, 'none')
     return false
   }
@@ -288,10 +295,12 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
         (body) => {
           if (deps.isClosed() || mine !== attempt) return
           log(side.diagnostics.agreement(body?.data))
-          if (agreementDue(body?.data)) showSignature.value = true
-          else void submit(mine)
+          if (!agreementDue(body?.data)) return void submit(mine)
+          // the bill waits for the carrier's signature: it takes what came meanwhile
+          photo.takeHeld()
+          showSignature.value = true
         },
-        () => undefined,
+        () => photo.takeHeld(),
       )
       .finally(() => {
         checking = false
@@ -317,6 +326,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
       superviseRecord: supervisePoundData.value,
     })
     if (isRefusal(plan)) {
+      photo.takeHeld()
       deps.toast(plan.refusal, 'none')
       side.refused?.(plan)
       return
@@ -328,6 +338,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     // Once the server has the bill, the waybill pages below reload even when the carrier has left
     // this page meanwhile; the success page and the dialog belong to this page alone.
     const forOthers = () => {
+      photo.dropHeld()
       side.finished?.()
       deps.reloadWaybillPages()
     }
@@ -344,6 +355,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
       (error: unknown) => {
         if (!isWaybillAnswer(error)) {
           isLoading.value = false
+          photo.takeHeld()
           return
         }
         afterSubmission(page, {
