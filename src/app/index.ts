@@ -32,7 +32,7 @@ export function installShell(app: App): void {
   const store = useAppStore(pinia)
   globals.store = store
   followLogins((listener) => store.onTokenChange(listener))
-  reloadPagesOnLogin((listener) => store.onTokenChange(listener))
+  reloadPagesOnLogin(store)
 }
 
 export { $bridge, appMessage, callHandler, registerHandler, useHostHandler } from './bridge'

@@ -1,23 +1,38 @@
 import { getOpenPages, reloadPage, type StackedPage } from '@/platform'
+import type { LoginSettled } from '@/app/store'
 
-type TokenChanges = (listener: (token: string) => void) => () => void
+/** The store's two login events. */
+export interface LoginEvents {
+  onTokenChange(listener: (token: string) => void): () => void
+  onLoginSettled(listener: (login: LoginSettled) => void): () => void
+}
 
 /**
- * A new login reloads every open page (the stack and the kept tabs) through its own `loadData`, at
- * once: the last carrier's rows are gone already (each list empties itself), and the pages ask for
- * the new carrier's. A logout asks for nothing: each page shows what it shows without a login.
- * Returns the function that stops it.
+ * A new login reloads every open page (the stack and the kept tabs) through its own `loadData`
+ * once its record has settled, so a page that chooses by the record chooses from the new one (or
+ * from none, when the fetch failed). The last carrier's rows went at the token change already
+ * (each list empties itself). A logout asks for nothing: each page shows what it shows without a
+ * login. A login made while no page was open (the launch's) reloads nothing: every page since
+ * opened under it. Returns the function that stops it.
  */
 export function reloadPagesOnLogin(
-  subscribe: TokenChanges,
+  events: LoginEvents,
   pages: () => ReadonlyArray<StackedPage> = getOpenPages,
 ): () => void {
-  return subscribe((token) => {
-    if (!token) return
-    // After every other listener of this change: a list that empties itself then keeps the
-    // page's new first page.
+  let pagesAtChange = false
+  const stopChanges = events.onTokenChange(() => {
+    pagesAtChange = pages().length > 0
+  })
+  const stopSettled = events.onLoginSettled((login) => {
+    if (!login.token || !pagesAtChange) return
+    // After every other listener of the settlement: a page that resets its choices then reloads
+    // with them reset.
     queueMicrotask(() => {
       for (const page of pages()) reloadPage(page, `${page.route} reload on login failed`)
     })
   })
+  return () => {
+    stopChanges()
+    stopSettled()
+  }
 }

@@ -117,7 +117,7 @@ describe('setUserToken with a token', () => {
       `storage userInfo=${JSON.stringify(record)}`,
       'navigate /pages/account/accountUpgrade',
     ])
-    expect(committedAtWrite).toEqual([{}])
+    expect(committedAtWrite).toEqual([''])
     expect(store.userInfo).toEqual(record)
   })
 
@@ -155,14 +155,15 @@ describe('setUserToken with a token', () => {
     ])
   })
 
-  it('keeps everything as it was when the fetch fails', async () => {
+  it('writes nothing when the fetch fails: no record in memory, the stored one left alone', async () => {
     store.setUserInfo({ carrierNo: 'OLD' })
     store.setUserToken('tok-A')
     env.events.length = 0
     env.sent[0].reject({ code: 500, errorMsg: 'x' })
     await settle()
     expect(env.events).toEqual([])
-    expect(store.userInfo).toEqual({ carrierNo: 'OLD' })
+    expect(store.userInfo).toBe('')
+    expect(env.stored.userInfo).toEqual({ carrierNo: 'OLD' })
   })
 
   it('stores the empty text for an answer without a record and opens nothing', async () => {
@@ -381,5 +382,232 @@ describe('sameLogin', () => {
     const marked = store.sameLogin()
     for (const token of next) store.setUserToken(token)
     expect(marked()).toBe(holds)
+  })
+})
+
+describe('a token change', () => {
+  it.each([
+    ['another token', 'tok-B'],
+    ['a logout', ''],
+  ])('after %s, empties the record in memory at once and leaves the stored one', async (_name, next) => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: { carrierNo: 'A', carrierType: 0 } })
+    await settle()
+    const seenByListener: unknown[] = []
+    store.onTokenChange(() => seenByListener.push(store.userRecord))
+    store.setUserToken(next)
+    expect(store.userRecord).toEqual({})
+    expect(seenByListener).toEqual([{}])
+    expect(env.stored.userInfo).toEqual({ carrierNo: 'A', carrierType: 0 })
+  })
+
+  it('keeps the record when the same token is set again', async () => {
+    store.setUserToken('tok-A')
+    env.sent[0].resolve({ data: { carrierNo: 'A' } })
+    await settle()
+    store.setUserToken('tok-A')
+    expect(store.userRecord).toEqual({ carrierNo: 'A' })
+  })
+})
+
+describe('onLoginSettled', () => {
+  type Step = ['token', string] | ['answer', number, unknown] | ['fail', number] | ['refetch']
+
+  async function run(steps: Step[]) {
+    const heard: Array<{ token: string; loaded: boolean; sameCarrier: boolean; record: unknown }> = []
+    store.onLoginSettled((login) => heard.push({ ...login, record: store.userInfo }))
+    for (const step of steps) {
+      if (step[0] === 'token') store.setUserToken(step[1])
+      else if (step[0] === 'refetch') store.updateUserInfo()
+      else if (step[0] === 'answer') env.sent[step[1]].resolve({ data: step[2] })
+      else env.sent[step[1]].reject(new TypeError('Failed to fetch'))
+      await settle()
+    }
+    return heard
+  }
+
+  const A = { carrierNo: 'CY-A', carrierType: 0 }
+  const A2 = { carrierNo: 'CY-A', carrierType: 0, userPhone: '1' }
+  const B = { carrierNo: 'CY-B', carrierType: 1 }
+
+  it.each<[string, Step[], unknown[]]>([
+    [
+      'a login with a record',
+      [
+        ['token', 't1'],
+        ['answer', 0, A],
+      ],
+      [{ token: 't1', loaded: true, sameCarrier: false, record: A }],
+    ],
+    [
+      'a login whose fetch fails',
+      [
+        ['token', 't1'],
+        ['fail', 0],
+      ],
+      [{ token: 't1', loaded: false, sameCarrier: false, record: '' }],
+    ],
+    [
+      'a login answered with no record',
+      [
+        ['token', 't1'],
+        ['answer', 0, null],
+      ],
+      [{ token: 't1', loaded: false, sameCarrier: false, record: '' }],
+    ],
+    ['a logout', [['token', '']], []],
+    [
+      'a logout after a login',
+      [
+        ['token', 't1'],
+        ['token', ''],
+      ],
+      [{ token: '', loaded: false, sameCarrier: false, record: '' }],
+    ],
+    [
+      'a login replaced before its record came',
+      [
+        ['token', 't1'],
+        ['token', 't2'],
+        ['answer', 0, A],
+        ['answer', 1, B],
+      ],
+      [{ token: 't2', loaded: true, sameCarrier: false, record: B }],
+    ],
+    [
+      'the same carrier again after an expired login',
+      [
+        ['token', 't1'],
+        ['answer', 0, A],
+        ['token', ''],
+        ['token', 't2'],
+        ['answer', 1, A2],
+      ],
+      [
+        { token: 't1', loaded: true, sameCarrier: false, record: A },
+        { token: '', loaded: false, sameCarrier: false, record: '' },
+        { token: 't2', loaded: true, sameCarrier: true, record: A2 },
+      ],
+    ],
+    [
+      'another carrier after a direct switch',
+      [
+        ['token', 't1'],
+        ['answer', 0, A],
+        ['token', 't2'],
+        ['answer', 1, B],
+      ],
+      [
+        { token: 't1', loaded: true, sameCarrier: false, record: A },
+        { token: 't2', loaded: true, sameCarrier: false, record: B },
+      ],
+    ],
+    [
+      'the same carrier after a login that loaded no record',
+      [
+        ['token', 't1'],
+        ['answer', 0, A],
+        ['token', 't2'],
+        ['fail', 1],
+        ['token', 't3'],
+        ['answer', 2, A],
+      ],
+      [
+        { token: 't1', loaded: true, sameCarrier: false, record: A },
+        { token: 't2', loaded: false, sameCarrier: false, record: '' },
+        { token: 't3', loaded: true, sameCarrier: true, record: A },
+      ],
+    ],
+    [
+      'the same token set again while its record is on its way',
+      [
+        ['token', 't1'],
+        ['token', 't1'],
+        ['answer', 0, A],
+        ['answer', 1, A2],
+      ],
+      [{ token: 't1', loaded: true, sameCarrier: false, record: A2 }],
+    ],
+    [
+      'the same token set again once settled',
+      [
+        ['token', 't1'],
+        ['answer', 0, A],
+        ['token', 't1'],
+        ['answer', 1, A2],
+      ],
+      [{ token: 't1', loaded: true, sameCarrier: false, record: A }],
+    ],
+    [
+      'a refetch answered before the login fetch',
+      [['token', 't1'], ['refetch'], ['answer', 1, A], ['fail', 0]],
+      [{ token: 't1', loaded: false, sameCarrier: false, record: A }],
+    ],
+  ])('after %s tells %j', async (_name, steps, heard) => {
+    expect(await run(steps)).toEqual(heard)
+  })
+
+  it('tells a logout at once, after the token listeners', () => {
+    store.setUserToken('t1')
+    const order: string[] = []
+    store.onLoginSettled((login) => order.push(`settled ${login.token}`))
+    store.onTokenChange((token) => order.push(`token ${token}`))
+    store.setUserToken('')
+    expect(order).toEqual(['token ', 'settled '])
+  })
+
+  it('tells a sender that throws as a failed fetch, after the token listeners', async () => {
+    configureAppStore({
+      fetchUserInfo: () => {
+        throw new Error('no bridge')
+      },
+    })
+    const order: string[] = []
+    store.onLoginSettled((login) => order.push(`settled ${login.loaded}`))
+    store.onTokenChange(() => order.push('token'))
+    store.setUserToken('t1')
+    expect(order).toEqual(['token'])
+    await settle()
+    expect(order).toEqual(['token', 'settled false'])
+  })
+
+  it('tells the record before the account upgrade opens', async () => {
+    store.onLoginSettled(() => env.events.push('settled'))
+    store.setUserToken('t1')
+    env.sent[0].resolve({ data: upgradable })
+    await settle()
+    expect(env.events.slice(-2)).toEqual(['settled', 'navigate /pages/account/accountUpgrade'])
+  })
+
+  it('keeps a throwing listener from stopping the others, and stops telling one removed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const heard: string[] = []
+    store.onLoginSettled(() => {
+      throw new Error('listener fault')
+    })
+    const stop = store.onLoginSettled((login) => heard.push(login.token))
+    store.setUserToken('t1')
+    env.sent[0].resolve({ data: A })
+    await settle()
+    stop()
+    store.setUserToken('')
+    expect(heard).toEqual(['t1'])
+  })
+
+  it('marks the record pending from the token until its login settles', async () => {
+    const pending = () => store.recordPending
+    expect(pending()).toBe(false)
+    store.setUserToken('t1')
+    expect(pending()).toBe(true)
+    store.updateUserInfo()
+    env.sent[1].resolve({ data: A })
+    await settle()
+    expect(pending()).toBe(true)
+    env.sent[0].resolve({ data: A })
+    await settle()
+    expect(pending()).toBe(false)
+    store.setUserToken('t2')
+    store.setUserToken('')
+    expect(pending()).toBe(false)
   })
 })

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { appVersion as buildAppVersion } from '@/app/config'
 import type { CarrierAuditData, DragPosition, UserInfo, UserInfoState } from '@/app/types'
 import { isFlagSet } from '@/app/utils/flag'
+import { asText } from '@/app/utils/text'
 
 /** Request options of the silent current-record fetch. */
 export type SilentOptions = {
@@ -19,6 +20,16 @@ export interface AppStoreDeps {
   setStorage(key: string, value: unknown): void
   getCurrentPages(): ReadonlyArray<{ route: string }>
   navigateTo(url: string): unknown
+}
+
+/** A login's record fetch has settled (a logout settles at once). */
+export interface LoginSettled {
+  /** The login's token; '' for a logout. */
+  token: string
+  /** The new record is in `userInfo`; false when the fetch failed, answered none, or for a logout. */
+  loaded: boolean
+  /** The new record is the same carrier's as the record the last login held (both carrierNo non-empty). */
+  sameCarrier: boolean
 }
 
 export const ACCOUNT_UPGRADE_ROUTE = 'pages/account/accountUpgrade'
@@ -73,6 +84,14 @@ export const useAppStore = defineStore('app', () => {
   // generation than the one it was sent in belongs to another login.
   let tokenGeneration = 0
   const tokenListeners = new Set<(token: string) => void>()
+  const settledListeners = new Set<(login: LoginSettled) => void>()
+  /** True while the current login's record fetch is on its way. */
+  const recordPending = ref(false)
+  // The record fetch whose answer settles the current login (the latest one its token sent).
+  let settlingFetch = 0
+  let fetchCount = 0
+  // The carrierNo of the record the last login held; a logout or a login without a record keeps it.
+  let lastCarrierNo = ''
 
   /**
    * Marks the login as it stands: the returned test holds until the token next changes. A step
@@ -83,37 +102,66 @@ export const useAppStore = defineStore('app', () => {
     return () => marked === tokenGeneration
   }
 
-  function fetchCurrentRecord(checkUpgrade: boolean) {
-    const holds = sameLogin()
-    let pending: Promise<{ data?: unknown } | null | undefined>
-    try {
-      pending = Promise.resolve(deps.fetchUserInfo({ ...silent }))
-    } catch {
-      return
+  function tellSettled(login: LoginSettled) {
+    for (const listener of [...settledListeners]) {
+      try {
+        listener(login)
+      } catch (error) {
+        console.error('login listener failed', error)
+      }
     }
-    pending
-      .then((answer) => {
-        if (!holds()) return
-        const record = answer?.data
-        const value = asUserInfo(record)
-        deps.setStorage('userInfo', value)
-        userInfo.value = value
-        if (!checkUpgrade || !isRecord(record)) return
-        if (isFlagSet(record.openAccount) || !record.certIdentityCardId) return
-        // The stack as it stands now; a page still being opened does not count.
-        if (deps.getCurrentPages().some((page) => page.route === ACCOUNT_UPGRADE_ROUTE)) return
-        return deps.navigateTo(`/${ACCOUNT_UPGRADE_ROUTE}`)
-      })
-      .catch(() => {
-        // Silent: a failed fetch leaves the record as it was.
-      })
+  }
+
+  /** Ends the current login's wait for its record when `fetchId` is the fetch that settles it. */
+  function settle(fetchId: number, token: string, record: UserInfo | null) {
+    if (fetchId !== settlingFetch) return
+    settlingFetch = 0
+    recordPending.value = false
+    const carrierNo = record ? asText(record.carrierNo) : ''
+    tellSettled({
+      token,
+      loaded: record !== null,
+      sameCarrier: carrierNo !== '' && carrierNo === lastCarrierNo,
+    })
+  }
+
+  function fetchCurrentRecord(checkUpgrade: boolean, settles: boolean) {
+    const holds = sameLogin()
+    const fetchId = ++fetchCount
+    const token = userToken.value
+    if (settles) settlingFetch = fetchId
+    // A sender that throws fails like one that rejects: after the token listeners, never inside them.
+    new Promise<{ data?: unknown } | null | undefined>((resolve) =>
+      resolve(deps.fetchUserInfo({ ...silent })),
+    )
+      .then(
+        (answer) => {
+          if (!holds()) return
+          const record = answer?.data
+          const value = asUserInfo(record)
+          deps.setStorage('userInfo', value)
+          userInfo.value = value
+          settle(fetchId, token, isRecord(record) ? record : null)
+          if (!checkUpgrade || !isRecord(record)) return
+          if (isFlagSet(record.openAccount) || !record.certIdentityCardId) return
+          // The stack as it stands now; a page still being opened does not count.
+          if (deps.getCurrentPages().some((page) => page.route === ACCOUNT_UPGRADE_ROUTE)) return
+          return deps.navigateTo(`/${ACCOUNT_UPGRADE_ROUTE}`)
+        },
+        () => {
+          // Silent: the login goes on without a record.
+          if (holds()) settle(fetchId, token, null)
+        },
+      )
+      .catch(() => {})
   }
 
   /**
-   * Sets the user token: writes it to storage, marks the user logged in or out
-   * and keeps it. A non-empty token fetches the current record silently (and may
-   * open the account upgrade); the empty text logs out, emptying `userInfo` and
-   * the floating button's position but not the stored record.
+   * Sets the user token: writes it to storage, marks the user logged in or out and keeps it. A
+   * change of token empties `userInfo` at once (the stored record stays), so nothing reads the last
+   * login's record under the new one. A non-empty token fetches the current record silently (and
+   * may open the account upgrade); the empty text logs out, also emptying the floating button's
+   * position. Token listeners hear the change at once, login listeners once its record settles.
    */
   function setUserToken(token: string) {
     const value = typeof token === 'string' ? token : token == null ? '' : String(token)
@@ -121,22 +169,32 @@ export const useAppStore = defineStore('app', () => {
     isLogin.value = value !== ''
     const changed = userToken.value !== value
     userToken.value = value
-    if (changed) tokenGeneration++
+    if (changed) {
+      tokenGeneration++
+      const held = isRecord(userInfo.value) ? asText(userInfo.value.carrierNo) : ''
+      if (held) lastCarrierNo = held
+      userInfo.value = '' as UserInfoState
+    }
     if (value) {
-      fetchCurrentRecord(true)
+      // The same token set again while its record is on its way: the newer fetch settles it.
+      const settles = changed || settlingFetch !== 0
+      if (settles) recordPending.value = true
+      fetchCurrentRecord(true, settles)
     } else {
+      settlingFetch = 0
+      recordPending.value = false
       userInfo.value = '' as UserInfoState
       dragPosition.value = null
     }
-    if (changed) {
-      for (const listener of [...tokenListeners]) {
-        try {
-          listener(value)
-        } catch (error) {
-          console.error('token listener failed', error)
-        }
+    if (!changed) return
+    for (const listener of [...tokenListeners]) {
+      try {
+        listener(value)
+      } catch (error) {
+        console.error('token listener failed', error)
       }
     }
+    if (!value) tellSettled({ token: '', loaded: false, sameCarrier: false })
   }
 
   /** Writes the record (or the empty text) to storage, then keeps it. */
@@ -148,7 +206,7 @@ export const useAppStore = defineStore('app', () => {
 
   /** Fetches the current record again silently; callers need not wait, failures change nothing. */
   function updateUserInfo() {
-    fetchCurrentRecord(false)
+    fetchCurrentRecord(false, false)
   }
 
   /** Writes the status-bar height to storage, then keeps it. */
@@ -220,6 +278,18 @@ export const useAppStore = defineStore('app', () => {
     }
   }
 
+  /**
+   * Calls `listener` once per token change when that login has settled: a logout at once, a new
+   * token once its record fetch has answered (the record then in `userInfo`) or failed. A
+   * settlement of a login already replaced is never told. Returns the function that removes it.
+   */
+  function onLoginSettled(listener: (login: LoginSettled) => void): () => void {
+    settledListeners.add(listener)
+    return () => {
+      settledListeners.delete(listener)
+    }
+  }
+
   return {
     statusHeight,
     safetyBottom,
@@ -251,6 +321,8 @@ export const useAppStore = defineStore('app', () => {
     setIsShowDrag,
     setCarrierAuditStatus,
     onTokenChange,
+    onLoginSettled,
+    recordPending,
     sameLogin,
   }
 })

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/app/storage'
 import { configureAppStore, useAppStore } from './appStore'
 
 export { ACCOUNT_UPGRADE_ROUTE, configureAppStore, setUserInfoFetcher, useAppStore } from './appStore'
-export type { AppStore, AppStoreDeps, SilentOptions, UserInfoFetcher } from './appStore'
+export type { AppStore, AppStoreDeps, LoginSettled, SilentOptions, UserInfoFetcher } from './appStore'
 
 configureAppStore({ setStorage: setStorageSync, getCurrentPages, navigateTo })
 

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { CarrierAuditData, DragPosition, UserInfo } from '@/app/types'
+import type { LoginSettled } from '@/app/store/appStore'
 import {
   afterSubmission,
   backToPage,
@@ -60,9 +61,16 @@ export interface FakeStore {
   setDragPosition(place: DragPosition | null): void
   setCarrierAuditStatus(data: CarrierAuditData | null): void
   sameLogin(): () => boolean
-  /** test helper: log in or out the way the real store does */
+  recordPending: boolean
+  onTokenChange(listener: (token: string) => void): () => void
+  onLoginSettled(listener: (login: LoginSettled) => void): () => void
+  /** test helper: log in with the record already come, or log out, the way the real store does */
   login(token: string, info?: UserInfo): void
   logout(): void
+  /** test helper: a new token whose record is on its way (the record empties, token listeners hear) */
+  changeToken(token: string): void
+  /** test helper: the pending login's record answers (a record), or fails (null) */
+  settleLogin(info: UserInfo | null): void
 }
 
 function initial() {
@@ -74,11 +82,18 @@ function initial() {
     isShowDrag: false,
     dragPosition: null as DragPosition | null,
     statusHeight: 0,
+    recordPending: false,
   }
 }
 
-// Bumped by login() and logout(), as the real store bumps its own on each token change.
+// Bumped by each token change, as the real store bumps its own.
 let loginGeneration = 0
+let lastCarrierNo = ''
+const tokenListeners = new Set<(token: string) => void>()
+const settledListeners = new Set<(login: LoginSettled) => void>()
+const tell = <T>(listeners: Set<(value: T) => void>, value: T) => {
+  for (const listener of [...listeners]) listener(value)
+}
 
 export const store: FakeStore = reactive({
   ...initial(),
@@ -98,16 +113,47 @@ export const store: FakeStore = reactive({
     const marked = loginGeneration
     return () => marked === loginGeneration
   },
-  login(token: string, info: UserInfo = { carrierType: 1 }) {
+  onTokenChange(listener: (token: string) => void) {
+    tokenListeners.add(listener)
+    return () => void tokenListeners.delete(listener)
+  },
+  onLoginSettled(listener: (login: LoginSettled) => void) {
+    settledListeners.add(listener)
+    return () => void settledListeners.delete(listener)
+  },
+  changeToken(token: string) {
+    if (token === store.userToken) return
     loginGeneration++
-    store.isLogin = true
+    const held = store.userInfo ? String(store.userInfo.carrierNo ?? '') : ''
+    if (held) lastCarrierNo = held
     store.userToken = token
-    store.userInfo = info
+    store.isLogin = token !== ''
+    store.userInfo = ''
+    store.recordPending = token !== ''
+    if (!token) store.dragPosition = null
+    tell(tokenListeners, token)
+    if (!token) tell(settledListeners, { token: '', loaded: false, sameCarrier: false })
+  },
+  settleLogin(info: UserInfo | null) {
+    store.userInfo = info ?? ''
+    store.recordPending = false
+    const carrierNo = info ? String(info.carrierNo ?? '') : ''
+    tell(settledListeners, {
+      token: store.userToken,
+      loaded: info !== null,
+      sameCarrier: carrierNo !== '' && carrierNo === lastCarrierNo,
+    })
+  },
+  login(token: string, info: UserInfo = { carrierType: 1 }) {
+    if (token === store.userToken) {
+      store.userInfo = info
+      return
+    }
+    store.changeToken(token)
+    store.settleLogin(info)
   },
   logout() {
-    loginGeneration++
-    store.userToken = ''
-    store.isLogin = false
+    store.changeToken('')
     store.userInfo = ''
     store.dragPosition = null
   },
@@ -115,6 +161,9 @@ export const store: FakeStore = reactive({
 
 export function resetStubs() {
   Object.assign(store, initial())
+  tokenListeners.clear()
+  settledListeners.clear()
+  lastCarrierNo = ''
   Object.assign(system, { platform: 'android', windowWidth: 375, windowHeight: 667, statusBarHeight: 0 })
   Object.assign(measured, { width: 0, height: 0 })
   vi.clearAllMocks()
