@@ -10,8 +10,8 @@ import {
   type CarrierInputOptions,
   type LeaveDeps,
   type LoginSource,
-  type SettledLogin,
 } from './carrierInput'
+import type { LoginSettled as SettledLogin } from '@/app/store'
 
 vi.mock('@/app/store', () => ({ useAppStore: () => ({}) }))
 
@@ -99,12 +99,11 @@ type Stacked = { id: number; route: string }
 const stack = (...routes: string[]): Stacked[] => routes.map((route, at) => ({ id: -1 - at, route }))
 
 function leaving(pages: Stacked[]) {
-  const deps: LeaveDeps & { back: ReturnType<typeof vi.fn>; relaunch: ReturnType<typeof vi.fn> } = {
+  return {
     pages: () => pages,
-    back: vi.fn(),
-    relaunch: vi.fn(),
+    back: vi.fn<LeaveDeps['back']>(),
+    relaunch: vi.fn<LeaveDeps['relaunch']>(),
   }
-  return deps
 }
 
 /** Mounts a part on a page entry of `pages[at]`, which then stands for that entry. */

@@ -5,20 +5,13 @@
 // login whose record did not come) finds it gone.
 import { getCurrentInstance, onUnmounted } from 'vue'
 import { getCurrentPages, navigateBack, reLaunch, usePageContext, type PageRecord } from '@/platform'
-import { useAppStore } from '@/app/store'
-
-/** A login whose record fetch has settled (a logout settles at once). */
-export interface SettledLogin {
-  token: string
-  loaded: boolean
-  sameCarrier: boolean
-}
+import { useAppStore, type LoginSettled } from '@/app/store'
 
 /** What the following needs of the store. */
 export interface LoginSource {
   readonly userToken: string
   sameLogin(): () => boolean
-  onLoginSettled(listener: (login: SettledLogin) => void): () => void
+  onLoginSettled(listener: (login: LoginSettled) => void): () => void
 }
 
 export interface CarrierFollow {
