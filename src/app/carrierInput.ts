@@ -51,7 +51,7 @@ export interface LeaveDeps {
 }
 
 const appLeaveDeps: LeaveDeps = {
-  pages: getCurrentPages,
+  pages: () => getCurrentPages(),
   back: (delta) => navigateBack(delta),
   relaunch: (url) => reLaunch(url),
 }
