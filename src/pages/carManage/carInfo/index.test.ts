@@ -11,7 +11,7 @@ vi.mock('@/platform', async () => ({
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
 vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
-vi.mock('../common/stack', () => ({ reloadCarList: vi.fn() }))
+vi.mock('../common/stack', () => ({ reloadCarList: vi.fn(), CAR_LIST_ROUTE: 'pages/carManage/carList' }))
 vi.mock('@/services/api', () => ({
   API_IMAGE_BASE: 'https://img.example.com/',
   queryVehicleDetail: vi.fn(),

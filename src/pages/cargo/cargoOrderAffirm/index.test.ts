@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
 
@@ -48,8 +47,9 @@ vi.mock('@/app/bridge', () => ({ appMessage: host.appMessage }))
 const logger = vi.hoisted(() => ({ log: vi.fn() }))
 vi.mock('@/app/logger', () => ({ $console: logger }))
 
-const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number; userInfo: unknown } }))
-vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const stubs = await import('@/components/__tests__/stubs')
+const store = { state: stubs.store }
 
 const globals = vi.hoisted(() => ({ data: {} as Record<string, unknown> }))
 vi.mock('@/app/storage', () => ({ globalData: globals.data }))
@@ -126,6 +126,7 @@ async function pick(index: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  stubs.resetStubs()
   for (const fn of Object.values(api)) fn.mockReset()
   ui.navigateTo.mockClear()
   ui.showToast.mockClear()
@@ -133,13 +134,7 @@ beforeEach(() => {
   host.appMessage.mockClear()
   logger.log.mockClear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
-  store.state = reactive({
-    statusHeight: 0,
-    userInfo: { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 },
-    get userRecord() {
-      return this.userInfo || {}
-    },
-  })
+  store.state.userInfo = { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 }
   api.getQueryVehicleInfo.mockReturnValue(ok([vehicle(1), vehicle(2)]))
   api.getSelectCompanyAccountList.mockReturnValue(
     ok({
