@@ -58,7 +58,7 @@ const appLeaveDeps: LeaveDeps = {
 
 interface Leaving {
   id: number
-  start: () => string
+  start: string
 }
 
 let leaving: Leaving[] = []
@@ -74,10 +74,7 @@ export function leaveNow(deps: LeaveDeps = appLeaveDeps): void {
   const stack = deps.pages()
   const at = stack.findIndex((page) => asked.some((one) => one.id === page.id))
   if (at < 0) return
-  const start = asked
-    .find((one) => one.id === stack[at].id)!
-    .start()
-    .replace(/^\//, '')
+  const start = asked.find((one) => one.id === stack[at].id)!.start.replace(/^\//, '')
   const startAt = stack.findIndex((page) => page.route === start.split('?')[0])
   const target = startAt >= 0 && startAt < at ? startAt : at - 1
   const run = () => (target >= 0 ? deps.back(stack.length - 1 - target) : deps.relaunch(`/${start}`))
@@ -86,7 +83,7 @@ export function leaveNow(deps: LeaveDeps = appLeaveDeps): void {
     .catch(() => undefined)
 }
 
-function askToLeave(id: number, start: () => string, deps?: LeaveDeps) {
+function askToLeave(id: number, start: string, deps?: LeaveDeps) {
   leaving.push({ id, start })
   // Every page of the settlement asks first; the step goes after the pages' own reloads.
   if (leaving.length === 1) queueMicrotask(() => leaveNow(deps))
@@ -101,9 +98,10 @@ export interface CarrierInputOptions {
   /**
    * For a page of the last carrier's own flow (his order, vehicle or waybill), which no reload can
    * turn into the new carrier's: it closes, with the pages above it, back to the flow's start (a
-   * route, or the function that names it once the new record is in) or the page below it.
+   * route, or the function that names it once the new record is in; null there keeps the page, to
+   * forget) or the page below it.
    */
-  leaveTo?: string | (() => string)
+  leaveTo?: string | (() => string | null)
   source?: LoginSource
   leave?: LeaveDeps
 }
@@ -124,9 +122,10 @@ export function useCarrierInput(options: CarrierInputOptions = {}): CarrierInput
   const { leaveTo } = options
   let left = false
   const follow = followCarrier(() => {
-    if (leaveTo !== undefined) {
+    const start = typeof leaveTo === 'function' ? leaveTo() : leaveTo
+    if (start != null) {
       left = true
-      askToLeave(page.id, typeof leaveTo === 'function' ? leaveTo : () => leaveTo, options.leave)
+      askToLeave(page.id, start, options.leave)
     }
     options.forget?.()
   }, options.source)

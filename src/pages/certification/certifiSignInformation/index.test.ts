@@ -18,7 +18,14 @@ vi.mock('@/platform', async (original) => ({
   ...nav,
 }))
 vi.mock('@/app/store', () => ({
-  useAppStore: () => reactive({ statusHeight: 0, userRecord: { carrierType: 1 } }),
+  useAppStore: () =>
+    reactive({
+      statusHeight: 0,
+      userRecord: { carrierType: 1 },
+      userToken: '',
+      sameLogin: () => () => true,
+      onLoginSettled: () => () => {},
+    }),
 }))
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
