@@ -170,3 +170,29 @@ describe('freight hand-over list', () => {
     expect(await tabs(app).count()).toBe(1)
   })
 })
+
+describe('freight hand-over list across a login change', () => {
+  it('an expired login: "请重新登录", "登录", a new token with a slow record, and the turn-in rows are back', async () => {
+    const { app, host, gateway } = await openAs('personal', PAGE)
+    await expect.poll(() => items(app).count()).toBe(2)
+    await gateway.fault('turnInAccount', {
+      kind: 'errorCode',
+      errorCode: 50002,
+      message: '登录已失效',
+      times: 1,
+    })
+    await pullDown(app)
+    await expect.poll(() => dialog(app).innerText()).toContain('请重新登录')
+    const again = await gateway.mintToken('personal')
+    await host.scriptNext('Login', again)
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => items(app).count(), { timeout: 10_000 }).toBe(2)
+    const asked = await gateway.requests('turnInAccount')
+    expect(asked.map((entry) => entry.headers['c-token'])).toEqual([again])
+    // Asked once the record had come, not with the record still on its way.
+    const [record] = await gateway.requests('queryMyVehicleTeamVO')
+    expect(asked[0].time - record.time).toBeGreaterThanOrEqual(1400)
+  })
+})

@@ -191,3 +191,24 @@ describe('receiving account list', () => {
     expect(await app.evaluate(() => (window as unknown as AccountWindow).__hostile)).toBeUndefined()
   })
 })
+
+describe('receiving account list across a login change', () => {
+  it("after the personal carrier's logout, the enterprise carrier's slow record brings his company accounts", async () => {
+    const { app, host, gateway } = await openAs('personal', LIST)
+    await expect.poll(() => cards(app).count()).toBe(3)
+    await host.giveToken('')
+    const enterprise = await gateway.mintToken('enterprise')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(enterprise)
+    await expect
+      .poll(() => cards(app).locator('.bank-car-item__bank').allInnerTexts(), { timeout: 10_000 })
+      .toEqual([expect.stringContaining('中国银行'), expect.stringContaining('招商银行')])
+    const asked = await gateway.requests('selectCompanyAccountList')
+    expect(asked.map((entry) => entry.headers['c-token'])).toEqual([enterprise])
+    expect(await gateway.requests('getMyBankList')).toEqual([])
+    expect(await gateway.requests('queryOpenAccount')).toEqual([])
+    expect(await visiblePage(app).locator('.bank-car-list__member').count()).toBe(0)
+    expect(await addRow(app).innerText()).toContain('添加账户')
+  })
+})

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { toBottom } from './harness'
-import { dialog, navigate, stackPages as stack, topPage, visiblePage } from './harness/pages'
+import { dialog, navigate, pullDown, stackPages as stack, topPage, visiblePage } from './harness/pages'
 import type { LumetWindow } from './harness/pages'
 import { openVehicles } from './steps/carManage'
 
@@ -120,5 +120,28 @@ describe('vehicle list', () => {
     expect(await cards(app).first().locator('.car-item__plate').innerText()).toContain('<img src=x')
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(await visiblePage(app).locator('.car-item img[src="x"]').count()).toBe(0)
+  })
+})
+
+describe('vehicle list across a login change', () => {
+  it("after the enterprise carrier's logout, the personal carrier's slow record brings his own list without a reopening", async () => {
+    const { app, host, gateway } = await openVehicles('enterprise', LIST)
+    await expect.poll(() => cards(app).count()).toBe(20)
+    expect(await tabs(app).allInnerTexts()).toEqual(['全部车辆', '车队自有车辆', '司机自有车辆'])
+    await host.giveToken('')
+    const personal = await gateway.mintToken('personal')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(personal)
+    await expect
+      .poll(() => cards(app).locator('.car-item__plate').allInnerTexts(), { timeout: 10_000 })
+      .toEqual(['京A12345'])
+    expect(await tabs(app).count()).toBe(0)
+    await pullDown(app)
+    await expect.poll(async () => (await gateway.requests('queryMyVehiclePage')).length).toBe(2)
+    const mine = await gateway.requests('queryMyVehiclePage')
+    expect(mine.map((entry) => entry.headers['c-token'])).toEqual([personal, personal])
+    expect(await gateway.requests('queryFleetVehiclePage')).toEqual([])
+    expect(await cards(app).count()).toBe(1)
   })
 })

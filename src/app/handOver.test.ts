@@ -49,4 +49,15 @@ describe('a record handed over by the page before', () => {
     expect(lead.back).toHaveBeenCalledWith('pages/a/start')
     expect(lead.redirect).toHaveBeenCalledWith('/pages/a/start?mode=1')
   })
+
+  it('asks a start given as a function when "确定" is tapped, not before', () => {
+    const { lead, confirm } = deps(false)
+    let start = 'pages/a/first'
+    const where = vi.fn(() => start)
+    leadToFlowStart(where, TEXT_STEPS_LOST, lead)
+    start = 'pages/a/second'
+    expect(where).not.toHaveBeenCalled()
+    confirm()
+    expect(lead.redirect).toHaveBeenCalledExactlyOnceWith('/pages/a/second')
+  })
 })

@@ -32,15 +32,21 @@ const appDeps: LeadDeps = {
 }
 
 /**
- * Tells the carrier `text` and, on "确定", leads him to `start` (a page route, or an address from
- * `pageUrl`): back to that page when it is on the stack, else in this page's place.
+ * Where a flow starts: a page route, or an address from `pageUrl`; or the function that tells it
+ * from what is known when the carrier taps "确定" (the carrier record may come in between).
  */
-export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: LeadDeps = appDeps): void {
-  const address = start.replace(/^\//, '')
+export type FlowStart = string | (() => string)
+
+/**
+ * Tells the carrier `text` and, on "确定", leads him to `start`: back to that page when it is on
+ * the stack, else in this page's place.
+ */
+export function leadToFlowStart(start: FlowStart, text = TEXT_STEPS_LOST, deps: LeadDeps = appDeps): void {
   deps.modal({
     content: text,
     confirmText: '确定',
     confirmCallBack: () => {
+      const address = (typeof start === 'function' ? start() : start).replace(/^\//, '')
       if (deps.back(address.split('?')[0])) return
       void Promise.resolve(deps.redirect('/' + address)).catch(() => undefined)
     },
@@ -53,7 +59,7 @@ export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: Lea
  */
 export function needHandOver<T extends object = Record<string, unknown>>(
   key: string,
-  start: string,
+  start: FlowStart,
   { text = TEXT_STEPS_LOST, handOver = globalData, deps = appDeps } = {},
 ): T | null {
   const record = handedRecord<T>(key, handOver)

@@ -1,4 +1,6 @@
-import { getOpenPages, reloadPage, type StackedPage } from '@/platform'
+// By their own modules: page tests stand in for the platform's index.
+import { getOpenPages } from '@/platform/active'
+import { reloadPage, type StackedPage } from '@/platform/page-stack/returnTo'
 import type { LoginSettled } from '@/app/store'
 
 /** The store's two login events. */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { followLoginsOf } from '@/test/loginChange'
 import { store } from '@/components/__tests__/stubs'
+import * as api from '@/services/api'
 import Page from './index.vue'
 
 type Handler = (data: unknown, reply: (text: string) => void) => void
@@ -86,5 +88,69 @@ describe('paying a hand-over', () => {
     await flushPromises()
     await tapPay()
     expect(payments()).toHaveLength(2)
+  })
+})
+
+describe('the hand-over lists across a login change', () => {
+  const PERSONAL = { carrierType: 1, carrierNo: 'CY-P', payPasswordFlag: true }
+  const CAPTAIN = { carrierType: 2, carrierNo: 'CY-F', payPasswordFlag: true }
+  let stop = () => {}
+  afterEach(() => stop())
+
+  async function openAs(record: Record<string, unknown>) {
+    store.login('tk-1', record as never)
+    stop = followLoginsOf(() => [page])
+    page = mountPage(Page, { path: 'pages/account/accountReturnList' })
+    wrapper = page.load()
+    page.show()
+    await flushPromises()
+  }
+  const asked = () => [
+    ...vi.mocked(api.turnInAccount).mock.calls.map(() => 'turnInAccount'),
+    ...vi.mocked(api.takeOverAccount).mock.calls.map(() => 'takeOverAccount'),
+  ]
+
+  it.each([
+    [
+      'a fleet captain after the personal carrier',
+      PERSONAL,
+      CAPTAIN,
+      true,
+      ['turnInAccount', 'takeOverAccount'],
+    ],
+    ['the personal carrier after a fleet captain', CAPTAIN, PERSONAL, true, ['turnInAccount']],
+    ['the same carrier after an expired login', PERSONAL, { ...PERSONAL }, true, ['turnInAccount']],
+    ['a login whose record failed', PERSONAL, null, false, []],
+  ])('%s: the lists are asked once the record has come', async (_name, first, next, rowsBack, calls) => {
+    await openAs(first)
+    expect(wrapper.findAll('.account-return-item')).toHaveLength(1)
+    vi.mocked(api.turnInAccount).mockClear()
+    vi.mocked(api.takeOverAccount).mockClear()
+    store.logout()
+    store.changeToken('tk-2')
+    await flushPromises()
+    expect([asked(), wrapper.findAll('.account-return-item').length]).toEqual([[], 0])
+    store.settleLogin(next as never)
+    await flushPromises()
+    expect(asked()).toEqual(calls)
+    expect(wrapper.findAll('.account-return-item')).toHaveLength(rowsBack ? 1 : 0)
+  })
+
+  it.each([
+    ['another captain starts at the first tab', { ...CAPTAIN, carrierNo: 'CY-F2' }, '需打款运单'],
+    ['the same captain after an expired login keeps his', { ...CAPTAIN }, '需收款运单'],
+  ])('%s', async (_name, next, shown) => {
+    vi.mocked(api.takeOverAccount).mockResolvedValue({
+      data: { list: [{ id: 8001, waybillNo: 'YD8001' }], total: 1 },
+    })
+    await openAs(CAPTAIN)
+    await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
+    await flushPromises()
+    store.logout()
+    store.changeToken('tk-2')
+    store.settleLogin(next as never)
+    await flushPromises()
+    expect(wrapper.find('.switch-type-head__item.is-selected').text()).toBe(shown)
+    vi.mocked(api.takeOverAccount).mockResolvedValue({ data: { list: [], total: 0 } })
   })
 })

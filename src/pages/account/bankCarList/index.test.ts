@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
@@ -252,5 +253,98 @@ describe('receiving account list', () => {
     expect(vi.mocked(api.getMyBankList).mock.calls.at(-1)).toEqual([{ pageNum: 1, pageSize: 20 }])
     expect(api.getMyBankList).toHaveBeenCalledTimes(2)
     expect(api.queryOpenAccount).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('receiving account list across a login change', () => {
+  const PERSONAL = { carrierType: 1, carrierRole: 0, carrierNo: 'CY-P' }
+  const MEMBER = { carrierType: 1, carrierRole: 1, carrierNo: 'CY-M' }
+  const ENTERPRISE = { carrierType: 0, carrierNo: 'CY-E', openAccountStatus: 5 }
+  let stop = () => {}
+  afterEach(() => {
+    stop()
+    store.logout()
+  })
+
+  const asked = () =>
+    (['getMyBankList', 'selectCompanyAccountList', 'vehicleBankList', 'queryOpenAccount'] as const).flatMap(
+      (name) => vi.mocked(api[name]).mock.calls.map(() => name),
+    )
+
+  beforeEach(() => {
+    vi.mocked(api.selectCompanyAccountList).mockResolvedValue({
+      data: { rows: [card(1), card(2)], total: 2 },
+    } as never)
+    vi.mocked(api.getMyBankList).mockResolvedValue({ data: { rows: [card(9)], total: 1 } } as never)
+    vi.mocked(api.vehicleBankList).mockResolvedValue({ data: { settlementName: '李卫东车队' } } as never)
+    vi.mocked(api.queryOpenAccount).mockResolvedValue({
+      data: { name: '张建国', memberNo: 'M0001', openAccountTime: '2023-06-01' },
+    } as never)
+  })
+
+  async function openAs(record: Record<string, unknown>) {
+    store.login('tk-1', record)
+    stop = followLoginsOf(() => [page])
+    await open(record)
+  }
+
+  async function newLogin(record: Record<string, unknown> | null) {
+    store.logout()
+    store.changeToken('tk-2')
+    await flushPromises()
+    const before = asked()
+    store.settleLogin(record)
+    await flushPromises()
+    return before
+  }
+
+  it('an enterprise login after the personal one: once its record has come, the company accounts and no member header', async () => {
+    await openAs(PERSONAL)
+    expect(wrapper.text()).toContain('会员编号：M0001')
+    vi.clearAllMocks()
+    expect(await newLogin(ENTERPRISE)).toEqual([])
+    expect(asked()).toEqual(['selectCompanyAccountList'])
+    expect(shownCards()).toHaveLength(2)
+    expect(wrapper.text()).not.toContain('会员编号：')
+    expect(wrapper.text()).toContain('添加账户')
+  })
+
+  it('a personal login after the enterprise one: his cards, his header, no company list', async () => {
+    await openAs(ENTERPRISE)
+    vi.clearAllMocks()
+    expect(await newLogin(PERSONAL)).toEqual([])
+    expect(asked()).toEqual(['getMyBankList', 'queryOpenAccount'])
+    expect([shownCards().length, wrapper.text()]).toEqual([1, expect.stringContaining('会员编号：M0001')])
+  })
+
+  it.each([
+    [
+      'the same carrier after an expired login keeps his tab',
+      { ...MEMBER },
+      1,
+      ['vehicleBankList', 'queryOpenAccount'],
+    ],
+    [
+      'another fleet member starts at the first tab',
+      { ...MEMBER, carrierNo: 'CY-M2' },
+      0,
+      ['getMyBankList', 'queryOpenAccount'],
+    ],
+  ])('%s', async (_name, record, tab, calls) => {
+    await openAs(MEMBER)
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    vi.clearAllMocks()
+    expect(await newLogin(record)).toEqual([])
+    expect(asked()).toEqual(calls)
+    expect(tabs().map((item) => item.classes().includes('is-selected'))).toEqual([tab === 0, tab === 1])
+  })
+
+  it('a login whose record failed: no tabs, the cards and the header asked as for a carrier without a record', async () => {
+    await openAs(MEMBER)
+    vi.clearAllMocks()
+    expect(await newLogin(null)).toEqual([])
+    expect(tabs()).toHaveLength(0)
+    expect(asked()).toEqual(['getMyBankList', 'queryOpenAccount'])
   })
 })

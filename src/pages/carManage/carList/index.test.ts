@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -194,5 +195,89 @@ describe('vehicle list page', () => {
     pending[0]({ data: { list: rows(10, 5), total: 5 } })
     await flushPromises()
     expect(wrapper.findAll('.car-item')).toHaveLength(1)
+  })
+})
+
+describe('vehicle list page across a login change', () => {
+  const ENTERPRISE = { carrierType: 0, carrierNo: 'CY-E' }
+  const PERSONAL = { carrierType: 1, carrierRole: 0, carrierNo: 'CY-P' }
+  const MEMBER = { carrierType: 1, carrierRole: 1, carrierNo: 'CY-M' }
+  let stop = () => {}
+  afterEach(() => {
+    page?.wrapper.unmount()
+    stop()
+  })
+
+  const titles = () => page.wrapper.findAll('.switch-type-head__item').map((tab) => tab.text())
+  const selected = () => page.wrapper.find('.switch-type-head__item.is-selected').text()
+  const plates = () => page.wrapper.findAll('.car-item').map((card) => card.text())
+  const asked = () =>
+    Object.entries(api).flatMap(([name, fn]) =>
+      vi
+        .mocked(fn as (data: unknown) => unknown)
+        .mock.calls.map((call) => `${name} ${JSON.stringify(call[0])}`),
+    )
+
+  async function openAs(record: Record<string, unknown>) {
+    for (const [name, fn] of Object.entries(api))
+      vi.mocked(fn as () => unknown).mockImplementation(() =>
+        answer([{ carId: 1, plateNo: name.startsWith('queryMy') ? '京A12345' : '鲁C24680' }], 1),
+      )
+    store.login('tk-1', record)
+    stop = followLoginsOf(() => [page])
+    openPage(record)
+    await flushPromises()
+  }
+
+  it('another kind logging in after a logout: the tabs and the list come from the new record, once it has come', async () => {
+    await openAs(ENTERPRISE)
+    expect(titles()).toEqual(['全部车辆', '车队自有车辆', '司机自有车辆'])
+    vi.clearAllMocks()
+    store.logout()
+    store.changeToken('tk-2')
+    await flushPromises()
+    expect([titles(), plates(), asked()]).toEqual([[], [], []])
+    expect(page.wrapper.text()).toContain('没有相关车辆')
+    store.settleLogin(PERSONAL)
+    await flushPromises()
+    expect(titles()).toEqual([])
+    expect(plates()).toEqual([expect.stringContaining('京A12345')])
+    page.pullDown()
+    await flushPromises()
+    expect(asked()).toEqual([
+      'queryMyVehiclePage {"pageNum":1,"pageSize":20,"platNum":""}',
+      'queryMyVehiclePage {"pageNum":1,"pageSize":20,"platNum":""}',
+    ])
+  })
+
+  it('the same carrier after an expired login: his tab is asked again', async () => {
+    await openAs(MEMBER)
+    await page.wrapper.findAll('.switch-type-head__item')[1].trigger('click')
+    await flushPromises()
+    vi.clearAllMocks()
+    store.logout()
+    store.changeToken('tk-2')
+    await flushPromises()
+    expect(asked()).toEqual([])
+    store.settleLogin({ ...MEMBER })
+    await flushPromises()
+    expect([titles(), selected()]).toEqual([['我的车辆', '车队分配车辆'], '车队分配车辆'])
+    expect(asked()).toEqual(['queryMyVehicleDistributionPage {"pageNum":1,"pageSize":20,"platNum":""}'])
+  })
+
+  it.each([
+    ['another carrier of other tabs', ENTERPRISE, '全部车辆', 'queryFleetVehiclePage'],
+    ['a login whose record failed', null, '我的车辆', undefined],
+  ])('%s: the tabs start at the first', async (_name, next, first, operation) => {
+    await openAs(MEMBER)
+    await page.wrapper.findAll('.switch-type-head__item')[1].trigger('click')
+    await flushPromises()
+    vi.clearAllMocks()
+    store.changeToken('tk-2')
+    store.settleLogin(next)
+    await flushPromises()
+    expect(selected()).toBe(first)
+    expect(asked()).toEqual(operation ? [`${operation} {"pageNum":1,"pageSize":20,"platNum":""}`] : [])
+    if (!operation) expect(page.wrapper.text()).toContain('没有相关车辆')
   })
 })

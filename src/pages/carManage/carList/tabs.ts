@@ -41,3 +41,9 @@ export function vehicleTabs(record: UserInfo): VehicleTabs {
 
 /** A fleet member may not add vehicles here. */
 export const isFleetMember = (record: UserInfo): boolean => codeValue(record.carrierRole) === 1
+
+/** Whether two choices show the same tabs asking the same operations. */
+export const sameTabs = (a: VehicleTabs, b: VehicleTabs): boolean =>
+  a.titleList.join('\n') === b.titleList.join('\n') &&
+  a.operations.length === b.operations.length &&
+  a.operations.every((operation, index) => operation === b.operations[index])

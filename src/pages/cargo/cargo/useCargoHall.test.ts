@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HostHandler, UserInfo } from '@/app/types'
 import type { ModalOptions } from '@/app/utils/modal'
+import type { LoginSettled } from '@/app/store/appStore'
+import { reactive } from 'vue'
 import { useCargoHall, type CargoHallDeps } from './useCargoHall'
 
 type Body = { condition: Record<string, unknown>; pageNum: number; pageSize: number }
@@ -48,9 +50,34 @@ function open(options: Options = {}) {
     postAppointOrder: pagedServer(options.total ?? 3),
     listRecentOrder: pagedServer(1),
   }
+  const tokenListeners: ((token: string) => void)[] = []
+  const settledListeners: ((login: LoginSettled) => void)[] = []
+  const store = reactive({
+    isLogin: options.login ?? false,
+    userRecord: (options.userInfo ?? {}) as UserInfo,
+  })
+  const logins = {
+    onTokenChange: (listener: (token: string) => void) => (tokenListeners.push(listener), () => {}),
+    onLoginSettled: (listener: (login: LoginSettled) => void) => (settledListeners.push(listener), () => {}),
+    /** A new token (or none): the record empties, as in the store. */
+    change(token: string) {
+      store.isLogin = token !== ''
+      store.userRecord = {}
+      for (const listener of tokenListeners) listener(token)
+      if (!token)
+        for (const listener of settledListeners) listener({ token, loaded: false, sameCarrier: false })
+    },
+    /** The new login's record has come (or not, with null). */
+    settle(record: UserInfo | null) {
+      store.userRecord = record ?? {}
+      for (const listener of settledListeners)
+        listener({ token: 'tk-2', loaded: record !== null, sameCarrier: false })
+    },
+  }
   const deps = {
     api: api as unknown as CargoHallDeps['api'],
-    store: { isLogin: options.login ?? false, userRecord: options.userInfo ?? {} },
+    store,
+    logins,
     appMessage: vi.fn((type: string) => void host.push(type)),
     showModal: vi.fn((o: ModalOptions) => void modals.push(o)),
     switchTab: vi.fn(),
@@ -77,7 +104,7 @@ function open(options: Options = {}) {
   const listCalls = () => [...api.postAppointOrder.mock.calls, ...api.listRecentOrder.mock.calls].length
   const lastBody = (op: 'postAppointOrder' | 'listRecentOrder' = 'postAppointOrder') =>
     api[op].mock.calls.at(-1)?.[0] as unknown as Body
-  return { hall, api, deps, host, modals, registrations, locate, listCalls, lastBody }
+  return { hall, api, deps, host, modals, registrations, locate, listCalls, lastBody, logins }
 }
 
 const beijing = { lat: 39.908823, lng: 116.39747 }
@@ -497,5 +524,123 @@ describe('order tap', () => {
     hall.openOrder({ orderNo: 'DD1' })
     expect(host).toEqual(['Login'])
     expect(deps.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('a login change', () => {
+  const PERSONAL = { carrierType: 1, carrierRole: 0, carrierNo: 'CY-P' }
+  const FLEET = { carrierType: 2, carrierRole: 2, carrierNo: 'CY-F' }
+  const hisVehicles = [
+    { plateNumber: '京A12345', carNo: 'CL501' },
+    { plateNumber: '冀B67890', carNo: 'CL502' },
+  ]
+  const where = (lat: number) => Promise.resolve({ data: { vehicleLat: lat, vehicleLng: 116 } })
+
+  /** The personal carrier on "近期接单", measured from his first vehicle. */
+  async function onRecentOrders() {
+    const opened = open({
+      login: true,
+      userInfo: PERSONAL,
+      vehicles: hisVehicles,
+      vehicleLocation: () => where(39),
+    })
+    void opened.hall.load()
+    await flushPromises()
+    opened.hall.onFiltrate({ orderScopeType: 1 })
+    await flushPromises()
+    expect([opened.hall.carplate.value, opened.hall.listData.value.length]).toEqual(['京A12345', 1])
+    return opened
+  }
+
+  it.each([
+    ['a logout', ''],
+    ['another token', 'tk-2'],
+  ])('%s takes the recent orders, the vehicle and its bar away at once', async (_name, token) => {
+    const { hall, logins, api } = await onRecentOrders()
+    logins.change(token)
+    expect(hall.listData.value).toEqual([])
+    expect([hall.carplate.value, hall.locationType.value, hall.selectCarList.value]).toEqual(['', 1, []])
+    expect(hall.location.value).toEqual({})
+    await flushPromises()
+    expect(api.listRecentOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the open orders, which are the same for every carrier', async () => {
+    const { hall, logins } = open({ login: true, userInfo: PERSONAL })
+    hall.reload()
+    await flushPromises()
+    logins.change('')
+    expect(hall.listData.value).toHaveLength(3)
+  })
+
+  it("chooses the new carrier's vehicle once his record has come, and asks the recent orders once, from its position", async () => {
+    const { hall, logins, api, lastBody } = await onRecentOrders()
+    api.queryVehiclePullInfo.mockImplementation(() =>
+      Promise.resolve({ data: [{ plateNumber: '鲁C24680', carNo: 'CL503' }] }),
+    )
+    api.queryVehicleLocation.mockImplementation(() => where(36))
+    logins.change('')
+    logins.change('tk-2')
+    await flushPromises()
+    expect(api.queryVehiclePullInfo).toHaveBeenCalledTimes(1)
+    logins.settle(FLEET)
+    hall.loadData()
+    await flushPromises()
+    expect(api.queryVehiclePullInfo.mock.calls.at(-1)).toEqual([{ driverRole: 2 }])
+    expect(api.queryVehicleLocation.mock.calls.at(-1)).toEqual([{ plateNo: '鲁C24680' }])
+    expect([hall.carplate.value, hall.selectCarList.value.map((row) => row.label)]).toEqual([
+      '鲁C24680',
+      ['鲁C24680'],
+    ])
+    expect(api.listRecentOrder).toHaveBeenCalledTimes(2)
+    expect(lastBody('listRecentOrder').condition).toMatchObject({ lat: 36, lon: 116 })
+  })
+
+  it('drops the vehicle answers of the last login that come after the change', async () => {
+    let late: (answer: unknown) => void = () => {}
+    const { hall, logins, api } = open({
+      login: true,
+      userInfo: PERSONAL,
+      vehicles: new Promise((resolve) => (late = resolve)),
+    })
+    void hall.load()
+    logins.change('tk-2')
+    late({ data: hisVehicles })
+    await flushPromises()
+    expect([hall.carplate.value, hall.selectCarList.value]).toEqual(['', []])
+    expect(api.queryVehicleLocation).not.toHaveBeenCalled()
+  })
+
+  it('uses the phone when the new login has no record, and reloads the list once its position comes', async () => {
+    const { hall, logins, api, host, locate, listCalls } = await onRecentOrders()
+    logins.change('tk-2')
+    logins.settle(null)
+    hall.loadData()
+    await flushPromises()
+    expect(api.queryVehiclePullInfo).toHaveBeenCalledTimes(1)
+    expect(host.at(-1)).toBe('getLocation')
+    const before = listCalls()
+    expect(locate(beijing)).toBe('收到经纬度2')
+    await flushPromises()
+    expect(listCalls()).toBe(before + 1)
+  })
+
+  it("checks an enterprise carrier's contract first; a late refusal of the last login shows nothing", async () => {
+    let refuse: (failure: unknown) => void = () => {}
+    const { hall, logins, api, modals } = open({
+      login: true,
+      userInfo: { carrierType: 0, carrierNo: 'CY-E' },
+      contract: () => new Promise((_resolve, reject) => (refuse = reject)),
+    })
+    void hall.load()
+    logins.change('tk-2')
+    refuse({ code: 50001, errorMsg: '未签署' })
+    await flushPromises()
+    expect([modals, api.queryVehiclePullInfo.mock.calls]).toEqual([[], []])
+    api.companyCheckContract.mockImplementation(() => Promise.resolve({ data: null }))
+    logins.settle({ carrierType: 0, carrierRole: 0, carrierNo: 'CY-E2' })
+    await flushPromises()
+    expect(api.companyCheckContract).toHaveBeenCalledTimes(2)
+    expect(api.queryVehiclePullInfo).toHaveBeenCalledTimes(1)
   })
 })

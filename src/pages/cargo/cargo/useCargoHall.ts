@@ -1,8 +1,8 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, ref, shallowRef } from 'vue'
 import { navigateTo, stopPullDownRefresh, switchTab, usePageContext } from '@/platform'
 import { pageUrl } from '@/platform/query'
 import { appMessage, useHostHandler } from '@/app/bridge'
-import { useAppStore } from '@/app/store'
+import { useAppStore, type LoginSettled } from '@/app/store'
 import { showModal, type ModalOptions } from '@/app/utils/modal'
 import type { HostHandler, UserInfo } from '@/app/types'
 import { useList } from '@/app/composables/useList'
@@ -45,6 +45,11 @@ export interface CargoHallDeps {
     listRecentOrder: Send
   }
   store: { readonly isLogin: boolean; readonly userRecord: UserInfo }
+  /** The login's changes: the token at once, the login once its record has settled. */
+  logins: {
+    onTokenChange(listener: (token: string) => void): () => void
+    onLoginSettled(listener: (login: LoginSettled) => void): () => void
+  }
   appMessage: (type: string) => void
   showModal: (options: ModalOptions) => void
   switchTab: (url: string) => unknown
@@ -61,6 +66,7 @@ function resolveDeps(given: Partial<CargoHallDeps>): CargoHallDeps {
   return {
     api: given.api ?? api,
     store: given.store ?? useAppStore(),
+    logins: given.logins ?? useAppStore(),
     appMessage: given.appMessage ?? ((type) => appMessage(type)),
     showModal: given.showModal ?? showModal,
     switchTab: given.switchTab ?? switchTab,
@@ -106,10 +112,14 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   const selectCarList = shallowRef<CarRow[]>([])
   const isShowSelectCar = ref(false)
 
-  // Open orders are the same for every carrier; a new login reloads them through the page.
+  const recentShown = () => listOperationFor(filtrateData.value) === 'listRecentOrder'
+  // The orders recently taken were the last carrier's; open orders are the same for every carrier.
   const list = useList({
     pageSize: PAGE_SIZE,
-    followsLogin: false,
+    onTokenChange: (forget) =>
+      deps.logins.onTokenChange(() => {
+        if (recentShown()) forget()
+      }),
     query: () => ({
       operation: listOperationFor(filtrateData.value),
       condition: buildCondition(location.value, filtrateData.value, searchContent.value),
@@ -121,14 +131,16 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   })
 
   const noPosition = computed(() => location.value === null)
-  const emptyTitle = computed(() =>
-    listOperationFor(filtrateData.value) === 'listRecentOrder' ? '近期没有接单' : '没有可以抢的订单',
-  )
+  const emptyTitle = computed(() => (recentShown() ? '近期没有接单' : '没有可以抢的订单'))
   const isEnterprise = () => isCode(store.userRecord.carrierType, 0)
 
   // Position
   let registerLocation: () => void = () => {}
   let vehicleRequest = 0
+  // Bumped at each token change: a vehicle step of an earlier login goes no further.
+  let loginRound = 0
+  // While a new login's vehicle and position are being chosen: the position that comes reloads.
+  let choosing: Promise<void> | null = null
 
   /** Reloads page 1; while the host has no position nothing is sent. */
   function reload() {
@@ -197,6 +209,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   }
 
   async function vehicleStep() {
+    const round = loginRound
     let answer: Awaited<Answer>
     try {
       answer = await deps.api.queryVehiclePullInfo({
@@ -205,7 +218,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
     } catch {
       return
     }
-    if (deps.isClosed()) return
+    if (deps.isClosed() || round !== loginRound) return
     const rows = Array.isArray(answer?.data) ? (answer.data as Record<string, unknown>[]) : []
     selectCarList.value = rows.map((row) => ({ ...row, label: text(row.plateNumber) }))
     if (selectCarList.value.length === 0) {
@@ -219,11 +232,12 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
 
   /** Resolves true when the contract is signed; a 50001 adds the dialog that leads home. */
   async function checkContract(): Promise<boolean> {
+    const round = loginRound
     try {
       await deps.api.companyCheckContract()
-      return true
+      return round === loginRound
     } catch (failure) {
-      if (!deps.isClosed() && isNoContract(failure)) {
+      if (!deps.isClosed() && round === loginRound && isNoContract(failure)) {
         deps.showModal({
           content: messageOf(failure),
           confirmText: '确定',
@@ -241,18 +255,53 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
   }
 
   // Life cycle
-  function load() {
+  /** The steps of the load; settles when they have asked what they ask. */
+  function load(): Promise<void> {
     if (!store.isLogin) {
       usePhone()
-      return
+      return Promise.resolve()
     }
-    if (isEnterprise()) {
-      void checkContract().then((signed) => {
+    if (isEnterprise())
+      return checkContract().then((signed) => {
         if (signed && !deps.isClosed()) return vehicleStep()
       })
-      return
+    return vehicleStep()
+  }
+
+  // The vehicle in use, its position and the picker's rows were the last carrier's: the bar
+  // names the phone until the new login's record has come, and its vehicles are chosen as on load.
+  function forgetVehicle() {
+    loginRound++
+    vehicleRequest++
+    choosing = null
+    if (locationType.value === VEHICLE) {
+      location.value = {}
+      isOpenLocation.value = false
     }
-    void vehicleStep()
+    locationType.value = PHONE
+    carplate.value = ''
+    selectCarList.value = []
+    isShowSelectCar.value = false
+  }
+  const stopChanges = deps.logins.onTokenChange(forgetVehicle)
+  const stopSettled = deps.logins.onLoginSettled((login) => {
+    if (!login.token || deps.isClosed()) return
+    // Without a record there is no carrier role to ask the vehicles by: the phone is used.
+    const chosen = login.loaded ? load() : Promise.resolve(usePhone())
+    choosing = chosen
+    void chosen.finally(() => {
+      if (choosing === chosen) choosing = null
+    })
+  })
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      stopChanges()
+      stopSettled()
+    })
+
+  /** The page's reload on a new login: the list, unless the position it is measured from is still to come. */
+  function loadData() {
+    if (!choosing) reload()
   }
 
   function show() {
@@ -347,6 +396,7 @@ export function useCargoHall(overrides: Partial<CargoHallDeps> = {}) {
     load,
     show,
     reload,
+    loadData,
     nextPage,
     onFiltrate,
     search,

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import Page from './index.vue'
@@ -17,16 +16,14 @@ vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
 }))
-vi.mock('@/app/store', () => ({
-  useAppStore: () =>
-    reactive({
-      statusHeight: 0,
-      userRecord: { carrierType: 1 },
-      userToken: '',
-      sameLogin: () => () => true,
-      onLoginSettled: () => () => {},
-    }),
+const appStore = vi.hoisted(() => ({
+  statusHeight: 0,
+  userRecord: { carrierType: 1 } as Record<string, unknown>,
+  userToken: '',
+  sameLogin: () => () => true,
+  onLoginSettled: () => () => {},
 }))
+vi.mock('@/app/store', () => ({ useAppStore: () => appStore }))
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
 const host = vi.hoisted(() => ({ appMessage: vi.fn(), handlers: new Map<string, Handler>() }))
@@ -110,6 +107,7 @@ const seals = () => host.appMessage.mock.calls.filter(([m]) => m?.type === 'ente
 
 beforeEach(() => {
   vi.clearAllMocks()
+  appStore.userRecord = { carrierType: 1 }
   host.handlers.clear()
   for (const key of Object.keys(handOver.globalData)) delete handOver.globalData[key]
   api.postEnterpriseCarrier.mockImplementation(() => ok(LINK))
@@ -272,6 +270,14 @@ describe('signing step', () => {
     expect(Object.values(api).every((fn) => fn.mock.calls.length === 0)).toBe(true)
     expect(nav.showToast).not.toHaveBeenCalled()
     expect(confirmLeadDialog(modal.showModal)).toBe('请返回上一步重新上传照片')
+    expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/upAccount')
+  })
+
+  it('in a fresh web view opened before the record came, leads to the start of the record there at "确定"', async () => {
+    appStore.userRecord = {}
+    await open()
+    appStore.userRecord = { carrierType: 1 }
+    confirmLeadDialog(modal.showModal)
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith('/pages/certification/upAccount')
   })
 

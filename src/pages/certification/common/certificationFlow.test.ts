@@ -76,4 +76,20 @@ describe('certification flow record', () => {
       expect(flowStartOf(carrierType)).toBe(start.slice(1))
     },
   )
+
+  it.each([
+    ['a personal carrier', '/pages/certification/upAccount', 1],
+    ['a carrier not yet certified', '/pages/certification/certification', 3],
+    ['no record yet', '/pages/certification/certification', undefined],
+  ])(
+    'leads to the start of the record as it is at "确定" (%s, come after the load): %s',
+    (_name, start, carrierType) => {
+      store.userRecord = {} as typeof store.userRecord
+      modal.showModal.mockClear()
+      useFlowStep({}).load()
+      store.userRecord = { carrierType }
+      confirmLeadDialog(modal.showModal)
+      expect(nav.redirectTo).toHaveBeenLastCalledWith(start)
+    },
+  )
 })

@@ -88,23 +88,21 @@ export function flowStartOf(carrierType: unknown): string {
   return isCode(carrierType, 1, 2) ? 'pages/certification/upAccount' : 'pages/certification/certification'
 }
 
+/** The start of the current carrier's flow, read from his record when the carrier is led there. */
+export const currentFlowStart = (): string => flowStartOf(useAppStore().userRecord.carrierType)
+
 /**
  * The flow of a step page with its title and hint, read from the flow record by `load` (the page's
  * `onLoad`). Without a record (a new web view) the carrier is led to the flow's start, `handed`
  * stays false and the step sends nothing.
  */
 export function useFlowStep(handOver: Record<string, unknown> = globalData) {
-  const store = useAppStore()
   const type = ref<CertificationFlow>('personage')
   const title = ref(flowTexts.personage.title)
   const tips = ref('')
   const handed = ref(false)
   function load(): CertificationRecord | null {
-    const record = needHandOver<CertificationRecord>(
-      FLOW_RECORD_KEY,
-      flowStartOf(store.userRecord.carrierType),
-      { handOver },
-    )
+    const record = needHandOver<CertificationRecord>(FLOW_RECORD_KEY, currentFlowStart, { handOver })
     handed.value = record !== null
     type.value = flowOf(record ?? {})
     title.value = flowTexts[type.value].title

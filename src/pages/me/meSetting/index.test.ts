@@ -11,13 +11,21 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform', async () => ({ ...(await import('@/platform/lifecycle')), ...nav }))
 const host = vi.hoisted(() => ({ appMessage: vi.fn(), useHostHandler: vi.fn() }))
 vi.mock('@/app/bridge', () => host)
-const store = vi.hoisted(() => ({
-  userRecord: {},
-  appVersion: '1.0.0',
-  userToken: 't',
-  setUserToken: vi.fn(),
-  updateUserInfo: vi.fn(),
-}))
+const store = vi.hoisted(() => {
+  const login = { generation: 0 }
+  return {
+    login,
+    userRecord: {},
+    appVersion: '1.0.0',
+    userToken: 't',
+    setUserToken: vi.fn(),
+    updateUserInfo: vi.fn(),
+    sameLogin() {
+      const marked = login.generation
+      return () => marked === login.generation
+    },
+  }
+})
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 vi.mock('@/services/api', () => ({
   ICP_NUMBER: '',
@@ -56,5 +64,23 @@ describe('退出账号', () => {
     expect(store.setUserToken).toHaveBeenCalledExactlyOnceWith('')
     expect(host.appMessage).toHaveBeenCalledExactlyOnceWith({ type: 'logout' })
     expect(nav.navigateBack).toHaveBeenCalledTimes(open ? 1 : 0)
+  })
+
+  it.each([
+    ['another carrier has logged in', ['tk-2']],
+    ['a logout and a login have come', ['', 'tk-2']],
+  ])('"确定" tapped once %s logs no one out', async (_case, tokens) => {
+    page = mountPage(Page, { path: 'pages/me/meSetting' })
+    showDialogsOver(page)
+    const wrapper = page.load()
+    page.show()
+    await flushPromises()
+    await wrapper.find('.me-setting__logout').trigger('click')
+    for (const _token of tokens) store.login.generation++
+    nav.getCurrentPages.mockReturnValue([{ id: 0 }, { id: page.entry.id }])
+    await shownDialogs[0].confirm()
+    expect(store.setUserToken).not.toHaveBeenCalled()
+    expect(host.appMessage).not.toHaveBeenCalledWith({ type: 'logout' })
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })

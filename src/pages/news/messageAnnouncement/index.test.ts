@@ -13,7 +13,7 @@ vi.mock('@/services/api', () => ({ selectAppMessageCount: vi.fn(), messageAllRea
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const { resetStubs, held, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 const COUNTS = { data: { allCount: 3, systemCount: 2, accountCount: 1 } }
@@ -73,5 +73,28 @@ describe('message centre counts', () => {
     await wrapper.find('.all-read-button').trigger('click')
     await flushPromises()
     expect(api.messageAllRead).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('message centre across a login change', () => {
+  const badges = (wrapper: Awaited<ReturnType<typeof openCentre>>) =>
+    wrapper.findAll('.message-announcement__badge').map((badge) => badge.text())
+
+  it.each([
+    ['a logout', ''],
+    ['another token', 'tk-2'],
+  ])('%s empties the counts at once and drops one still on its way', async (_name, token) => {
+    store.login('tk-1')
+    const wrapper = await openCentre()
+    expect(badges(wrapper).join('')).toContain('2')
+    const late = held(api.selectAppMessageCount)
+    page.pullDown()
+    if (token) store.changeToken(token)
+    else store.logout()
+    await flushPromises()
+    expect(badges(wrapper).join('')).toBe('')
+    late[0].resolve(COUNTS)
+    await flushPromises()
+    expect(badges(wrapper).join('')).toBe('')
   })
 })
