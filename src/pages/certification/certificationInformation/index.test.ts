@@ -384,19 +384,26 @@ describe('certification information step after a login change', () => {
   })
 
   it.each([
-    ['another carrier', { carrierNo: 'CY202300000003', carrierType: 3 }],
-    ['a login whose record did not come', null],
+    ['another carrier', { carrierNo: 'CY202300000003', carrierType: 3 }, 'personage'],
+    ['a login whose record did not come', null, 'personage'],
+    [
+      'another carrier, on the upgrade',
+      { carrierNo: 'CY202300000003', carrierType: 2 },
+      'personageToCompany',
+    ],
   ])(
     "for %s: sends nothing of the last carrier's and closes back to the flow start",
-    async (_case, record) => {
-      const wrapper = open('personage')
+    async (_case, record, flow) => {
+      const wrapper = open(flow)
       vi.mocked(platformStub.getCurrentPages).mockImplementation(() =>
         stackUnder(page, 'pages/me/me', 'pages/certification/certification'),
       )
-      await fill(wrapper, forms.personage)
+      await fill(wrapper, forms[flow] ?? forms.company)
       await newLogin(record)
       await tap(wrapper)
-      expect(api.postPersonalCarrier).not.toHaveBeenCalled()
+      expect([api.postPersonalCarrier, api.signAuthentication].map((fn) => fn.mock.calls.length)).toEqual([
+        0, 0,
+      ])
       expect(vi.mocked(platformStub.navigateBack).mock.calls).toEqual([[1]])
     },
   )
