@@ -156,9 +156,8 @@ describe('the payment authorisation row after a login change', () => {
     ['the same carrier', { carrierNo: 'CY202300000002', carrierType: 1 }],
   ])("for %s: opens the address asked for the new login, never the last one's", async (_case, record) => {
     vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: { agreementUrl: LAST } } as never)
-    let mounted!: ReturnType<typeof mountPage>
+    const mounted = mountPage(Page, { path: 'pages/feedback/protocolList' })
     stop = followLoginsOf(() => [mounted])
-    mounted = mountPage(Page, { path: 'pages/feedback/protocolList' })
     const wrapper = mounted.load()
     await flushPromises()
     const answers = held(api.getUserRongbaoAgreement)
