@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openApp, toBottom } from './harness'
 import { dialog, loading, pullDown, topPage, visiblePage } from './harness/pages'
 import { LIST, cards, openAs, type AccountWindow } from './steps/account'
+import { logInAs } from './steps/login'
 
 const addRow = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.vesk-add-buttom')
 const tabs = (app: Parameters<typeof visiblePage>[0]) => visiblePage(app).locator('.switch-type-head__item')
@@ -196,11 +197,7 @@ describe('receiving account list across a login change', () => {
   it("after the personal carrier's logout, the enterprise carrier's slow record brings his company accounts", async () => {
     const { app, host, gateway } = await openAs('personal', LIST)
     await expect.poll(() => cards(app).count()).toBe(3)
-    await host.giveToken('')
-    const enterprise = await gateway.mintToken('enterprise')
-    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
-    await gateway.clear()
-    await host.giveToken(enterprise)
+    const enterprise = await logInAs({ host, gateway }, 'enterprise')
     await expect
       .poll(() => cards(app).locator('.bank-car-item__bank').allInnerTexts(), { timeout: 10_000 })
       .toEqual([expect.stringContaining('中国银行'), expect.stringContaining('招商银行')])

@@ -4,6 +4,7 @@ import { toBottom } from './harness'
 import { dialog, navigate, pullDown, stackPages as stack, topPage, visiblePage } from './harness/pages'
 import type { LumetWindow } from './harness/pages'
 import { openVehicles } from './steps/carManage'
+import { logInAs } from './steps/login'
 
 const LIST = '/pages/carManage/carList'
 const cards = (app: Frame) => visiblePage(app).locator('.car-item')
@@ -128,11 +129,7 @@ describe('vehicle list across a login change', () => {
     const { app, host, gateway } = await openVehicles('enterprise', LIST)
     await expect.poll(() => cards(app).count()).toBe(20)
     expect(await tabs(app).allInnerTexts()).toEqual(['全部车辆', '车队自有车辆', '司机自有车辆'])
-    await host.giveToken('')
-    const personal = await gateway.mintToken('personal')
-    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
-    await gateway.clear()
-    await host.giveToken(personal)
+    const personal = await logInAs({ host, gateway }, 'personal')
     await expect
       .poll(() => cards(app).locator('.car-item__plate').allInnerTexts(), { timeout: 10_000 })
       .toEqual(['京A12345'])

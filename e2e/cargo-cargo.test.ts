@@ -2,6 +2,7 @@ import type { CDPSession, Frame, Page } from 'playwright-core'
 import { describe, it } from 'vitest'
 import { openApp, type AppHandle, type TestScope } from './harness'
 import { dialog, toast, topPage, visiblePage } from './harness/pages'
+import { logInAs } from './steps/login'
 
 const CARGO = 'pages/cargo/cargo'
 const BEIJING = { lat: 39.908823, lng: 116.39747 }
@@ -369,5 +370,35 @@ describe.concurrent('cargo hall', () => {
           lng: String(BEIJING.lng),
         },
       })
+  })
+})
+
+describe('cargo hall across a login change', () => {
+  it("drops the personal carrier's recent orders and vehicle at his logout, and measures the fleet carrier's from his own vehicle once his record has come", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openHall({ onTestFinished }, { carrier: 'personal' })
+    const bar = visiblePage(app).locator('.bd-car-location')
+    await expect.poll(() => bar.textContent()).toContain('【京A12345】')
+    await visiblePage(app).locator('.filtrate-head__scope', { hasText: '近期接单' }).tap()
+    await expect.poll(() => cards(app).count()).toBe(2)
+    await host.giveToken('')
+    await expect.poll(() => cards(app).count()).toBe(0)
+    expect(await bar.textContent()).toContain('您的手机')
+    expect(await bar.textContent()).not.toContain('更换车辆')
+    const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false })
+    await expect.poll(() => cards(app).count(), { timeout: 10_000 }).toBe(2)
+    const log = await gateway.log()
+    const seq = (operation: string) => log.filter((entry) => entry.operation === operation)
+    const [record] = seq('queryMyVehicleTeamVO')
+    const [pull] = seq('queryVehiclePullInfo')
+    const [where] = seq('queryVehicleLocation')
+    expect([pull.headers['c-token'], where.headers['c-token']]).toEqual([fleet, fleet])
+    expect(pull.time - record.time).toBeGreaterThanOrEqual(1400)
+    const recent = seq('listRecentOrder')
+    expect(recent.map((entry) => entry.headers['c-token'])).toEqual([fleet])
+    expect(recent[0].seq).toBeGreaterThan(where.seq)
+    await expect.poll(() => bar.textContent()).toContain('【京A12345】')
   })
 })

@@ -9,6 +9,7 @@ import {
   type TestScope,
 } from './harness'
 import { dialog, topPage, topRoute } from './harness/pages'
+import { logInAs } from './steps/login'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
@@ -290,5 +291,43 @@ describe('home tab', () => {
     await handle.context.clock.runFor(10)
     const back = await ribbonMoves(handle, app, 15)
     expect(back.moves.filter((px) => Math.abs(px + 5) > 1)).toEqual([])
+  })
+})
+
+describe('home tab across a login change', () => {
+  it('shows and saves no pop-up of the last login: the open one goes at a switch, a late answer shows nothing', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, host, gateway } = await openHome({ onTestFinished }, 'personal')
+    await expect.poll(() => popup(app).innerText()).toContain('第一条')
+    // A show's pop-ups answered only after the switch.
+    await gateway.fault('appPopList', { kind: 'delay', ms: 2000, times: 1 })
+    await tab(app, '我的信息').tap()
+    await tab(app, '首页').tap()
+    await gateway.waitFor('appPopList', 3)
+    const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false, recordDelay: 1000 })
+    await expect.poll(() => popup(app).count()).toBe(0)
+    const [asked] = await gateway.waitFor('appPopList')
+    expect(asked.headers['c-token']).toBe(fleet)
+    // Past the last login's late answer and the new record.
+    await app.waitForTimeout(2500)
+    expect(await popup(app).count()).toBe(0)
+    expect(await page(app).locator('.home-body__mask').count()).toBe(0)
+    expect(await gateway.requests('savePopCarrierUp')).toEqual([])
+  })
+
+  it("checks the enterprise carrier's contract at his login, once his slow record has come", async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { gateway, host } = await openHome({ onTestFinished }, 'personal')
+    await gateway.waitFor('appPopList')
+    expect(await gateway.requests('companyCheckContract')).toEqual([])
+    const enterprise = await logInAs({ host, gateway }, 'enterprise')
+    const [check] = await gateway.waitFor('companyCheckContract', 1, 10_000)
+    const [record] = await gateway.requests('queryMyVehicleTeamVO')
+    expect(check.headers['c-token']).toBe(enterprise)
+    expect(check.time - record.time).toBeGreaterThanOrEqual(1400)
   })
 })

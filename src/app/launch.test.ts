@@ -28,7 +28,7 @@ function rig(
   const handlers: Record<string, Handler> = {}
   const dialogs: Dialog[] = []
   const messages: Array<[string, unknown]> = []
-  const state = { appVersion: '1.0.0', userInfo: {} as unknown }
+  const state = { appVersion: '1.0.0', userToken: '', userInfo: {} as unknown }
   const rec =
     (name: string, apply?: (v: never) => void) =>
     (v: never): void => {
@@ -42,9 +42,12 @@ function rig(
     get userInfo() {
       return state.userInfo
     },
+    get userToken() {
+      return state.userToken
+    },
     setStatusHeight: rec('setStatusHeight'),
     setSafetyBottom: rec('setSafetyBottom'),
-    setUserToken: rec('setUserToken'),
+    setUserToken: rec('setUserToken', (v) => (state.userToken = v)),
     setUserInfo: rec('setUserInfo', (v) => (state.userInfo = v)),
     setAppVersion: rec('setAppVersion', (v) => (state.appVersion = v)),
     setGuideHome: rec('setGuideHome'),
@@ -193,6 +196,24 @@ describe('weak password check', () => {
     r.dialogs[0].close({ confirm: true, cancel: false })
     await flush()
     expect(r.messages).toEqual([['changeLoginPassword', { phoneNumber: '13900000002' }]])
+  })
+
+  it('answered after another login, shows nothing; a dialog shown before it sends nothing for the new one', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const late = rig({ userToken: 'A' }, { password: new Promise((resolve) => (answer = resolve)) })
+    launch({}, late.deps)
+    late.call('getUserToken', 'B')
+    answer({ data: true })
+    await flush()
+    expect(late.dialogs).toEqual([])
+
+    const shown = rig({ userToken: 'A' }, { password: Promise.resolve({ data: true }) })
+    launch({}, shown.deps)
+    await flush()
+    shown.call('getUserToken', 'B')
+    shown.dialogs[0].close({ confirm: true, cancel: false })
+    await flush()
+    expect(shown.messages).toEqual([])
   })
 
   it.each([

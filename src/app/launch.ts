@@ -18,6 +18,7 @@ export const REPLY_GUIDE = '得到guide数据'
 /** What the start-up needs of the global state store. */
 export interface LaunchStore {
   readonly appVersion: string
+  readonly userToken: string
   readonly userInfo: unknown
   setStatusHeight(value: number): void
   setSafetyBottom(value: number): void
@@ -134,11 +135,14 @@ export async function appUpdateAction(deps: LaunchDeps): Promise<void> {
 }
 
 function checkWeakPassword(deps: LaunchDeps): void {
+  // The launch's login: an answer or a tap that comes after another login acts for no one.
+  const token = deps.store.userToken
+  const holds = () => deps.store.userToken === token
   deps.getPassword({ isNoError: true, hideLoading: true }).then(
     (answer) => {
-      if (answer?.data !== true) return
+      if (answer?.data !== true || !holds()) return
       void deps.showModal({ content: TEXT_WEAK_PASSWORD, confirmText: TEXT_SET_PASSWORD }).then((r) => {
-        if (!r.confirm) return
+        if (!r.confirm || !holds()) return
         // The record as it stands when the button is pressed.
         const info = deps.store.userInfo as { userPhone?: unknown } | '' | null | undefined
         deps.appMessage('changeLoginPassword', { phoneNumber: (info && info.userPhone) || '' })

@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 
 const context = vi.hoisted(() => ({ unloaded: false }))
 vi.mock('@/platform', () => ({ usePageContext: () => ({ isUnloaded: () => context.unloaded }) }))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 
 const { useAssignedList } = await import('./useAssignedList')
+const { store } = await import('@/components/__tests__/stubs')
 
 const pageOf = (list: unknown) => ({ data: { list } })
 
@@ -51,5 +53,25 @@ describe('useAssignedList', () => {
     context.unloaded = true
     await list.load()
     expect(list.rows.value).toEqual([1])
+  })
+
+  it.each([
+    ['a logout', ''],
+    ['another login', 'tk-2'],
+  ])('empties its rows at %s and drops the answer still on its way', async (_name, token) => {
+    context.unloaded = false
+    store.login('tk-1')
+    const late = deferred<ReturnType<typeof pageOf>>()
+    const asks = [Promise.resolve(pageOf([1])), late.promise]
+    const list = useAssignedList<number>(() => asks.shift()!, 30)
+    await list.load()
+    const loading = list.load()
+    if (token) store.changeToken(token)
+    else store.logout()
+    expect(list.rows.value).toEqual([])
+    late.resolve(pageOf([7]))
+    await loading
+    expect(list.rows.value).toEqual([])
+    store.logout()
   })
 })

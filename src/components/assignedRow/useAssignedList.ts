@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { usePageContext } from '@/platform'
+import { useLoginRound } from '@/app/composables/useLoginRound'
 
 /** An answer whose `data.list` holds the assigned rows. */
 export type AssignedPage = { data?: { list?: unknown } | null } | null | undefined
@@ -7,6 +8,7 @@ export type AssignedPage = { data?: { list?: unknown } | null } | null | undefin
 /**
  * The first page of rows assigned to a vehicle or a driver, at most `size` of them. An answer
  * overtaken by a later load, or one for a closed page, is dropped; a failed load keeps the rows.
+ * The rows belong to one login: a token change empties them and drops the answer on its way.
  */
 export function useAssignedList<Row>(
   ask: () => Promise<AssignedPage>,
@@ -14,13 +16,13 @@ export function useAssignedList<Row>(
 ): { rows: Ref<Row[]>; load: () => Promise<void> } {
   const page = usePageContext()
   const rows = ref<Row[]>([]) as Ref<Row[]>
-  let round = 0
+  const round = useLoginRound(() => (rows.value = []))
 
   async function load(): Promise<void> {
-    const mine = ++round
+    const current = round.ask()
     try {
       const answer = await ask()
-      if (mine !== round || page.isUnloaded()) return
+      if (!current() || page.isUnloaded()) return
       const list = answer?.data?.list
       rows.value = Array.isArray(list) ? (list.slice(0, size) as Row[]) : []
     } catch {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -17,7 +18,7 @@ vi.mock('@/services/api', () => ({
 
 const api = await import('@/services/api')
 const bridge = await import('@/app/bridge')
-const { system } = await import('@/components/__tests__/stubs')
+const { system, store, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 let page: MountedPage
@@ -67,4 +68,44 @@ describe('contract list page', () => {
     expect(wrapper.text()).toContain('查看合同')
     expect(wrapper.findAll('.contract-list__card')).toHaveLength(0)
   })
+})
+
+describe('contract list across a login change', () => {
+  const titles = (wrapper: ReturnType<typeof openPage>) =>
+    wrapper.findAll('.contract-list__title').map((title) => title.text())
+  let stop = () => {}
+  afterEach(() => {
+    stop()
+    page?.wrapper.unmount()
+    store.logout()
+  })
+
+  it.each([
+    ['a logout and another login', ['', 'tk-2']],
+    ['a direct switch', ['tk-2']],
+  ])(
+    "%s: the last carrier's contracts go at once, a late answer too, and the new login's come",
+    async (_name, tokens) => {
+      store.login('tk-1', { carrierNo: 'CY-P' })
+      vi.mocked(api.companyContractList).mockResolvedValue({
+        data: [{ taxSourceName: '天津滨海税源地', contractUrl: 'contract/tj.pdf' }],
+      } as never)
+      stop = followLoginsOf(() => [page])
+      const wrapper = openPage()
+      await flushPromises()
+      const late = held(api.companyContractList)
+      void (wrapper.vm as unknown as { loadData(): Promise<void> }).loadData()
+      for (const token of tokens) store.changeToken(token)
+      await flushPromises()
+      expect(titles(wrapper)).toEqual([])
+      late[0].resolve({ data: [{ taxSourceName: '天津滨海税源地', contractUrl: 'contract/tj.pdf' }] })
+      await flushPromises()
+      expect(titles(wrapper)).toEqual([])
+      store.settleLogin({ carrierNo: 'CY-E' })
+      await flushPromises()
+      late[1].resolve({ data: [{ taxSourceName: '安徽芜湖税源地', contractUrl: 'contract/wh.pdf' }] })
+      await flushPromises()
+      expect(titles(wrapper)).toEqual(['安徽芜湖税源地'])
+    },
+  )
 })

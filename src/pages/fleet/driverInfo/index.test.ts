@@ -21,7 +21,7 @@ vi.mock('@/services/api', () => ({
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const { resetStubs, held, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 let page: MountedPage
@@ -70,4 +70,50 @@ describe('driver detail page', () => {
       expect(api.vehiclesAllocatedByFleet).toHaveBeenCalledTimes(asked)
     },
   )
+})
+
+describe('driver detail across a login change', () => {
+  it.each([
+    ['the same carrier after an expired login', { carrierNo: 'CY-F' }],
+    ['a login whose record failed', null],
+  ])(
+    '%s: the vehicles go at the token change and are asked again once the login settles',
+    async (_name, record) => {
+      store.login('tk-1', { carrierNo: 'CY-F' })
+      vi.mocked(api.vehiclesAllocatedByFleet).mockResolvedValue({
+        data: { list: [{ plateNumber: '京A12345' }] },
+      } as never)
+      const wrapper = openPage()
+      await flushPromises()
+      expect(wrapper.text()).toContain('京A12345')
+      const late = held(api.vehiclesAllocatedByFleet)
+      store.logout()
+      store.changeToken('tk-2')
+      await flushPromises()
+      expect(wrapper.text()).not.toContain('京A12345')
+      expect(api.vehiclesAllocatedByFleet).toHaveBeenCalledTimes(1)
+      store.settleLogin(record)
+      late[0].resolve({ data: { list: [{ plateNumber: '冀B67890' }] } })
+      await flushPromises()
+      expect(api.vehiclesAllocatedByFleet).toHaveBeenCalledTimes(2)
+      expect(wrapper.text()).toContain('冀B67890')
+    },
+  )
+
+  it("drops the driver's record at the token change, and an answer for the last login", async () => {
+    store.login('tk-1', { carrierNo: 'CY-F' })
+    const details = held(api.queryFleetDriverDetail)
+    page = mountPage(Page, { path: 'pages/fleet/driverInfo', query: { driverNo: 'D1' } })
+    const wrapper = page.load()
+    details[0].resolve({ data: { driverName: '王小军' } })
+    await flushPromises()
+    expect(wrapper.text()).toContain('王小军')
+    void (wrapper.vm as unknown as { loadData(): Promise<void> }).loadData()
+    store.changeToken('tk-2')
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('王小军')
+    details[1].resolve({ data: { driverName: '王小军' } })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('王小军')
+  })
 })

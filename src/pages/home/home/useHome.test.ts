@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHome, newsUrl, POP_STEP_MS, TEXT_NO_CONTRACT, type HomeDeps } from './useHome'
 import { parseQuery } from '@/platform/query'
+import type { LoginSettled } from '@/app/store/appStore'
 
 const ok = (data: unknown) => Promise.resolve({ data })
 
@@ -37,8 +38,14 @@ function setup(
     userInfo: isLogin
       ? { carrierType: over.carrierType ?? 1, userPhone: '13800001111', carrierNickName: '王' }
       : {},
+    recordPending: false,
     setStatusHeight: vi.fn(),
     setSafetyBottom: vi.fn(),
+    settled: [] as ((login: LoginSettled) => void)[],
+    onLoginSettled(listener: (login: LoginSettled) => void) {
+      store.settled.push(listener)
+      return () => store.settled.splice(store.settled.indexOf(listener), 1)
+    },
   }
   const modals: { content: string; confirmCallBack?: () => void; cancelText?: string }[] = []
   const navigateTo = vi.fn()
@@ -287,5 +294,126 @@ describe('home tab', () => {
     const query = parseQuery(newsUrl('t', html).split('?')[1])
     const text = JSON.parse(query.content) as string
     expect(decodeURIComponent(text)).toBe(html)
+  })
+})
+
+describe('home tab across a login change', () => {
+  type Held = { resolve(value: unknown): void; reject(reason: unknown): void }
+  const holding = () => {
+    const pending: Held[] = []
+    const send = vi.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject })))
+    return { pending, send: send as unknown as HomeDeps['api']['appPopList'] }
+  }
+  const POPS = {
+    data: [
+      { id: 901, newsDetails: '第一条' },
+      { id: 902, newsDetails: '第二条' },
+    ],
+  }
+
+  /** The store's token change, as the page hears it. */
+  function changeLogin({ home, store }: ReturnType<typeof setup>, token: string, pending = token !== '') {
+    store.userToken = token
+    store.isLogin = token !== ''
+    store.userInfo = '' as never
+    store.recordPending = pending
+    home.loginChanged(store.isLogin)
+  }
+  function settle({ store }: ReturnType<typeof setup>, record: Record<string, unknown> | null) {
+    store.userInfo = (record ?? '') as never
+    store.recordPending = false
+    for (const listener of [...store.settled])
+      listener({ token: store.userToken, loaded: record !== null, sameCarrier: false })
+  }
+
+  it.each([
+    ['another login', 'tok-2'],
+    ['a logout', ''],
+  ])("shows none of the last login's pop-ups answered after %s", async (_name, token) => {
+    const pops = holding()
+    const home = setup({ api: { appPopList: pops.send } })
+    home.home.load({})
+    changeLogin(home, token)
+    pops.pending[0].resolve(POPS)
+    await flush()
+    expect(home.home.selectExView.value.showExView).toBe(false)
+    expect(home.home.popList.value).toEqual([])
+  })
+
+  it("hides the last login's pop-up at a direct switch, and shows the new login's own", async () => {
+    const pops = holding()
+    const home = setup({ api: { appPopList: pops.send } })
+    home.home.load({})
+    pops.pending[0].resolve(POPS)
+    await flush()
+    expect(home.home.selectExView.value).toEqual({ showExView: true, newsDetails: '第一条' })
+    changeLogin(home, 'tok-2')
+    expect(home.home.selectExView.value.showExView).toBe(false)
+    pops.pending[1].resolve({ data: [{ id: 905, newsDetails: '新的' }] })
+    await flush()
+    expect(home.home.selectExView.value).toEqual({ showExView: true, newsDetails: '新的' })
+  })
+
+  it('a close answered after a logout shows no next pop-up', async () => {
+    const saves = holding()
+    const home = setup({ api: { appPopList: () => ok(POPS.data), savePopCarrierUp: saves.send } })
+    home.home.load({})
+    await flush()
+    const closing = home.home.exWarnConfirm()
+    changeLogin(home, '')
+    saves.pending[0].resolve({ data: null })
+    await closing
+    expect(home.timers).toEqual([])
+    expect(home.home.selectExView.value.showExView).toBe(false)
+  })
+
+  it("shows the last login's weak-password answer to no one, and its button sends nothing for another", async () => {
+    const checks = holding()
+    const home = setup({ launchPasswordToken: '', api: { getPassword: checks.send } })
+    home.home.show()
+    changeLogin(home, 'tok-2')
+    checks.pending[0].resolve({ data: true })
+    await flush()
+    expect(home.modals).toEqual([])
+
+    const shown = setup({ launchPasswordToken: '', api: { getPassword: () => ok(true) } })
+    shown.home.show()
+    await flush()
+    changeLogin(shown, 'tok-2')
+    shown.modals[0].confirmCallBack?.()
+    expect(shown.sent).toEqual([])
+  })
+
+  it.each([
+    ['a login', (home: ReturnType<typeof setup>) => changeLogin(home, 'tok-2')],
+    [
+      'a launch whose record is slow',
+      (home: ReturnType<typeof setup>) => {
+        home.store.userInfo = '' as never
+        home.store.recordPending = true
+        home.home.load({})
+      },
+    ],
+  ])(
+    'checks the enterprise contract at %s once the record has come, not by the one before',
+    async (_name, start) => {
+      const home = setup({ isLogin: true, carrierType: 1 })
+      start(home)
+      await flush()
+      expect(home.api.companyCheckContract).not.toHaveBeenCalled()
+      settle(home, { carrierType: 0 })
+      await flush()
+      expect(home.api.companyCheckContract).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it('shows a late contract refusal of the last login to no one', async () => {
+    const checks = holding()
+    const home = setup({ carrierType: 0, api: { companyCheckContract: checks.send } })
+    home.home.load({})
+    changeLogin(home, 'tok-2')
+    checks.pending[0].reject({ code: 50001 })
+    await flush()
+    expect(home.modals).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { UserInfoState } from '@/app/types'
+import type { LoginSettled } from '@/app/store/appStore'
 import type { ModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
 import { isCode as is } from '@/app/utils/code'
@@ -60,8 +61,11 @@ export interface HomeDeps {
     readonly isLogin: boolean
     readonly userToken: string
     readonly userInfo: UserInfoState
+    /** The current login's record is still on its way. */
+    readonly recordPending: boolean
     setStatusHeight(height: number): void
     setSafetyBottom(inset: number): void
+    onLoginSettled(listener: (login: LoginSettled) => void): () => void
   }
   appMessage(type: string, data?: Record<string, unknown>): void
   showModal(options: ModalOptions): void
@@ -138,6 +142,11 @@ export function createHome(deps: HomeDeps) {
   }
   const quiet = <T>(p: Promise<T>) => p.catch(() => undefined)
   const login = () => deps.appMessage('Login')
+  // Marks the login as it stands: an answer or a tap owed to it acts for no later one.
+  const sameLogin = () => {
+    const token = store.userToken
+    return () => store.userToken === token
+  }
   const usage = (title: string) => sendUsageEvent(deps.appMessage, title, info(), deps.now)
 
   // Loading
@@ -160,17 +169,8 @@ export function createHome(deps: HomeDeps) {
           if (answer) supplyGoodsListData.value = rows(answer)
         }),
       )
-      if (is(field('carrierType'), 0)) {
-        work.push(
-          api.companyCheckContract().then(
-            () => undefined,
-            (failure) => {
-              if (deps.isNoContract(failure))
-                deps.showModal({ content: TEXT_NO_CONTRACT, confirmText: '确定' })
-            },
-          ),
-        )
-      }
+      // With the record still on its way the check waits for it (see the login's settlement).
+      if (!store.recordPending) work.push(checkContract())
     }
     work.push(
       quiet(api.posterList()).then((answer) => {
@@ -179,6 +179,22 @@ export function createHome(deps: HomeDeps) {
     )
     return Promise.all(work)
   }
+
+  /** The enterprise carrier's contract check, by the record as it stands. */
+  function checkContract(): Promise<void> {
+    if (!store.isLogin || !is(field('carrierType'), 0)) return Promise.resolve()
+    const holds = sameLogin()
+    return api.companyCheckContract().then(
+      () => undefined,
+      (failure) => {
+        if (holds() && deps.isNoContract(failure))
+          deps.showModal({ content: TEXT_NO_CONTRACT, confirmText: '确定' })
+      },
+    )
+  }
+  const stopSettled = store.onLoginSettled((login) => {
+    if (login.loaded) void checkContract()
+  })
 
   function settleData() {
     return quiet(api.settlementInformation()).then((answer) => {
@@ -193,10 +209,11 @@ export function createHome(deps: HomeDeps) {
 
   function getPopList() {
     if (!store.isLogin) return Promise.resolve()
+    const holds = sameLogin()
     return quiet(api.appPopList()).then((answer) => {
       const next = rows<PopRow>(answer)
-      // A logout while the list was on its way leaves the dialog hidden.
-      if (!next.length || !store.isLogin) return
+      // The pop-ups of a login that has changed while they were on their way are no one's now.
+      if (!next.length || !holds()) return
       cancelPopStep()
       popList.value = next
       exViewIndex.value = 0
@@ -206,13 +223,15 @@ export function createHome(deps: HomeDeps) {
 
   function checkPassword() {
     if (!store.userToken) return
+    const holds = sameLogin()
     quiet(api.getPassword({ isNoError: true, hideLoading: true })).then((answer) => {
-      if (answer?.data !== true) return
+      if (answer?.data !== true || !holds()) return
       deps.showModal({
         content: TEXT_WEAK_PASSWORD,
         confirmText: '立即设置密码',
-        confirmCallBack: () =>
-          deps.appMessage('changeLoginPassword', { phoneNumber: text(field('userPhone')) }),
+        confirmCallBack: () => {
+          if (holds()) deps.appMessage('changeLoginPassword', { phoneNumber: text(field('userPhone')) })
+        },
       })
     })
   }
@@ -248,20 +267,21 @@ export function createHome(deps: HomeDeps) {
     void getNoticeList()
   }
 
+  /** Every token change: the pop-ups were the last login's; a new login asks its own. */
   function loginChanged(isLogin: boolean) {
-    if (isLogin) {
-      void loadData()
-      void getPopList()
-      return
-    }
     cancelPopStep()
+    popList.value = []
     selectExView.value = { ...selectExView.value, showExView: false }
+    if (!isLogin) return
+    void loadData()
+    void getPopList()
   }
 
   /** "关闭" of the pop-up on view: recorded first; a failure keeps it on view. */
   async function exWarnConfirm() {
     if (closing || !selectExView.value.showExView) return
     const row = popList.value[exViewIndex.value]
+    const holds = sameLogin()
     closing = true
     try {
       await api.savePopCarrierUp({ id: row?.id })
@@ -270,6 +290,8 @@ export function createHome(deps: HomeDeps) {
     } finally {
       closing = false
     }
+    // The chain was the last login's: it went with the change.
+    if (!holds()) return
     selectExView.value = { ...selectExView.value, showExView: false }
     const nextIndex = exViewIndex.value + 1
     if (nextIndex >= popList.value.length) return
@@ -414,7 +436,10 @@ export function createHome(deps: HomeDeps) {
     horItemClick,
     menuClick,
     /** for unmount */
-    stop: cancelPopStep,
+    stop() {
+      cancelPopStep()
+      stopSettled()
+    },
   }
 }
 

@@ -47,16 +47,21 @@ beforeEach(() => {
 })
 
 describe('退出账号', () => {
-  it.each([
-    ['on the open page', true],
-    ['after a back while it asked', false],
-  ])('"确定" %s logs out and tells the host; only the open page goes back', async (_case, open) => {
+  /** Opens the settings and taps "退出账号". */
+  async function askToLogOut() {
     page = mountPage(Page, { path: 'pages/me/meSetting' })
     showDialogsOver(page)
     const wrapper = page.load()
     page.show()
     await flushPromises()
     await wrapper.find('.me-setting__logout').trigger('click')
+  }
+
+  it.each([
+    ['on the open page', true],
+    ['after a back while it asked', false],
+  ])('"确定" %s logs out and tells the host; only the open page goes back', async (_case, open) => {
+    await askToLogOut()
     expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['确定要退出登录？'])
     if (!open) page.unload()
     nav.getCurrentPages.mockReturnValue(open ? [{ id: 0 }, { id: page.entry.id }] : [{ id: 0 }])
@@ -70,12 +75,7 @@ describe('退出账号', () => {
     ['another carrier has logged in', ['tk-2']],
     ['a logout and a login have come', ['', 'tk-2']],
   ])('"确定" tapped once %s logs no one out', async (_case, tokens) => {
-    page = mountPage(Page, { path: 'pages/me/meSetting' })
-    showDialogsOver(page)
-    const wrapper = page.load()
-    page.show()
-    await flushPromises()
-    await wrapper.find('.me-setting__logout').trigger('click')
+    await askToLogOut()
     for (const _token of tokens) store.login.generation++
     nav.getCurrentPages.mockReturnValue([{ id: 0 }, { id: page.entry.id }])
     await shownDialogs[0].confirm()
