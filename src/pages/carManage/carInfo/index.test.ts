@@ -345,6 +345,9 @@ describe('vehicle detail page after a login change', () => {
     await flushPromises()
     vi.mocked(api.queryVehicleDetail).mockClear()
     vi.mocked(api.queryDriversAllocatedByFleePage).mockClear()
+    store.logout()
+    await flushPromises()
+    expect(wrapper.findAll('.driver-item')).toHaveLength(0)
     await newLogin(FLEET)
     expect(platform.navigateBack).not.toHaveBeenCalled()
     expect(
