@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
+import type { AppHandle } from './harness'
 import { dialog, toast, topPage, visiblePage } from './harness/pages'
 import { LIST, cards, openAs } from './steps/account'
 
@@ -14,6 +15,19 @@ async function openBinding() {
   await expect.poll(async () => (await topPage(handle.app)).route).toBe(BINDING)
   await expect.poll(() => input(handle.app, 'phone').inputValue()).toBe('13800000001')
   return handle
+}
+
+/** Types a card, gets its code, types it and ticks the agreement. */
+async function fillToCode(app: Frame, gateway: AppHandle['gateway']) {
+  await input(app, 'number').pressSequentially('6222020200112349876')
+  await input(app, 'phone').tap()
+  await expect
+    .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
+    .toBe('中国工商银行')
+  await visiblePage(app).locator('.binding-car__tips').tap()
+  await gateway.waitFor('preBindCard')
+  await input(app, 'msg').fill('123456')
+  await visiblePage(app).locator('.agreement-line__tick').tap()
 }
 
 describe('binding an own bank card', () => {
@@ -67,15 +81,7 @@ describe('binding an own bank card', () => {
 
   it('a changed number after the pre-bind forgets the code: "提交" waits for a new one', async () => {
     const { app, gateway } = await openBinding()
-    await input(app, 'number').pressSequentially('6222020200112349876')
-    await input(app, 'phone').tap()
-    await expect
-      .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
-      .toBe('中国工商银行')
-    await visiblePage(app).locator('.binding-car__tips').tap()
-    await gateway.waitFor('preBindCard')
-    await input(app, 'msg').fill('123456')
-    await visiblePage(app).locator('.agreement-line__tick').tap()
+    await fillToCode(app, gateway)
     expect(await submitButton(app).isDisabled()).toBe(false)
 
     await input(app, 'number').fill('6217000010087655678')
@@ -189,15 +195,7 @@ describe('binding an own bank card', () => {
 describe('binding a card across a login change', () => {
   it("the enterprise carrier's slow login: nothing of the personal carrier's form is sent, and it starts anew", async () => {
     const { app, host, gateway } = await openBinding()
-    await input(app, 'number').pressSequentially('6222020200112349876')
-    await input(app, 'phone').tap()
-    await expect
-      .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
-      .toBe('中国工商银行')
-    await visiblePage(app).locator('.binding-car__tips').tap()
-    await gateway.waitFor('preBindCard')
-    await input(app, 'msg').fill('123456')
-    await visiblePage(app).locator('.agreement-line__tick').tap()
+    await fillToCode(app, gateway)
     const enterprise = await gateway.mintToken('enterprise')
     await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
     await gateway.clear()

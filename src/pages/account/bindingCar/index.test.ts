@@ -136,13 +136,6 @@ describe('the card binding after a login change', () => {
   beforeEach(() => {
     resetStubs()
     store.login('tk-1', PERSONAL)
-    vi.mocked(api.postBankInfoByUserCode).mockResolvedValue({
-      data: { bankCardName: '张建国', idCard: '130102198503152318', phone: '13800000001' },
-    } as never)
-    vi.mocked(api.getCardBinInfo).mockResolvedValue({
-      data: { bankName: '工商银行', bankType: 'ICBC' },
-    } as never)
-    vi.mocked(api.preBindCard).mockResolvedValue({ data: { bankCardId: 'BC1' } } as never)
   })
 
   it.each([
