@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
+import type { AppHandle } from './harness'
 import { dialog, toast, topPage, visiblePage } from './harness/pages'
 import { LIST, cards, openAs } from './steps/account'
 
@@ -14,6 +15,19 @@ async function openBinding() {
   await expect.poll(async () => (await topPage(handle.app)).route).toBe(BINDING)
   await expect.poll(() => input(handle.app, 'phone').inputValue()).toBe('13800000001')
   return handle
+}
+
+/** Types a card, gets its code, types it and ticks the agreement. */
+async function fillToCode(app: Frame, gateway: AppHandle['gateway']) {
+  await input(app, 'number').pressSequentially('6222020200112349876')
+  await input(app, 'phone').tap()
+  await expect
+    .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
+    .toBe('中国工商银行')
+  await visiblePage(app).locator('.binding-car__tips').tap()
+  await gateway.waitFor('preBindCard')
+  await input(app, 'msg').fill('123456')
+  await visiblePage(app).locator('.agreement-line__tick').tap()
 }
 
 describe('binding an own bank card', () => {
@@ -67,15 +81,7 @@ describe('binding an own bank card', () => {
 
   it('a changed number after the pre-bind forgets the code: "提交" waits for a new one', async () => {
     const { app, gateway } = await openBinding()
-    await input(app, 'number').pressSequentially('6222020200112349876')
-    await input(app, 'phone').tap()
-    await expect
-      .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
-      .toBe('中国工商银行')
-    await visiblePage(app).locator('.binding-car__tips').tap()
-    await gateway.waitFor('preBindCard')
-    await input(app, 'msg').fill('123456')
-    await visiblePage(app).locator('.agreement-line__tick').tap()
+    await fillToCode(app, gateway)
     expect(await submitButton(app).isDisabled()).toBe(false)
 
     await input(app, 'number').fill('6217000010087655678')
@@ -183,5 +189,28 @@ describe('binding an own bank card', () => {
     )
     // the supported banks share their address with the company bank sheet, logged under that name
     expect(await gateway.requests('postQueryBankInfo')).toHaveLength(1)
+  })
+})
+
+describe('binding a card across a login change', () => {
+  it("the enterprise carrier's slow login: nothing of the personal carrier's form is sent, and it starts anew", async () => {
+    const { app, host, gateway } = await openBinding()
+    await fillToCode(app, gateway)
+    const enterprise = await gateway.mintToken('enterprise')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(enterprise)
+    // Tapped while his record is on its way.
+    await submitButton(app).tap()
+    await gateway.waitFor('queryMyVehicleTeamVO')
+    await expect.poll(() => input(app, 'msg').inputValue(), { timeout: 10_000 }).toBe('')
+    expect(await input(app, 'number').inputValue()).toBe('')
+    expect(await input(app, 'phone').inputValue()).not.toBe('13800000001')
+    expect(await input(app, 'id').inputValue()).not.toBe('130102198503152318')
+    await submitButton(app).tap({ force: true })
+    await app.waitForTimeout(500)
+    expect(await gateway.requests('postInsertPersonSelfBank')).toEqual([])
+    const holder = await gateway.requests('postBankInfoByUserCode')
+    expect(holder.map((entry) => entry.headers['c-token'])).toEqual([enterprise])
   })
 })

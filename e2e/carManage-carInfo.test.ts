@@ -11,7 +11,7 @@ const drawerRows = (app: Frame) => drawer(app).locator('.driver-allot-item')
 const drawerSearch = (app: Frame) => drawer(app).locator('.car-info__drawer-search input')
 const ticked = (app: Frame) => drawer(app).locator('.driver-allot-item.is-selected .driver-allot-item__name')
 
-async function fromList(carrier: 'fleet' | 'personal', plate: string) {
+async function fromList(carrier: 'fleet' | 'personal' | 'enterprise', plate: string) {
   const handle = await openVehicles(carrier, LIST)
   const card = visiblePage(handle.app).locator('.car-item').filter({ hasText: plate })
   await card.waitFor()
@@ -170,5 +170,29 @@ describe('vehicle detail', () => {
     expect(await dialog(app).count()).toBe(0)
     expect(await visiblePage(app).locator('.car-info__plate').innerText()).toBe('京A12345')
     expect((await stack(app)).at(-1)!.route).toBe('pages/carManage/carInfo')
+  })
+})
+
+describe('vehicle detail across a login change', () => {
+  it("another carrier's slow login closes the detail back to his own list; the last carrier's delete never goes", async () => {
+    const { app, host, gateway } = await fromList('enterprise', '鲁C24680')
+    await visiblePage(app).locator('.car-info__delete').tap()
+    await expect.poll(() => dialog(app).textContent()).toContain('确定要删除该车辆？')
+    await host.giveToken('')
+    const personal = await gateway.mintToken('personal')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(personal)
+    await expect
+      .poll(async () => (await stack(app)).map((page) => page.route), { timeout: 10_000 })
+      .toEqual(['pages/certification/contractList', 'pages/carManage/carList'])
+    await expect
+      .poll(() => visiblePage(app).locator('.car-item__plate').allInnerTexts(), { timeout: 10_000 })
+      .toEqual(['京A12345'])
+    // The dialog was the closed page's: its "确定" deletes nothing.
+    if (await dialog(app).count()) await dialog(app).getByText('确定', { exact: true }).tap()
+    await app.waitForTimeout(500)
+    expect(await gateway.requests('deleteNotJoinCar')).toEqual([])
+    expect(await gateway.requests('queryVehicleDetail')).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, it, type TestContext } from 'vitest'
 import { installClock, openApp, pauseClock, type AppHandle } from './harness'
-import { dialog, loading, stackPages as stack, toast, topRoute, visiblePage } from './harness/pages'
+import { dialog, loading, navigate, stackPages as stack, toast, topRoute, visiblePage } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -309,5 +309,31 @@ describe.concurrent('order success page', () => {
     await settled(test, app)
     await visiblePage(app).getByText('稍后上传').tap()
     await expect.poll(() => stack(app)).toEqual([{ route: 'pages/cargo/cargo', query: {} }])
+  })
+})
+
+describe.concurrent('order confirmation across a login change', () => {
+  it("the fleet carrier's slow login takes no order with the personal carrier's vehicle and account, and leads back to the order", async (test) => {
+    const { expect } = test
+    const { app, host, gateway } = await openApp(
+      { path: `pages/cargo/cargoOrderInfo?orderNo=${SHORT_HAUL}`, carrier: 'personal' },
+      test,
+    )
+    await gateway.waitFor('getAppOrderInfo')
+    await navigate(app, `/${affirmPath()}`)
+    await expect.poll(() => carRow(app).inputValue()).toBe('京A12345 (国六)')
+    const fleet = await gateway.mintToken('fleet')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(fleet)
+    // Tapped while the fleet carrier's record is on its way: the notice runs out after it has come.
+    await visiblePage(app).locator('.cargo-order-affirm__submit').tap()
+    await expect.poll(() => notice(app).count()).toBe(1)
+    await expect.poll(() => topRoute(app), { timeout: 10_000 }).toBe('pages/cargo/cargoOrderInfo')
+    await app.waitForTimeout(3500)
+    if (await notice(app).count()) await noticeButton(app).tap()
+    await app.waitForTimeout(500)
+    expect(await gateway.requests('postOrderCreate')).toEqual([])
+    expect((await stack(app)).map((page) => page.route)).toEqual(['pages/cargo/cargoOrderInfo'])
   })
 })

@@ -291,3 +291,53 @@ describe('information step faults', () => {
     expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
   })
 })
+
+describe('certification information step across an expired login', () => {
+  /** The personage form typed over, then "提交" answered 50002, "登录", and the host's login as `who`. */
+  async function relogin(who: 'uncertified' | 'personal') {
+    const handle = await toPersonage()
+    const { app, host, gateway } = handle
+    await expect.poll(() => row(app, 'vehicleClass').locator('input').inputValue()).toBe('A2')
+    await type(app, 'legalName', '张叁')
+    await type(app, 'vehicleClass', 'B2')
+    await gateway.fault('postPersonalCarrier', {
+      kind: 'errorCode',
+      errorCode: 50002,
+      message: '登录已失效',
+      times: 1,
+    })
+    await button(app, '提交').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('请重新登录')
+    const next = await gateway.mintToken(who)
+    await host.scriptNext('Login', next)
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    await gateway.waitFor('queryMyVehicleTeamVO')
+    await app.waitForTimeout(2000)
+    return { ...handle, next }
+  }
+
+  it('the same carrier keeps all he typed and photographed, and sends it with his new token', async () => {
+    const { app, gateway, next } = await relogin('uncertified')
+    expect((await stack(app)).map((p) => p.route)).toEqual([CHOICE, UPLOAD, INFORMATION])
+    expect(await row(app, 'legalName').locator('input').inputValue()).toBe('张叁')
+    expect(await row(app, 'vehicleClass').locator('input').inputValue()).toBe('B2')
+    await button(app, '提交').tap()
+    const [sent] = await gateway.waitFor('postPersonalCarrier', 1)
+    expect(sent.headers['c-token']).toBe(next)
+    const list = await personalRequests(gateway)
+    expect(list[0]).toMatchObject({ certificateInfoType: 1, legalName: '张叁' })
+    expect(list[0].legalCoverPicture).toMatch(/^upload\//)
+    expect(list[1]).toMatchObject({ certificateInfoType: 4, vehicleClass: 'B2' })
+  })
+
+  it('another carrier finds none of it: the steps close back to the flow start and send nothing', async () => {
+    const { app, gateway } = await relogin('personal')
+    await expect.poll(async () => (await stack(app)).map((p) => p.route)).toEqual([CHOICE])
+    await app.waitForTimeout(500)
+    expect(await gateway.requests('postPersonalCarrier')).toEqual([])
+    const record = await flowRecord(app)
+    expect(record).toBeUndefined()
+  })
+})

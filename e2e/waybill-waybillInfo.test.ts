@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { openApp } from './harness'
-import { dialog, toast, visiblePage, type LumetWindow } from './harness/pages'
+import { dialog, toast, topRoute, visiblePage, type LumetWindow } from './harness/pages'
 
 const DETAIL = 'pages/waybill/waybillInfo'
 
@@ -164,5 +164,29 @@ describe('waybill detail', () => {
       address: '河北省唐山市路南区钢厂东路18号',
       title: '装货地',
     })
+  })
+})
+
+describe('waybill detail across a login change', () => {
+  it("another carrier's slow login asks nothing for the last carrier's waybill: back on the tab, his own rows, no dialog", async () => {
+    const { app, host, gateway } = await openApp({ path: 'pages/waybill/waybill', carrier: 'personal' })
+    const card = visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200101' })
+    await card.locator('.waybill-item__button--plain').tap()
+    await visiblePage(app).getByText('运单编号：YD202405200101').waitFor()
+    await host.giveToken('')
+    const fleet = await gateway.mintToken('fleet')
+    await gateway.fault('queryMyVehicleTeamVO', { kind: 'delay', ms: 1500, times: 1 })
+    await gateway.clear()
+    await host.giveToken(fleet)
+    await expect.poll(() => topRoute(app), { timeout: 10_000 }).toBe('pages/waybill/waybill')
+    await expect
+      .poll(() => visiblePage(app).locator('.waybill-item').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0)
+    expect(await visiblePage(app).locator('.waybill-item').allInnerTexts()).not.toContainEqual(
+      expect.stringContaining('YD202405200101'),
+    )
+    await app.waitForTimeout(500)
+    expect(await gateway.requests('getWaybillDetail')).toEqual([])
+    expect(await dialog(app).count()).toBe(0)
   })
 })

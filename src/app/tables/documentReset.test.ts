@@ -20,7 +20,14 @@ describe('resetDocumentDataOnTokenChange', () => {
 
     certificationUploadImages.personage[0].subList[0].image = 'https://img.example/a.png'
     certificationUploadDatas.personage[0].subList[0].value = '张三'
-    for (const key of ['ocrIdCardData', 'ocrDriverCardData', 'ocrTrailerVehicleCardData', 'addDriverUpload'])
+    for (const key of [
+      'ocrIdCardData',
+      'ocrDriverCardData',
+      'ocrTrailerVehicleCardData',
+      'addDriverUpload',
+      'selectCertification',
+      'certificationUpdateImageData',
+    ])
       globalData[key] = { a: 1 }
     globalData.sendWaybillData = { waybillNo: 'W1' }
 
@@ -32,7 +39,36 @@ describe('resetDocumentDataOnTokenChange', () => {
       globalData.ocrDriverCardData,
       globalData.ocrTrailerVehicleCardData,
       globalData.addDriverUpload,
-    ]).toEqual([undefined, undefined, undefined, undefined])
+      globalData.selectCertification,
+      globalData.certificationUpdateImageData,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined])
     expect(globalData.sendWaybillData).toEqual({ waybillNo: 'W1' })
+  })
+})
+
+describe('resetDocumentDataOnTokenChange on the store’s logins', () => {
+  it.each([
+    ['keeps', 'the same carrier after an expired login', true, '张三'],
+    ['clears', 'another carrier', false, ''],
+  ])('%s the typed values and the flow record for %s', async (_verb, _case, sameCarrier, kept) => {
+    vi.resetModules()
+    const { store, resetStubs } = await import('@/components/__tests__/stubs')
+    vi.doMock('@/app/store', () => ({ useAppStore: () => store }))
+    resetStubs()
+    store.login('A', { carrierNo: 'CY1', carrierType: 1 })
+    const storage = await import('@/app/storage')
+    const tables = await import('./certification')
+    const reset = await import('./documentReset')
+    reset.resetDocumentDataOnTokenChange()
+    tables.certificationUploadDatas.personage[0].subList[0].value = '张三'
+    storage.globalData.selectCertification = { type: 'personage', uploadData: [{ a: 1 }] }
+
+    store.logout()
+    expect(tables.certificationUploadDatas.personage[0].subList[0].value).toBe('张三')
+    store.changeToken('B')
+    store.settleLogin({ carrierNo: sameCarrier ? 'CY1' : 'CY2', carrierType: 1 })
+    expect(tables.certificationUploadDatas.personage[0].subList[0].value).toBe(kept)
+    expect(storage.globalData.selectCertification === undefined).toBe(!sameCarrier)
+    vi.doUnmock('@/app/store')
   })
 })

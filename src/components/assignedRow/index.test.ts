@@ -3,7 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import AssignedRow from './index.vue'
 import { held } from '@/components/__tests__/stubs'
 
-vi.mock('@/platform', async () => (await import('@/components/__tests__/stubs')).platformStub)
+vi.mock('@/platform', async () => ({
+  ...(await import('@/components/__tests__/stubs')).platformStub,
+  ...(await import('@/platform/lifecycle')),
+}))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/config', () => ({ API_IMAGE_BASE: 'https://img.example.test/' }))
 vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
 

@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { FormGroup } from '@/app/tables/types'
 
-vi.mock('@/app/store', () => ({ onTokenChange: vi.fn() }))
+vi.mock('@/app/store', () => ({
+  onTokenChange: vi.fn(),
+  useAppStore: () => ({ userToken: '', sameLogin: () => () => true, onLoginSettled: () => () => {} }),
+}))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
   rpx: (v: string | number) => String(v),

@@ -11,6 +11,7 @@ vi.mock('@/app/store', () => ({
     tokenListeners.add(listener)
     return () => tokenListeners.delete(listener)
   }),
+  useAppStore: () => ({ userToken: '', sameLogin: () => () => true, onLoginSettled: () => () => {} }),
 }))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),

@@ -126,3 +126,57 @@ describe('opening the receiving account', () => {
     expect(api.accountUpgrade).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('the account opening after a login change', () => {
+  const FLEET = {
+    carrierNickName: '李卫东',
+    idCard: '110105197001010011',
+    userPhone: '13800000009',
+    carrierNo: 'CY9',
+  }
+
+  async function openTicked() {
+    vi.mocked(api.queryMyVehicleTeamVO).mockResolvedValue({ data: HELD } as never)
+    const opened = mountPage(Page, {
+      path: 'pages/account/accountUpgrade',
+      global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+    })
+    const wrapper = opened.load()
+    await flushPromises()
+    await wrapper.find('.agreement-line__tick').trigger('click')
+    const tap = async () => {
+      wrapper.findComponent(MainButton).vm.$emit('click')
+      await flushPromises()
+    }
+    return { wrapper, tap }
+  }
+
+  it("sends nothing while the new record is on its way, and none of the last carrier's rows then", async () => {
+    vi.mocked(api.accountUpgrade).mockResolvedValue({ data: null } as never)
+    const { wrapper, tap } = await openTicked()
+    store.changeToken('tk-2')
+    await tap()
+    expect(api.accountUpgrade).not.toHaveBeenCalled()
+    expect(wrapper.find('.account-upgrade__row--name').text()).toBe('持卡人')
+    store.settleLogin(FLEET)
+    await flushPromises()
+    expect(wrapper.find('.account-upgrade__row--phone').text()).toContain('13800000009')
+    // his own agreement first
+    await tap()
+    expect(api.accountUpgrade).not.toHaveBeenCalled()
+    await wrapper.find('.agreement-line__tick').trigger('click')
+    await tap()
+    expect(vi.mocked(api.accountUpgrade).mock.calls).toEqual([
+      [{ carrierNickName: '李卫东', idCard: '110105197001010011', userPhone: '13800000009' }],
+    ])
+  })
+
+  it('writes no record read for the last login into the next one', async () => {
+    const reads = held(api.queryMyVehicleTeamVO)
+    mountPage(Page, { path: 'pages/account/accountUpgrade' }).load()
+    store.changeToken('tk-2')
+    reads[0].resolve({ data: HELD })
+    await flushPromises()
+    expect(setUserInfo).not.toHaveBeenCalled()
+  })
+})

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
-import { held } from '@/components/__tests__/stubs'
+import { held, resetStubs, store } from '@/components/__tests__/stubs'
+import { newLogin } from '@/test/carrierSwitch'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -121,5 +122,68 @@ describe('a forgotten code', () => {
     await flushPromises()
     expect(platform.showToast).toHaveBeenCalledWith({ title: '验证码失效，请重新获取', icon: 'none' })
     expect(api.postInsertPersonSelfBank).not.toHaveBeenCalled()
+  })
+})
+
+describe('the card binding after a login change', () => {
+  const PERSONAL = { carrierNo: 'CY202300000002', carrierType: 1 }
+  const submit = async () => {
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+  }
+  const field = (row: string) => (wrapper.find(`${row} input`).element as HTMLInputElement).value
+
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', PERSONAL)
+  })
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY202300000001', carrierType: 0 }, '李卫东'],
+    ['a login whose record did not come', null, ''],
+  ])(
+    "for %s: the form starts anew with his holder rows, and nothing of the last carrier's is sent",
+    async (_case, record, holder) => {
+      await openFilled()
+      vi.mocked(api.postBankInfoByUserCode).mockResolvedValue({
+        data: record ? { bankCardName: '李卫东', idCard: '', phone: '' } : {},
+      } as never)
+      await newLogin(record)
+      expect([field('.binding-car__name'), field('.binding-car__id'), field('.binding-car__phone')]).toEqual([
+        holder,
+        '',
+        '',
+      ])
+      expect([field('.binding-car__number'), field('.binding-car__msg')]).toEqual(['', ''])
+      await submit()
+      expect(api.postInsertPersonSelfBank).not.toHaveBeenCalled()
+    },
+  )
+
+  it('sends nothing while the new record is on its way; the same carrier keeps all he typed and binds', async () => {
+    await openFilled()
+    store.logout()
+    store.changeToken('tk-2')
+    await submit()
+    expect(api.postInsertPersonSelfBank).not.toHaveBeenCalled()
+    store.settleLogin(PERSONAL)
+    await flushPromises()
+    await submit()
+    expect(vi.mocked(api.postInsertPersonSelfBank).mock.calls).toEqual([
+      [expect.objectContaining({ bankCardId: 'BC1', phone: '13800000001', message: '123456' })],
+    ])
+  })
+
+  it('drops a holder answer that comes after another login', async () => {
+    const answers = held(api.postBankInfoByUserCode)
+    opened = mountPage(Page, { path: 'pages/account/bindingCar' })
+    wrapper = opened.load()
+    store.changeToken('tk-2')
+    answers[0].resolve({
+      data: { bankCardName: '张建国', idCard: '130102198503152318', phone: '13800000001' },
+    })
+    await flushPromises()
+    expect(field('.binding-car__name')).toBe('')
+    expect(field('.binding-car__phone')).toBe('')
   })
 })

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -11,7 +13,7 @@ vi.mock('@/platform', async () => ({
 vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/storage', () => ({ globalData: {} as Record<string, unknown> }))
 vi.mock('@/app/utils/modal', () => ({ showModal: vi.fn() }))
-vi.mock('../common/stack', () => ({ reloadCarList: vi.fn() }))
+vi.mock('../common/stack', () => ({ reloadCarList: vi.fn(), CAR_LIST_ROUTE: 'pages/carManage/carList' }))
 vi.mock('@/services/api', () => ({
   API_IMAGE_BASE: 'https://img.example.com/',
   queryVehicleDetail: vi.fn(),
@@ -286,5 +288,77 @@ describe('vehicle detail page', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith(
       `/pages/carManage/carLocation?carNo=CL501&plateNo=${encodeURIComponent('京A12345')}`,
     )
+  })
+})
+
+describe('vehicle detail page after a login change', () => {
+  const FLEET = { carrierNo: 'CY-F', carrierType: 2 }
+  let stop: () => void
+
+  async function openAsFleet() {
+    store.login('tk-1', FLEET)
+    stop = followLoginsOf(() => [page])
+    const wrapper = openPage(2)
+    store.userInfo = FLEET
+    vi.mocked(platform.getCurrentPages).mockImplementation(() => stackUnder(page, 'pages/carManage/carList'))
+    await flushPromises()
+    return wrapper
+  }
+  afterEach(() => stop())
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY-P', carrierType: 1 }],
+    ['a login whose record did not come', null],
+  ])(
+    'for %s: closes back to the vehicle list, asks nothing for the vehicle and deletes nothing',
+    async (_case, record) => {
+      const wrapper = await openAsFleet()
+      await wrapper.find('.car-info__delete').trigger('click')
+      const question = vi.mocked(showModal).mock.calls[0][0]
+      vi.mocked(api.queryVehicleDetail).mockClear()
+      await newLogin(record)
+      expect(vi.mocked(platform.navigateBack).mock.calls).toEqual([[1]])
+      expect(wrapper.find('.car-info__plate').text()).toBe('')
+      page.show()
+      question.confirmCallBack?.()
+      await flushPromises()
+      expect(api.queryVehicleDetail).not.toHaveBeenCalled()
+      expect(api.deleteNotJoinCar).not.toHaveBeenCalled()
+    },
+  )
+
+  it('sends no delete while the new login’s record is on its way', async () => {
+    const wrapper = await openAsFleet()
+    await wrapper.find('.car-info__delete').trigger('click')
+    store.logout()
+    store.changeToken('tk-2')
+    vi.mocked(showModal).mock.calls[0][0].confirmCallBack?.()
+    page.show()
+    await flushPromises()
+    expect(api.deleteNotJoinCar).not.toHaveBeenCalled()
+    expect(api.queryVehicleDetail).toHaveBeenCalledTimes(1)
+  })
+
+  it('for the same carrier after an expired login: stays, reloads the record and the drivers shown, and deletes', async () => {
+    const wrapper = await openAsFleet()
+    await wrapper.findAll('.switch-type-head__item')[1].trigger('click')
+    await flushPromises()
+    vi.mocked(api.queryVehicleDetail).mockClear()
+    vi.mocked(api.queryDriversAllocatedByFleePage).mockClear()
+    store.logout()
+    await flushPromises()
+    expect(wrapper.findAll('.driver-item')).toHaveLength(0)
+    await newLogin(FLEET)
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(
+      [api.queryVehicleDetail, api.queryDriversAllocatedByFleePage].map(
+        (fn) => vi.mocked(fn).mock.calls.length,
+      ),
+    ).toEqual([1, 1])
+    expect(wrapper.findAll('.driver-item')).toHaveLength(1)
+    await wrapper.find('.car-info__delete').trigger('click')
+    vi.mocked(showModal).mock.calls[0][0].confirmCallBack?.()
+    await flushPromises()
+    expect(vi.mocked(api.deleteNotJoinCar).mock.calls).toEqual([['CL501']])
   })
 })

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
+import { followLoginsOf } from '@/test/loginChange'
 import { qrPicture, sustainOf } from './qr'
 
 vi.mock('@/platform', async () => ({
@@ -12,7 +14,8 @@ vi.mock('@/app/logger', () => ({ $console: { log: vi.fn() } }))
 vi.mock('@/services/api', () => ({ viewFastVehicleQrCode: vi.fn() }))
 
 const api = await import('@/services/api')
-const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const { resetStubs, held, store } = await import('@/components/__tests__/stubs')
+const platform = await import('@/platform')
 const Page = (await import('./index.vue')).default
 
 const PICTURE = 'data:image/png;base64,AAAA'
@@ -159,5 +162,48 @@ describe('vehicle QR page', () => {
     await flushPromises()
     expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
     expect(wrapper.html()).not.toContain('javascript:')
+  })
+})
+
+describe('vehicle QR page after a login change', () => {
+  let stop: () => void
+  afterEach(() => stop())
+
+  async function openAsFleet() {
+    store.login('tk-1', { carrierNo: 'CY-F', carrierType: 2 })
+    stop = followLoginsOf(() => [page])
+    vi.mocked(api.viewFastVehicleQrCode).mockResolvedValue(code(2) as never)
+    const wrapper = openPage()
+    vi.mocked(platform.getCurrentPages).mockImplementation(() =>
+      stackUnder(page, 'pages/carManage/carList', 'pages/carManage/carInfo'),
+    )
+    await flushPromises()
+    return wrapper
+  }
+
+  it("for another carrier: shows no code, renews nothing for the last carrier's vehicle and closes back to the list", async () => {
+    const wrapper = await openAsFleet()
+    await newLogin({ carrierNo: 'CY-P', carrierType: 1 })
+    await tick(10_000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.car-qr-view__picture').exists()).toBe(false)
+    expect(vi.mocked(platform.navigateBack).mock.calls).toEqual([[2]])
+  })
+
+  it('renews nothing while the new login’s record is on its way, then asks anew for the same carrier', async () => {
+    await openAsFleet()
+    store.logout()
+    store.changeToken('tk-2')
+    await tick(10_000)
+    expect(api.viewFastVehicleQrCode).toHaveBeenCalledTimes(1)
+    store.settleLogin({ carrierNo: 'CY-F', carrierType: 2 })
+    await flushPromises()
+    await tick(2000)
+    expect(vi.mocked(api.viewFastVehicleQrCode).mock.calls).toEqual([
+      [{ carNo: 'CL502' }],
+      [{ carNo: 'CL502' }],
+      [{ carNo: 'CL502', hideLoading: true }],
+    ])
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -14,7 +15,7 @@ vi.mock('@/services/api', () => ({ submitFastVehicle: vi.fn() }))
 const platform = await import('@/platform')
 const api = await import('@/services/api')
 const bridge = await import('@/app/bridge')
-const { store } = await import('@/components/__tests__/stubs')
+const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
@@ -111,5 +112,51 @@ describe('validation page', () => {
       ['pushWeb', { webPath: '/pages/carManage/carUploadImage?userToken=tk1&plateNo=%E4%BA%ACA88888' }],
     ])
     expect(platform.navigateBack).toHaveBeenCalledWith(2)
+  })
+})
+
+describe('validation page after a login change', () => {
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', { carrierNo: 'CY1', carrierType: 1 })
+  })
+
+  async function openFilled() {
+    const wrapper = openPage()
+    vi.mocked(platform.getCurrentPages).mockImplementation(() =>
+      stackUnder(page, 'pages/me/me', 'pages/carManage/carList', 'pages/carManage/carAddQuick'),
+    )
+    await fill(wrapper, '1234', '5678')
+    return wrapper
+  }
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY9', carrierType: 2 }],
+    ['a login whose record did not come', null],
+  ])(
+    "for %s: sends nothing of the last carrier's lookup and closes the add back to the list",
+    async (_case, record) => {
+      const wrapper = await openFilled()
+      await newLogin(record)
+      await submit(wrapper)
+      expect(api.submitFastVehicle).not.toHaveBeenCalled()
+      expect(vi.mocked(platform.navigateBack).mock.calls).toEqual([[2]])
+    },
+  )
+
+  it('sends nothing while the new record is on its way; the same carrier then sends what he typed', async () => {
+    vi.mocked(api.submitFastVehicle).mockResolvedValue({ success: true, data: null })
+    const wrapper = await openFilled()
+    store.logout()
+    store.changeToken('tk-2')
+    await submit(wrapper)
+    expect(api.submitFastVehicle).not.toHaveBeenCalled()
+    store.settleLogin({ carrierNo: 'CY1', carrierType: 1 })
+    await flushPromises()
+    await submit(wrapper)
+    expect(vi.mocked(api.submitFastVehicle).mock.calls).toEqual([
+      [expect.objectContaining({ carrierNo: 'CY1', roadLastNo: '1234', licenseLastNo: '5678' })],
+    ])
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })

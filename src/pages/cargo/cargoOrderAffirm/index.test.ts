@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
 import Page from './index.vue'
 
 const api = vi.hoisted(() => ({
@@ -48,8 +48,10 @@ vi.mock('@/app/bridge', () => ({ appMessage: host.appMessage }))
 const logger = vi.hoisted(() => ({ log: vi.fn() }))
 vi.mock('@/app/logger', () => ({ $console: logger }))
 
-const store = vi.hoisted(() => ({ state: null as unknown as { statusHeight: number; userInfo: unknown } }))
-vi.mock('@/app/store', () => ({ useAppStore: () => store.state }))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
+const stubs = await import('@/components/__tests__/stubs')
+const platformModule = await import('@/platform')
+const store = { state: stubs.store }
 
 const globals = vi.hoisted(() => ({ data: {} as Record<string, unknown> }))
 vi.mock('@/app/storage', () => ({ globalData: globals.data }))
@@ -126,6 +128,7 @@ async function pick(index: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  stubs.resetStubs()
   for (const fn of Object.values(api)) fn.mockReset()
   ui.navigateTo.mockClear()
   ui.showToast.mockClear()
@@ -133,13 +136,7 @@ beforeEach(() => {
   host.appMessage.mockClear()
   logger.log.mockClear()
   for (const key of Object.keys(globals.data)) delete globals.data[key]
-  store.state = reactive({
-    statusHeight: 0,
-    userInfo: { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 },
-    get userRecord() {
-      return this.userInfo || {}
-    },
-  })
+  store.state.userInfo = { carrierType: 1, carrierRole: 0, joinTeamStatus: 0 }
   api.getQueryVehicleInfo.mockReturnValue(ok([vehicle(1), vehicle(2)]))
   api.getSelectCompanyAccountList.mockReturnValue(
     ok({
@@ -693,5 +690,49 @@ describe('refusals', () => {
     await confirmNotice()
     expect(ui.dialogs).toHaveLength(0)
     expect(ui.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('after a login change', () => {
+  const PERSONAL = { carrierNo: 'CY202300000002', carrierType: 1, carrierRole: 0 }
+  afterEach(() => vi.restoreAllMocks())
+
+  async function openAsPersonal() {
+    stubs.store.login('tk-1', PERSONAL)
+    await open()
+    vi.spyOn(platformModule, 'getCurrentPages').mockImplementation(() =>
+      stackUnder(mounted, 'pages/cargo/cargo', 'pages/cargo/cargoOrderInfo'),
+    )
+  }
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY202300000003', carrierType: 2, carrierRole: 1 }],
+    ['a login whose record did not come', null],
+  ])(
+    "for %s: takes no order with the last carrier's vehicle, account and key, and closes back to the order",
+    async (_case, record) => {
+      await openAsPersonal()
+      await tapSubmit()
+      await newLogin(record, { direct: true })
+      await confirmNotice()
+      expect(api.postOrderCreate).not.toHaveBeenCalled()
+      expect(ui.navigateBack.mock.calls).toEqual([[1]])
+    },
+  )
+
+  it('takes none while the new record is on its way; the same carrier then takes it with his own choice', async () => {
+    await openAsPersonal()
+    await tapSubmit()
+    stubs.store.changeToken('tk-2')
+    await confirmNotice()
+    expect(api.postOrderCreate).not.toHaveBeenCalled()
+    stubs.store.settleLogin(PERSONAL)
+    await flushPromises()
+    await tapSubmit()
+    await confirmNotice()
+    expect(api.postOrderCreate.mock.calls).toEqual([
+      [expect.objectContaining({ carNo: 'CL202300000501', settlementNo: 'JS202300000102' })],
+    ])
+    expect(ui.navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin } from '@/test/carrierSwitch'
 import type { FormGroup, PhotoGroup } from '@/app/tables/types'
 
 vi.mock('@/platform', async () => ({
@@ -27,7 +28,7 @@ vi.mock('@/services/api', () => ({
 const platform = await import('@/platform')
 const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 const api = await import('@/services/api')
-const { store } = await import('@/components/__tests__/stubs')
+const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
@@ -286,5 +287,49 @@ describe('other-data page', () => {
     await input('.avatar-update__name').setValue('顺达车队')
     await pickBeijing()
     expect(button().props('disabled')).toBe(true)
+  })
+})
+
+describe('other data after a login change', () => {
+  const rowsShown = () =>
+    ['name', 'contact']
+      .filter((row) => wrapper.find(`.avatar-update__${row}`).exists())
+      .concat(wrapper.findComponent(FormStub).exists() ? ['political'] : [])
+
+  beforeEach(() => {
+    resetStubs()
+    resetDialogs()
+  })
+
+  it("for another carrier: his own layout and his own record", async () => {
+    await open(1, {}, {})
+    expect(rowsShown()).toEqual(['political'])
+    vi.mocked(api.accountManagementAuditCertificateInfo).mockClear()
+    vi.mocked(api.accountManagementAuditCertificateInfo).mockResolvedValue({ data: record } as never)
+    await newLogin({ carrierNo: 'CY202300000001', carrierType: 0 })
+    expect(rowsShown()).toEqual(['name', 'contact'])
+    expect(vi.mocked(api.accountManagementAuditCertificateInfo).mock.calls).toEqual([
+      [{ certificateInfoType: 0, type: 0 }],
+    ])
+    expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')
+  })
+
+  it('for the same carrier after an expired login: keeps what he typed', async () => {
+    await open(2)
+    store.userInfo = { ...store.userRecord, carrierNo: 'CY202300000003' }
+    await input('.avatar-update__name').setValue('顺达车队')
+    vi.mocked(api.accountManagementAuditCertificateInfo).mockClear()
+    await newLogin({ carrierType: 2, carrierNo: 'CY202300000003' })
+    expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('顺达车队')
+    expect(api.accountManagementAuditCertificateInfo).not.toHaveBeenCalled()
+  })
+
+  it('opened while the record is on its way: the layout follows the record once it comes', async () => {
+    await open(1, {}, {})
+    store.changeToken('t2')
+    await flushPromises()
+    store.settleLogin({ carrierType: 2, carrierNo: '' })
+    await flushPromises()
+    expect(rowsShown()).toEqual(['name', 'political'])
   })
 })

@@ -11,16 +11,39 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
   redirectTo: vi.fn((_url: string) => Promise.resolve()),
   reLaunch: vi.fn((_url: string) => Promise.resolve()),
+  navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
+  getCurrentPages: vi.fn(() => [] as { id: number; route: string }[]),
   showToast: vi.fn(),
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   ...nav,
 }))
-const appStore = vi.hoisted(() => ({
-  statusHeight: 0,
-  userRecord: { carrierType: 1 } as Record<string, unknown>,
-}))
+type Settled = (login: { token: string; loaded: boolean; sameCarrier: boolean }) => void
+const appStore = vi.hoisted(() => {
+  let generation = 0
+  const settled = new Set<Settled>()
+  return {
+    statusHeight: 0,
+    userRecord: { carrierType: 1 } as Record<string, unknown>,
+    userToken: '',
+    sameLogin() {
+      const marked = generation
+      return () => marked === generation
+    },
+    onLoginSettled(listener: Settled) {
+      settled.add(listener)
+      return () => void settled.delete(listener)
+    },
+    /** test helper: another login whose record has come */
+    newLogin(record: Record<string, unknown>, sameCarrier: boolean) {
+      generation++
+      appStore.userToken = `tk-${generation}`
+      appStore.userRecord = record
+      for (const listener of [...settled]) listener({ token: appStore.userToken, loaded: true, sameCarrier })
+    },
+  }
+})
 vi.mock('@/app/store', () => ({ useAppStore: () => appStore }))
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
@@ -379,5 +402,37 @@ describe('signing step', () => {
         'signIngMethod',
       ])
     })
+  })
+})
+
+describe('signing step after a login change', () => {
+  async function filled() {
+    const step = await open('personageToCompany')
+    nav.getCurrentPages.mockImplementation(() => [
+      { id: -1, route: 'pages/me/me' },
+      { id: -2, route: 'pages/certification/upAccount' },
+      { id: page.entry.id, route: 'pages/certification/certifiSignInformation' },
+    ])
+    await step.choose(0)
+    await step.type('.sign-info__phone', '13912345678')
+    return step
+  }
+
+  it("for another carrier: applies with none of the last carrier's steps and closes back to his flow start", async () => {
+    const { tap } = await filled()
+    appStore.newLogin({ carrierType: 2, carrierNo: 'CY202300000003' }, false)
+    await flushPromises()
+    await tap()
+    expect(api.personalUpgradingEnterpriseApp).not.toHaveBeenCalled()
+    expect(nav.navigateBack.mock.calls).toEqual([[1]])
+  })
+
+  it('for the same carrier after an expired login: applies with his steps', async () => {
+    const { tap } = await filled()
+    appStore.newLogin({ carrierType: 1, carrierNo: 'CY202300000002' }, true)
+    await flushPromises()
+    await tap()
+    expect(api.personalUpgradingEnterpriseApp).toHaveBeenCalledTimes(1)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { confirmLeadDialog } from '@/test/leadDialog'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn((_url: string) => Promise.resolve()),
@@ -34,6 +35,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/services/api', () => ({ API_IMAGE_BASE: 'https://img.example.com/', ...api }))
 
 const Page = (await import('./index.vue')).default
+const { store, resetStubs, held, platformStub } = await import('@/components/__tests__/stubs')
 const VeskNavbar = (await import('@/components/vesk/vesk-navbar/index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
@@ -360,5 +362,64 @@ describe('certification information step', () => {
     expect(
       api.postFleetCarrier.mock.calls[0][0].carrierRegisteredFleetAppRequestList[1].politicalStatus,
     ).toBe(0)
+  })
+})
+
+describe('certification information step after a login change', () => {
+  const PERSONAL = { carrierNo: 'CY202300000002', carrierType: 3 }
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', PERSONAL)
+  })
+
+  it('a registration answered once another login has come relaunches nothing for it', async () => {
+    const answers = held(api.postPersonalCarrier)
+    const wrapper = open('personage')
+    await fill(wrapper, forms.personage)
+    await tap(wrapper)
+    store.logout()
+    answers[0].resolve({ data: null })
+    await flushPromises()
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY202300000003', carrierType: 3 }, 'personage'],
+    ['a login whose record did not come', null, 'personage'],
+    [
+      'another carrier, on the upgrade',
+      { carrierNo: 'CY202300000003', carrierType: 2 },
+      'personageToCompany',
+    ],
+  ])(
+    "for %s: sends nothing of the last carrier's and closes back to the flow start",
+    async (_case, record, flow) => {
+      const wrapper = open(flow)
+      vi.mocked(platformStub.getCurrentPages).mockImplementation(() =>
+        stackUnder(page, 'pages/me/me', 'pages/certification/certification'),
+      )
+      await fill(wrapper, forms[flow] ?? forms.company)
+      await newLogin(record)
+      await tap(wrapper)
+      expect([api.postPersonalCarrier, api.signAuthentication].map((fn) => fn.mock.calls.length)).toEqual([
+        0, 0,
+      ])
+      expect(vi.mocked(platformStub.navigateBack).mock.calls).toEqual([[1]])
+    },
+  )
+
+  it('sends nothing while the new record is on its way; the same carrier then sends what he typed and photographed', async () => {
+    const wrapper = open('personage')
+    await fill(wrapper, forms.personage)
+    store.logout()
+    store.changeToken('tk-2')
+    await tap(wrapper)
+    expect(api.postPersonalCarrier).not.toHaveBeenCalled()
+    store.settleLogin(PERSONAL)
+    await flushPromises()
+    await tap(wrapper)
+    const list = api.postPersonalCarrier.mock.calls[0][0].carrierRegisteredPersonalAppRequests
+    expect(list[0]).toMatchObject({ ...photos.personage[0], ...forms.personage[0] })
+    expect(platformStub.navigateBack).not.toHaveBeenCalled()
   })
 })

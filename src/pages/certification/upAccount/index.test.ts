@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
+import { newLogin } from '@/test/carrierSwitch'
 
 vi.mock('@/platform', async () => ({
   ...(await vi.importActual<object>('@/platform')),
@@ -18,7 +19,7 @@ vi.mock('@/services/api', () => ({
 
 const platform = await import('@/platform')
 const api = await import('@/services/api')
-const { store } = await import('@/components/__tests__/stubs')
+const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
@@ -116,5 +117,29 @@ describe('upgrade choice page', () => {
     await flushPromises()
     expect(button().props('title')).toBe('下一步')
     expect(wrapper.find('.up-account__arrow').exists()).toBe(true)
+  })
+})
+
+describe('upgrade choice page after a login change', () => {
+  beforeEach(() => resetStubs())
+
+  it("for another carrier: his own kinds and application, none of the last carrier's choice", async () => {
+    await open(1, null)
+    await choose('车队承运商')
+    vi.mocked(api.accountManagementUpgrade).mockClear()
+    await newLogin({ carrierNo: 'CY202300000003', carrierType: 2 })
+    expect(wrapper.find('.up-account__chosen').text()).toBe('请选择升级账户类型')
+    expect(api.accountManagementUpgrade).toHaveBeenCalledTimes(1)
+    await wrapper.find('.up-account__choice').trigger('click')
+    expect((picker().props('columns') as { label: string }[]).map((o) => o.label)).toEqual(['企业承运商'])
+  })
+
+  it('goes on with nothing while the new record is on its way', async () => {
+    await open(1, null)
+    await choose('车队承运商')
+    store.changeToken('t2')
+    button().vm.$emit('click')
+    await flushPromises()
+    expect(api.accountManagementUpgradeFleetNextStep).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => ({
   ...(await import('@/components/__tests__/stubs')).platformStub,
@@ -22,7 +23,7 @@ vi.mock('@/services/api', async () => {
 
 const api = await import('@/services/api')
 const bridge = await import('@/app/bridge')
-const { store } = await import('@/components/__tests__/stubs')
+const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 const AUTHORISATION = 'https://rb.example.com/auth.html'
@@ -135,5 +136,54 @@ describe('agreement list page', () => {
     answer({ data: { companyProtocol: 3 } })
     await flushPromises()
     expect(bridge.appMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('the payment authorisation row after a login change', () => {
+  const LAST = 'https://rb.example.com/auth.html?carrierNo=CY202300000002'
+  const NEXT = 'https://rb.example.com/auth.html?carrierNo=CY202300000003'
+  const pushed = () =>
+    vi.mocked(bridge.appMessage).mock.calls.map(([, fields]) => (fields as { link: string }).link)
+  let stop: () => void
+
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', { carrierNo: 'CY202300000002', carrierType: 1 })
+  })
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY202300000003', carrierType: 2 }],
+    ['the same carrier', { carrierNo: 'CY202300000002', carrierType: 1 }],
+  ])("for %s: opens the address asked for the new login, never the last one's", async (_case, record) => {
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: { agreementUrl: LAST } } as never)
+    const mounted = mountPage(Page, { path: 'pages/feedback/protocolList' })
+    stop = followLoginsOf(() => [mounted])
+    const wrapper = mounted.load()
+    await flushPromises()
+    const answers = held(api.getUserRongbaoAgreement)
+    store.logout()
+    store.changeToken('tk-2')
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    expect(pushed()).toEqual([])
+    store.settleLogin(record)
+    await flushPromises()
+    for (const answer of answers) answer.resolve({ data: { agreementUrl: NEXT } })
+    await flushPromises()
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    expect(pushed().length).toBeGreaterThan(0)
+    expect(new Set(pushed())).toEqual(new Set([NEXT]))
+    stop()
+  })
+
+  it('drops an address answered for the last login', async () => {
+    const answers = held(api.getUserRongbaoAgreement)
+    const wrapper = open()
+    store.changeToken('tk-2')
+    answers[0].resolve({ data: { agreementUrl: LAST } })
+    await flushPromises()
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: { agreementUrl: NEXT } } as never)
+    await row(wrapper, '《融宝付款授权服务协议》').trigger('click')
+    await flushPromises()
+    expect(pushed()).toEqual([NEXT])
   })
 })

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
+import { followLoginsOf } from '@/test/loginChange'
 
 vi.mock('@/platform', async () => {
   const stubs = (await import('@/components/__tests__/stubs')).platformStub
@@ -33,9 +35,10 @@ vi.mock('@/services/api', () => ({
   supervisePoundCheck: vi.fn(),
 }))
 
-const { stopPullDownRefresh } = await import('@/platform')
+const platform = await import('@/platform')
+const { stopPullDownRefresh } = platform
 const api = await import('@/services/api')
-const { held, store } = await import('@/components/__tests__/stubs')
+const { held, store, resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 const detail = (waybillStatusName: string, more = {}) => ({
@@ -134,5 +137,54 @@ describe('waybill detail page', () => {
     await flushPromises()
     expect(wrapper.find('.waybill-info__nav-link').exists()).toBe(false)
     expect(wrapper.find('.waybill-info__footer').exists()).toBe(false)
+  })
+})
+
+describe('waybill detail page after a login change', () => {
+  const PERSONAL = { carrierType: 1, carrierNo: 'CY202300000002' }
+  let stop: () => void
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', PERSONAL)
+    vi.mocked(api.getWaybillDetail).mockResolvedValue(detail('运输中', { waybillStatus: 1 }) as never)
+    vi.mocked(api.superviseOperation).mockResolvedValue({ data: 0 } as never)
+  })
+  afterEach(() => stop())
+
+  async function openShown() {
+    stop = followLoginsOf(() => [page])
+    const wrapper = openPage()
+    vi.mocked(platform.getCurrentPages).mockImplementation(() => stackUnder(page, 'pages/waybill/waybill'))
+    show()
+    await flushPromises()
+    return wrapper
+  }
+
+  it.each([
+    ['another carrier', { carrierType: 2, carrierNo: 'CY202300000003' }],
+    ['a login whose record did not come', null],
+  ])(
+    "for %s: asks nothing for the last carrier's waybill, shows none of it and goes back to the tab",
+    async (_case, record) => {
+      const wrapper = await openShown()
+      expect(wrapper.text()).toContain('变更运单')
+      vi.mocked(api.getWaybillDetail).mockClear()
+      await newLogin(record)
+      show()
+      await flushPromises()
+      expect(api.getWaybillDetail).not.toHaveBeenCalled()
+      expect(wrapper.text()).not.toContain('YD202405200107')
+      expect(wrapper.text()).not.toContain('变更运单')
+      expect(vi.mocked(platform.navigateBack).mock.calls).toEqual([[1]])
+    },
+  )
+
+  it('reloads the same carrier’s waybill after an expired login and stays', async () => {
+    const wrapper = await openShown()
+    vi.mocked(api.getWaybillDetail).mockClear()
+    await newLogin(PERSONAL)
+    expect(vi.mocked(api.getWaybillDetail).mock.calls).toEqual([['YD202405200107']])
+    expect(wrapper.text()).toContain('YD202405200107')
+    expect(platform.navigateBack).not.toHaveBeenCalled()
   })
 })

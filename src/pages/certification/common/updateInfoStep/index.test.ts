@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { newLogin, stackUnder } from '@/test/carrierSwitch'
 
 const nav = vi.hoisted(() => ({
   navigateBack: vi.fn((_delta?: number) => Promise.resolve()),
@@ -39,6 +40,7 @@ vi.mock('@/services/api', () => api)
 
 const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
 const Step = (await import('./index.vue')).default
+const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 
 const FormStub = defineComponent({
@@ -187,5 +189,54 @@ describe('re-submission step 2', () => {
     expect(nav.redirectTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/certification/driverUpdateImage?updateType=transportQualification&driverNo=D1',
     )
+  })
+})
+
+describe('re-submission step 2 after a login change', () => {
+  const PERSONAL = { carrierNo: 'CY202300000002', carrierType: 1 }
+  beforeEach(() => {
+    resetStubs()
+    store.login('tk-1', PERSONAL)
+    handOver.certificationUpdateImageData = { certificateInfoType: 5, transportQualificationPicture: 'p.jpg' }
+    api.accountManagementUpdateCert.mockResolvedValue({ success: true })
+  })
+
+  it.each([
+    ['another carrier', { carrierNo: 'CY202300000001', carrierType: 0 }],
+    ['a login whose record did not come', null],
+  ])(
+    "for %s: sends nothing of the last carrier's and closes back to the account page",
+    async (_case, record) => {
+      const wrapper = await open('carrier', { updateType: 'transportQualification' })
+      nav.getCurrentPages.mockImplementation(() =>
+        stackUnder(
+          page,
+          'pages/me/me',
+          'pages/certification/certificationInfo',
+          'pages/certification/certificationUpdateImage',
+        ),
+      )
+      await newLogin(record)
+      tap(wrapper)
+      await flushPromises()
+      expect(api.accountManagementUpdateCert).not.toHaveBeenCalled()
+      expect(nav.navigateBack.mock.calls).toEqual([[2]])
+    },
+  )
+
+  it('sends nothing while the new record is on its way; the same carrier then sends his update', async () => {
+    const wrapper = await open('carrier', { updateType: 'transportQualification' })
+    store.logout()
+    store.changeToken('tk-2')
+    tap(wrapper)
+    await flushPromises()
+    expect(api.accountManagementUpdateCert).not.toHaveBeenCalled()
+    store.settleLogin(PERSONAL)
+    await flushPromises()
+    tap(wrapper)
+    await flushPromises()
+    expect(api.accountManagementUpdateCert.mock.calls).toEqual([
+      [expect.objectContaining({ transportQualificationPicture: 'p.jpg' })],
+    ])
   })
 })

@@ -15,6 +15,8 @@ const vehicleLicence = new URL('../../../../static/carManage/driving_license_fro
 const roadTransport = new URL('../../../../static/carManage/car_road_transport.svg', import.meta.url).href
 
 export const OVERVIEW_ROUTE = 'pages/insuranceReport/insuranceView/insuranceView'
+/** Where a report of the last carrier's waybill leads once another carrier has logged in. */
+export const WAYBILL_TAB = 'pages/waybill/waybill'
 
 /** Review state of a group, a slot or a photo on the server. */
 export const REVIEW = Object.freeze({ none: -1, waiting: 0, accepted: 1, rejected: 2 })
