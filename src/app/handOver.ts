@@ -4,7 +4,7 @@
 // leads the carrier to the page the flow starts on.
 import { backToPage, redirectTo } from '@/platform'
 import { globalData } from './storage'
-import { showModal } from './utils/modal'
+import { showModal, type DialogPage } from './utils/modal'
 
 /** What the carrier is told when the earlier steps' record is gone: the photos are entered again. */
 export const TEXT_STEPS_LOST = '请返回上一步重新上传照片'
@@ -32,12 +32,18 @@ const appDeps: LeadDeps = {
 }
 
 /**
- * Tells the carrier `text` and, on "确定", leads him to `start` (a page route, or an address from
- * `pageUrl`): back to that page when it is on the stack, else in this page's place.
+ * Tells the carrier `text` over `page` and, on "确定", leads him to `start` (a page route, or an
+ * address from `pageUrl`): back to that page when it is on the stack, else in this page's place.
  */
-export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: LeadDeps = appDeps): void {
+export function leadToFlowStart(
+  start: string,
+  page: DialogPage,
+  text = TEXT_STEPS_LOST,
+  deps: LeadDeps = appDeps,
+): void {
   const address = start.replace(/^\//, '')
   deps.modal({
+    page,
     content: text,
     confirmText: '确定',
     confirmCallBack: () => {
@@ -47,6 +53,14 @@ export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: Lea
   })
 }
 
+interface NeedOptions {
+  /** The page that needs the record, whose dialog leads away. */
+  page: DialogPage
+  text?: string
+  handOver?: Record<string, unknown>
+  deps?: LeadDeps
+}
+
 /**
  * The record a page needs from the page before it; without one the carrier is led to `start` and
  * null comes back, so the page takes nothing further from it.
@@ -54,9 +68,9 @@ export function leadToFlowStart(start: string, text = TEXT_STEPS_LOST, deps: Lea
 export function needHandOver<T extends object = Record<string, unknown>>(
   key: string,
   start: string,
-  { text = TEXT_STEPS_LOST, handOver = globalData, deps = appDeps } = {},
+  { page, text = TEXT_STEPS_LOST, handOver = globalData, deps = appDeps }: NeedOptions,
 ): T | null {
   const record = handedRecord<T>(key, handOver)
-  if (!record) leadToFlowStart(start, text, deps)
+  if (!record) leadToFlowStart(start, page, text, deps)
   return record
 }

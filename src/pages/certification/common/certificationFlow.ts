@@ -1,5 +1,6 @@
 // The certification flow record that carries a carrier's choices through the steps, and the texts of each flow.
 import { ref } from 'vue'
+import { usePageContext } from '@/platform'
 import { needHandOver } from '@/app/handOver'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
@@ -94,6 +95,7 @@ export function flowStartOf(carrierType: unknown): string {
  * stays false and the step sends nothing.
  */
 export function useFlowStep(handOver: Record<string, unknown> = globalData) {
+  const page = usePageContext()
   const store = useAppStore()
   const type = ref<CertificationFlow>('personage')
   const title = ref(flowTexts.personage.title)
@@ -103,7 +105,7 @@ export function useFlowStep(handOver: Record<string, unknown> = globalData) {
     const record = needHandOver<CertificationRecord>(
       FLOW_RECORD_KEY,
       flowStartOf(store.userRecord.carrierType),
-      { handOver },
+      { page, handOver },
     )
     handed.value = record !== null
     type.value = flowOf(record ?? {})

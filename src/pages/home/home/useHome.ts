@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { UserInfoState } from '@/app/types'
-import type { ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
 import { isCode as is } from '@/app/utils/code'
 import { asText as text } from '@/app/utils/text'
@@ -64,7 +64,7 @@ export interface HomeDeps {
     setSafetyBottom(inset: number): void
   }
   appMessage(type: string, data?: Record<string, unknown>): void
-  showModal(options: ModalOptions): void
+  showModal(options: PageModalOptions): void
   refuseLink(): void
   navigateTo(url: string): unknown
   notice: NoticeDeps
