@@ -23,8 +23,8 @@ const appDeps: SubmitDeps = {
 
 /**
  * Sends the group; once it is in, the overviews below reload (also when the page has been left
- * meanwhile), and on the open page "提交成功" shows and confirming goes back one page. False when
- * the sending failed (the client has shown its dialog).
+ * meanwhile) and "提交成功" shows; on the open page confirming goes back one page. False when the
+ * sending failed (the client has shown its dialog).
  */
 export async function submitDocuments(
   send: () => Promise<unknown>,
@@ -36,7 +36,12 @@ export async function submitDocuments(
   } catch {
     return false
   }
-  await afterSubmission(page, { forOthers: () => reloadOverviews(deps.pages()), forPage: deps.confirm })
+  await afterSubmission(page, {
+    forOthers: () => reloadOverviews(deps.pages()),
+    forPage: deps.confirm,
+    // Left meanwhile: the same "提交成功", with nothing to go back from.
+    afterLeaving: () => void deps.confirm().catch(() => undefined),
+  })
   if (!page.isUnloaded()) void Promise.resolve(deps.back()).catch(() => undefined)
   return true
 }
