@@ -45,6 +45,15 @@ export const platformStub = {
     }),
   afterSubmission,
   onShow: vi.fn((_fn: () => void) => {}),
+  // outside a page: one that is open and on top
+  usePageContext: () => ({
+    id: 0,
+    route: '',
+    query: {},
+    isUnloaded: () => false,
+    isVisible: () => true,
+    isOnTop: () => true,
+  }),
 }
 
 export interface FakeStore {

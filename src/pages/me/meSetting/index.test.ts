@@ -29,7 +29,7 @@ vi.mock('@/services/api', () => ({
 }))
 vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 const Page = (await import('./index.vue')).default
 
 let page: MountedPage
@@ -44,7 +44,6 @@ describe('退出账号', () => {
     ['after a back while it asked', false],
   ])('"确定" %s logs out and tells the host; only the open page goes back', async (_case, open) => {
     page = mountPage(Page, { path: 'pages/me/meSetting' })
-    showDialogsOver(page)
     const wrapper = page.load()
     page.show()
     await flushPromises()

@@ -23,7 +23,7 @@ vi.mock('@/app/mainScreenBack', () => back)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
 vi.mock('@/app/store', () => ({ useAppStore: () => ({ statusHeight: 20, isLogin: true, userInfo: {} }) }))
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 
 const NO = 'YD202405200104'
 
@@ -33,7 +33,6 @@ let wrapper: VueWrapper
 /** Opens the page, types 500, ticks the agreement and applies; the figures are confirmed. */
 async function applyFor500() {
   page = mountPage(Page, { path: 'pages/waybill/waybillChargesPrepaid', query: { waybillNo: NO } })
-  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   await wrapper.find('.charges-prepaid__field input').setValue('500')

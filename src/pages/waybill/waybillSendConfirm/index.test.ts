@@ -71,7 +71,7 @@ const sides = [
   },
 ] as const
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 
 let page: MountedPage
 let wrapper: VueWrapper
@@ -83,7 +83,6 @@ async function openReady(side: (typeof sides)[number]) {
     query: { waybillNo: NO },
     global: { stubs: { electronicSignatureModal: true } },
   })
-  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   await wrapper.find('.weigh-bill__photo').trigger('click')
