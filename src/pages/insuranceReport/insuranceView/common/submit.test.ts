@@ -26,9 +26,9 @@ describe('document submission', () => {
     expect(steps).toEqual([])
   })
 
-  it('a page closed meanwhile still has its overview reloaded, but shows no dialog', async () => {
+  it('a page closed meanwhile still has its overview reloaded and says "提交成功", going back from nowhere', async () => {
     const { steps, deps, page } = setup(true)
     expect(await submitDocuments(() => Promise.resolve({}), page, deps)).toBe(true)
-    expect(steps).toEqual(['reload'])
+    expect(steps).toEqual(['reload', '提交成功'])
   })
 })
