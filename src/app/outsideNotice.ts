@@ -1,6 +1,5 @@
 // The notice shown before a partner service opens for the first time on a device. Its flag is
 // stored when the dialog shows, whatever the answer, so each service asks once.
-import { getStorageSync, setStorageSync } from '@/app/storage'
 import type { PageModalOptions } from '@/app/utils/modal'
 
 export const TEXT_OUTSIDE_SERVICE =

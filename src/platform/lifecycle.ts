@@ -63,7 +63,14 @@ export function usePageContext(): PageContext {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   if (!page) {
     if (import.meta.env.DEV) console.warn('usePageContext() outside a page')
-    return { id: 0, route: '', query: {}, isUnloaded: () => false, isVisible: () => true, isOnTop: () => true }
+    return {
+      id: 0,
+      route: '',
+      query: {},
+      isUnloaded: () => false,
+      isVisible: () => true,
+      isOnTop: () => true,
+    }
   }
   return contextOf(page)
 }

@@ -277,7 +277,9 @@ describe('other-data page', () => {
       city: '110100',
       politicalStatus: 2,
     })
-    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/certification/certificationSucceed?hideSteps=true')
+    expect(platform.navigateTo).toHaveBeenCalledWith(
+      '/pages/certification/certificationSucceed?hideSteps=true',
+    )
   })
 
   it('upgrade mode stays disabled for a carrier that is not personal', async () => {

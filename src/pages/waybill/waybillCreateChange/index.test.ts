@@ -95,7 +95,7 @@ describe('filing a waybill change', () => {
     async (_case, closed) => {
       const loadData = vi.fn()
       vi.mocked(platform.getCurrentPages).mockReturnValue([
-        { route: 'pages/waybill/waybillChange', exposed: { loadData } },
+        { id: 3, route: 'pages/waybill/waybillChange', query: {}, exposed: { loadData } },
       ])
       const { page, answer } = await filed()
       // another waybill's page took the hand-over meanwhile

@@ -1,7 +1,14 @@
 // What the loading and the unloading weigh-bill pages share: the hand-over records, the tonnage
 // field, the photo from the host, the agreement check before "提交" and the submission itself.
 import { computed, nextTick, ref } from 'vue'
-import { afterSubmission, navigateTo, redirectTo, showToast, usePageContext, type SubmittingPage } from '@/platform'
+import {
+  afterSubmission,
+  navigateTo,
+  redirectTo,
+  showToast,
+  usePageContext,
+  type SubmittingPage,
+} from '@/platform'
 import { appMessage, registerHandler } from '@/app/bridge'
 import { $console } from '@/app/logger'
 import { globalData } from '@/app/storage'
@@ -109,7 +116,8 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
     sendUpload: given.sendUpload ?? sendUpload,
     reloadWaybillPages: given.reloadWaybillPages ?? (() => reloadWaybillPages()),
     openSuccessPage:
-      given.openSuccessPage ?? ((type, no, over) => openSuccessPage(type, no, over ? navigateTo : redirectTo)),
+      given.openSuccessPage ??
+      ((type, no, over) => openSuccessPage(type, no, over ? navigateTo : redirectTo)),
     showWaybillAnswer:
       given.showWaybillAnswer ??
       ((error, confirmed, ofPage) => showWaybillAnswer(error, confirmed, dialogOf(ofPage ? page : null))),
