@@ -124,11 +124,13 @@ describe('a signing reported to the migrated account identity step', () => {
     store.login('t', { carrierType: 1 })
     let answer!: (value: unknown) => void
     vi.mocked(api.electronicSignature).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
-    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: 0 }])
+    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: 0, route: '', query: {}, exposed: {} }])
     const page = mountPage(Page, { path: 'pages/certification/completeInformationIdentity' })
     page.load()
     await flushPromises()
-    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: page.entry.id }])
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { id: page.entry.id, route: '', query: {}, exposed: {} },
+    ])
     signed()
     signed()
     expect(api.electronicSignature).toHaveBeenCalledTimes(1)
@@ -138,9 +140,11 @@ describe('a signing reported to the migrated account identity step', () => {
   })
 
   it('reported while "下一步" is on its way moves the page on once, with the submission', async () => {
-    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: -1 }])
+    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: -1, route: '', query: {}, exposed: {} }])
     const { page, answer } = await submitted()
-    vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: page.entry.id }])
+    vi.mocked(platform.getCurrentPages).mockReturnValue([
+      { id: page.entry.id, route: '', query: {}, exposed: {} },
+    ])
     vi.mocked(api.electronicSignature).mockResolvedValue({ data: { carrierProtocol: 1 } } as never)
     signed()
     await flushPromises()
