@@ -8,7 +8,7 @@ import {
   type CarrierName,
   type TestScope,
 } from './harness'
-import { dialog, topPage, topRoute } from './harness/pages'
+import { dialog, topPage, topRoute, type LumetWindow } from './harness/pages'
 
 const HOME = 'pages/home/home'
 const PUBLIC = ['carrierPushList', 'pictureRotation', 'posterList', 'settlementInformation']
@@ -290,5 +290,44 @@ describe('home tab', () => {
     await handle.context.clock.runFor(10)
     const back = await ribbonMoves(handle, app, 15)
     expect(back.moves.filter((px) => Math.abs(px + 5) > 1)).toEqual([])
+  })
+})
+
+describe('the weak-password check of the home tab', () => {
+  // A silent check: the carrier may have opened another page before it answers.
+  it('answered over another page shows nothing there; the next show of home asks again, and its button reaches the host', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, context, host, gateway } = await openHome({ onTestFinished }, 'fleet')
+    await gateway.waitFor('getPassword')
+    await context.route('**/__gw/account/carrier/init/password/get*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2000))
+      await route.fulfill({ status: 200, json: { success: true, errorCode: 0, data: true } })
+    })
+    const more = 'pages/home/moreServe'
+    await entry(app, '更多服务').tap()
+    await expect.poll(() => topRoute(app)).toBe(more)
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app)).toBe(HOME)
+    await entry(app, '更多服务').tap()
+    await expect.poll(() => topRoute(app)).toBe(more)
+    // the check asked by that show has answered, over the services
+    await app.waitForTimeout(2600)
+    expect(await dialog(app).count()).toBe(0)
+
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app)).toBe(HOME)
+    await expect
+      .poll(() => dialog(app).innerText(), { timeout: 5000 })
+      .toContain('当前密码安全性较低，请重新设置登录密码')
+    await dialog(app).getByText('立即设置密码').tap()
+    const [sent] = await host.waitForRequest('changeLoginPassword')
+    const phone = await app.evaluate(
+      () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userRecord.userPhone,
+    )
+    expect(sent.payload).toMatchObject({ type: 'changeLoginPassword', phoneNumber: phone })
+    await app.waitForTimeout(300)
+    expect(await dialog(app).count()).toBe(0)
   })
 })
