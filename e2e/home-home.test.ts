@@ -301,23 +301,31 @@ describe('the weak-password check of the home tab', () => {
   }) => {
     const { app, context, host, gateway } = await openHome({ onTestFinished }, 'fleet')
     await gateway.waitFor('getPassword')
+    let asked = 0
     await context.route('**/__gw/account/carrier/init/password/get*', async (route) => {
+      asked++
       await new Promise((resolve) => setTimeout(resolve, 2000))
       await route.fulfill({ status: 200, json: { success: true, errorCode: 0, data: true } })
     })
     const more = 'pages/home/moreServe'
+    const roundTrip = async () => {
+      await entry(app, '更多服务').tap()
+      await expect.poll(() => topRoute(app)).toBe(more)
+      await app.evaluate(() => history.back())
+      await expect.poll(() => topRoute(app)).toBe(HOME)
+    }
+    // Shown again after the launch's own check, home asks on its own.
+    await expect.poll(async () => (await roundTrip(), asked)).toBeGreaterThan(0)
+    const before = asked
     await entry(app, '更多服务').tap()
     await expect.poll(() => topRoute(app)).toBe(more)
-    await app.evaluate(() => history.back())
-    await expect.poll(() => topRoute(app)).toBe(HOME)
-    await entry(app, '更多服务').tap()
-    await expect.poll(() => topRoute(app)).toBe(more)
-    // the check asked by that show has answered, over the services
+    // the check that show asked answers over the services
     await app.waitForTimeout(2600)
     expect(await dialog(app).count()).toBe(0)
 
     await app.evaluate(() => history.back())
     await expect.poll(() => topRoute(app)).toBe(HOME)
+    await expect.poll(() => asked).toBe(before + 1)
     await expect
       .poll(() => dialog(app).innerText(), { timeout: 5000 })
       .toContain('当前密码安全性较低，请重新设置登录密码')
