@@ -173,19 +173,22 @@ describe('afterSubmission', () => {
     ['a closed page', true, true, ['others', 'told'], undefined],
     ['an open page, for another login', false, false, ['others'], undefined],
     ['a closed page, for another login', true, false, ['others'], undefined],
-  ])('on %s runs %j and returns what the page step returned', (_case, closed, sameLogin, ran, result) => {
-    const steps: string[] = []
-    const returned = afterSubmission(
-      { isUnloaded: () => closed },
-      {
-        forOthers: () => void steps.push('others'),
-        forPage: () => (steps.push('page'), 'done'),
-        afterLeaving: () => void steps.push('told'),
-        login: () => sameLogin,
-      },
-    )
-    expect([steps, returned]).toEqual([ran, result])
-  })
+  ])(
+    'on %s: only the steps listed run, and it returns what the page step returned',
+    (_case, closed, sameLogin, ran, result) => {
+      const steps: string[] = []
+      const returned = afterSubmission(
+        { isUnloaded: () => closed },
+        {
+          forOthers: () => void steps.push('others'),
+          forPage: () => (steps.push('page'), 'done'),
+          afterLeaving: () => void steps.push('told'),
+          login: () => sameLogin,
+        },
+      )
+      expect([steps, returned]).toEqual([ran, result])
+    },
+  )
 
   it('logs a failing telling after the other pages had their step', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
