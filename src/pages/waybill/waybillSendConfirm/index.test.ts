@@ -110,7 +110,13 @@ beforeEach(() => {
   globals.data.sendWaybillData = { waybillNo: NO, serviceType: 1, distanceType: 1, rulesType: 0 }
   // A loading bill kept for this waybill, as "下一步" leaves it: the accepted upload drops it.
   globals.data.waybillSendInfo = { waybillNo: NO, planCargoWeight: 31, tonImage: 'waybill/start.png' }
-  store.state = reactive({ statusHeight: 20, isLogin: true, userInfo: {}, userRecord: { carrierType: 1 } })
+  store.state = reactive({
+    statusHeight: 20,
+    isLogin: true,
+    userInfo: {},
+    userRecord: { carrierType: 1 },
+    sameLogin: () => () => true,
+  })
   nav.stack = [
     { route: 'pages/waybill/waybill', exposed: { loadData: vi.fn() } },
     { route: 'pages/waybill/waybillInfo', exposed: { loadData: vi.fn() } },

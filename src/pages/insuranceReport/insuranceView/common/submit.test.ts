@@ -7,6 +7,7 @@ function setup(closed = false) {
   const loadData = vi.fn(() => steps.push('reload'))
   const deps = {
     pages: () => [{ route: OVERVIEW_ROUTE, exposed: { loadData } }],
+    sameLogin: () => () => true,
     confirm: vi.fn(async () => steps.push('提交成功')),
     back: vi.fn(() => steps.push('back')),
   }

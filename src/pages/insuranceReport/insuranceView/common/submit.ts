@@ -7,16 +7,20 @@ import {
   type StackedPage,
   type SubmittingPage,
 } from '@/platform'
+import { useAppStore } from '@/app/store'
 import { reloadOverviews } from './report'
 
 export interface SubmitDeps {
   pages: () => ReadonlyArray<StackedPage>
+  /** The login that sends the group, marked as it goes out. */
+  sameLogin: () => () => boolean
   confirm: () => Promise<unknown>
   back: () => unknown
 }
 
 const appDeps: SubmitDeps = {
   pages: getCurrentPages,
+  sameLogin: () => useAppStore().sameLogin(),
   confirm: () => showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' }),
   back: () => navigateBack(),
 }
@@ -31,6 +35,7 @@ export async function submitDocuments(
   page: SubmittingPage,
   deps: SubmitDeps = appDeps,
 ): Promise<boolean> {
+  const login = deps.sameLogin()
   try {
     await send()
   } catch {
@@ -41,6 +46,7 @@ export async function submitDocuments(
     forPage: deps.confirm,
     // Left meanwhile: the same "提交成功", with nothing to go back from.
     afterLeaving: () => void deps.confirm().catch(() => undefined),
+    login,
   })
   if (!page.isUnloaded()) void Promise.resolve(deps.back()).catch(() => undefined)
   return true

@@ -58,6 +58,7 @@ function open(side: Partial<WeighBillSide> = {}, given: Partial<WeighBillDeps> =
     hostHandler: (name: string, handler: HostHandler) => (handlers[name] = handler),
     hostMessage: vi.fn(),
     isClosed: () => closed,
+    sameLogin: () => () => true,
     imageBase: BASE,
   } satisfies WeighBillDeps
   // Tests override with stand-ins of their own: the mocks stay mocks.

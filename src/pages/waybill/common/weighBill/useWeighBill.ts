@@ -11,6 +11,7 @@ import {
 } from '@/platform'
 import { appMessage, registerHandler } from '@/app/bridge'
 import { $console } from '@/app/logger'
+import { useAppStore } from '@/app/store'
 import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
@@ -101,6 +102,8 @@ export interface WeighBillDeps {
   /** Sends a host request. */
   hostMessage: (type: string, fields: Record<string, unknown>) => void
   isClosed: () => boolean
+  /** The login that sends the upload, marked as it goes out. */
+  sameLogin: () => () => boolean
   imageBase: string
 }
 
@@ -126,6 +129,7 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
     hostHandler: given.hostHandler ?? registerHandler,
     hostMessage: given.hostMessage ?? ((type, fields) => appMessage(type, fields)),
     isClosed: given.isClosed ?? (() => page?.isUnloaded() ?? false),
+    sameLogin: given.sameLogin ?? (() => useAppStore().sameLogin()),
     imageBase: given.imageBase ?? API_IMAGE_BASE,
   }
 }
@@ -344,6 +348,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     }
     const leave = () => deps.openSuccessPage(side.uploadType, waybillNo.value)
     const shownOver = () => deps.openSuccessPage(side.uploadType, waybillNo.value, true)
+    const login = deps.sameLogin()
     deps.sendUpload(plan, position).then(
       () =>
         afterSubmission(page, {
@@ -353,6 +358,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
             leave()
           },
           afterLeaving: shownOver,
+          login,
         }),
       (error: unknown) => {
         if (!isWaybillAnswer(error)) {
@@ -366,6 +372,7 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
             deps.showWaybillAnswer(error, leave, true)
           },
           afterLeaving: () => deps.showWaybillAnswer(error, shownOver, false),
+          login,
         })
       },
     )
