@@ -63,17 +63,20 @@ export function usePageContext(): PageContext {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   if (!page) {
     if (import.meta.env.DEV) console.warn('usePageContext() outside a page')
-    return {
-      id: 0,
-      route: '',
-      query: {},
-      isUnloaded: () => false,
-      isVisible: () => true,
-      isOnTop: () => true,
-    }
+    return outsidePage()
   }
   return contextOf(page)
 }
+
+/** What code outside any page is given as its page: one that is open and on top. */
+export const outsidePage = (): PageContext => ({
+  id: 0,
+  route: '',
+  query: {},
+  isUnloaded: () => false,
+  isVisible: () => true,
+  isOnTop: () => true,
+})
 
 function contextOf(page: PageEntry): PageContext {
   return {

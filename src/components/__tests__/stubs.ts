@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { CarrierAuditData, DragPosition, UserInfo } from '@/app/types'
+import { outsidePage } from '@/platform/lifecycle'
 import {
   afterSubmission,
   backToPage,
@@ -45,15 +46,7 @@ export const platformStub = {
     }),
   afterSubmission,
   onShow: vi.fn((_fn: () => void) => {}),
-  // outside a page: one that is open and on top
-  usePageContext: () => ({
-    id: 0,
-    route: '',
-    query: {},
-    isUnloaded: () => false,
-    isVisible: () => true,
-    isOnTop: () => true,
-  }),
+  usePageContext: outsidePage,
 }
 
 export interface FakeStore {

@@ -443,16 +443,22 @@ describe('提交', () => {
   })
 
   describe('an answer that comes after the page has closed', () => {
-    it('accepted: the waybill pages reload and the success page opens over the page on top; the page keeps its state', async () => {
+    /** Submits, closes the page while the upload is on its way, then lets `answer` settle it. */
+    async function answeredAfterClose(answer: () => Promise<unknown>) {
       const upload = deferred<void>()
-      const { bill, deps, finished, ready, close } = open({}, { sendUpload: vi.fn(() => upload.promise) })
-      await ready()
-      bill.confirmSign()
+      const opened = open({}, { sendUpload: vi.fn(() => upload.promise.then(answer)) })
+      await opened.ready()
+      opened.bill.confirmSign()
       await flushPromises()
-      expect(bill.isLoading.value).toBe(true)
-      close()
+      expect(opened.bill.isLoading.value).toBe(true)
+      opened.close()
       upload.resolve()
       await flushPromises()
+      return opened
+    }
+
+    it('accepted: the waybill pages reload and the success page opens over the page on top; the page keeps its state', async () => {
+      const { bill, deps, finished } = await answeredAfterClose(() => Promise.resolve({}))
       expect(finished).toHaveBeenCalledOnce()
       expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
       expect(deps.openSuccessPage.mock.calls).toEqual([['send', 'YD1', true]])
@@ -461,18 +467,8 @@ describe('提交', () => {
     })
 
     it('answered 100110: the waybill pages reload; its dialog, of no page, opens the success page over the page on top', async () => {
-      const upload = deferred<void>()
       const failure = { code: 100110, errorMsg: '运单已处理' }
-      const { bill, deps, finished, ready, close } = open(
-        {},
-        { sendUpload: vi.fn(() => upload.promise.then(() => Promise.reject(failure))) },
-      )
-      await ready()
-      bill.confirmSign()
-      await flushPromises()
-      close()
-      upload.resolve()
-      await flushPromises()
+      const { bill, deps, finished } = await answeredAfterClose(() => Promise.reject(failure))
       expect(finished).toHaveBeenCalledOnce()
       expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
       const [error, confirmed, ofPage] = deps.showWaybillAnswer.mock.calls[0] as unknown as [
@@ -488,17 +484,7 @@ describe('提交', () => {
     })
 
     it('a failure other than 100110 finishes nothing', async () => {
-      const upload = deferred<void>()
-      const { bill, deps, finished, ready, close } = open(
-        {},
-        { sendUpload: vi.fn(() => upload.promise.then(() => Promise.reject({ code: 100120 }))) },
-      )
-      await ready()
-      bill.confirmSign()
-      await flushPromises()
-      close()
-      upload.resolve()
-      await flushPromises()
+      const { deps, finished } = await answeredAfterClose(() => Promise.reject({ code: 100120 }))
       expect(finished).not.toHaveBeenCalled()
       expect(deps.reloadWaybillPages).not.toHaveBeenCalled()
       expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
