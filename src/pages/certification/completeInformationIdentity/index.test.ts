@@ -69,8 +69,12 @@ describe('migrated account identity agreement', () => {
 async function submitted() {
   store.login('t', { carrierType: 1 })
   let settle: (value: unknown) => void = () => undefined
+  let fail: (reason: unknown) => void = () => undefined
   vi.mocked(api.carrierDataMigrationAccountCert).mockReturnValue(
-    new Promise((resolve) => (settle = resolve)) as never,
+    new Promise((resolve, reject) => {
+      settle = resolve
+      fail = reject
+    }) as never,
   )
   const page = mountPage(Page, { path: 'pages/certification/completeInformationIdentity' })
   const wrapper = page.load()
@@ -92,7 +96,11 @@ async function submitted() {
   wrapper.findComponent(VeskMainButton).vm.$emit('click')
   await flushPromises()
   expect(api.carrierDataMigrationAccountCert).toHaveBeenCalledTimes(1)
-  return { page, answer: () => settle({ success: true }) }
+  return {
+    page,
+    answer: () => settle({ success: true }),
+    refuse: () => fail({ code: 100001, errorMsg: '证件有误' }),
+  }
 }
 
 describe('migrated account identity submission', () => {
@@ -139,17 +147,22 @@ describe('a signing reported to the migrated account identity step', () => {
     expect(pushes()).toBe(1)
   })
 
-  it('reported while "下一步" is on its way moves the page on once, with the submission', async () => {
+  it.each([
+    ['accepted: the submission moves it on, and no check goes', 'answer', 0],
+    ['refused: the report is checked then, and moves it on', 'refuse', 1],
+  ] as const)('reported while "下一步" is on its way, once that is %s', async (_case, settle, checks) => {
     vi.mocked(platform.getCurrentPages).mockReturnValue([{ id: -1, route: '', query: {}, exposed: {} }])
-    const { page, answer } = await submitted()
+    const submission = await submitted()
     vi.mocked(platform.getCurrentPages).mockReturnValue([
-      { id: page.entry.id, route: '', query: {}, exposed: {} },
+      { id: submission.page.entry.id, route: '', query: {}, exposed: {} },
     ])
     vi.mocked(api.electronicSignature).mockResolvedValue({ data: { carrierProtocol: 1 } } as never)
     signed()
     await flushPromises()
-    answer()
+    expect(api.electronicSignature).not.toHaveBeenCalled()
+    submission[settle]()
     await flushPromises()
+    expect(api.electronicSignature).toHaveBeenCalledTimes(checks)
     expect(pushes()).toBe(1)
   })
 })
