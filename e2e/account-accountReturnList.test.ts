@@ -169,6 +169,27 @@ describe('freight hand-over list', () => {
     expect(await items(app).count()).toBe(20)
     expect(await tabs(app).count()).toBe(1)
   })
+
+  // A payment screen closed without paying sends the page nothing; the host's screen covers the
+  // page while it runs, so a later tap is a new payment.
+  it('with the host silent on belongAccount, a double tap hands the row over once and a tap a moment later again', async () => {
+    const { app, host } = await openAs('personal', PAGE, { payPasswordFlag: true })
+    await expect.poll(() => items(app).count()).toBe(2)
+    await host.scriptNext('belongAccount', null)
+    await host.scriptNext('belongAccount', null)
+    await button(app, 1).tap()
+    await button(app, 1).tap()
+    await expect.poll(async () => (await host.requests('belongAccount')).length).toBe(1)
+    await app.waitForTimeout(1500)
+    expect(await host.requests('belongAccount')).toHaveLength(1)
+    expect(await host.replies('updateBelongAccount')).toEqual([])
+    await button(app, 1).tap()
+    await expect.poll(async () => (await host.requests('belongAccount')).length).toBe(2)
+    expect((await host.requests('belongAccount')).map((r) => r.payload)).toEqual([
+      expect.objectContaining({ value: 7002 }),
+      expect.objectContaining({ value: 7002 }),
+    ])
+  })
 })
 
 describe('freight hand-over list across a login change', () => {

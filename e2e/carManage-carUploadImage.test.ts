@@ -222,7 +222,8 @@ describe('full vehicle add', () => {
     expect(await disabled(view, '下一步')).toBe(true)
   })
 
-  it('an add answered after the form was left still reloads the vehicle list below and opens nothing', async () => {
+  // Gone back while the wait was long: the carrier is told, over the page he is on.
+  it('an add answered after the form was left still reloads the vehicle list below and opens the success page', async () => {
     const handle = await openVehicles('personal', '/pages/carManage/carList')
     const { app, gateway } = handle
     await gateway.waitFor('queryMyVehiclePage')
@@ -251,6 +252,7 @@ describe('full vehicle add', () => {
       'pages/certification/contractList',
       'pages/carManage/carList',
       UPLOAD,
+      'pages/carManage/carAddSucceed',
     ])
     expect(await gateway.requests('appInsertVehicle')).toHaveLength(1)
     expect(await gateway.requests('queryMyVehiclePage')).toHaveLength(2)

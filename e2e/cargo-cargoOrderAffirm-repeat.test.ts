@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './harness'
-import { dialog, loading, stackRoutes as routes, visiblePage } from './harness/pages'
+import { dialog, loading, navigate, stackRoutes as routes, visiblePage, waitForTop } from './harness/pages'
 
 const AFFIRM = 'pages/cargo/cargoOrderAffirm'
 const SUCCEED = 'pages/cargo/cargoOrderAffirmSucceed'
@@ -67,5 +67,31 @@ describe('order confirmation on a connection that breaks', () => {
     await takeOrder(app)
     await expect.poll(async () => (await routes(app)).at(-1)).toBe(SUCCEED)
     expect(await gateway.requests('postOrderCreate')).toHaveLength(2)
+  })
+})
+
+describe('order confirmation on a slow connection', () => {
+  // Gone back under the mask because the wait was long, not to cancel.
+  it('a create answered after a device back: the success page opens over the order detail, one waybill is created', async () => {
+    const { app, gateway } = await openApp({
+      path: 'pages/cargo/cargoOrderInfo?orderNo=DD202405200003',
+      carrier: 'personal',
+    })
+    await waitForTop(app, 'pages/cargo/cargoOrderInfo')
+    await navigate(app, `/${affirmPath}`)
+    const car = visiblePage(app).locator('.cargo-order-affirm__car input')
+    await expect.poll(() => car.inputValue()).not.toBe('')
+    await gateway.fault('postOrderCreate', { kind: 'delay', ms: 4000, times: 1 })
+    await takeOrder(app)
+    await gateway.waitFor('postOrderCreate')
+    await app.evaluate(() => history.back())
+    await expect.poll(() => routes(app)).toEqual(['pages/cargo/cargoOrderInfo'])
+
+    await expect.poll(() => routes(app), { timeout: 8000 }).toEqual(['pages/cargo/cargoOrderInfo', SUCCEED])
+    await visiblePage(app).getByText('抢单成功！').waitFor()
+    expect(await dialog(app).count()).toBe(0)
+    const created = await gateway.requests('postOrderCreate')
+    expect(created).toHaveLength(1)
+    expect(created[0].answer).not.toMatch(/^fault:/)
   })
 })

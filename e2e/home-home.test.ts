@@ -8,7 +8,7 @@ import {
   type CarrierName,
   type TestScope,
 } from './harness'
-import { dialog, topPage, topRoute } from './harness/pages'
+import { dialog, topPage, topRoute, type LumetWindow } from './harness/pages'
 import { logInAs } from './steps/login'
 
 const HOME = 'pages/home/home'
@@ -329,5 +329,52 @@ describe('home tab across a login change', () => {
     const [record] = await gateway.requests('queryMyVehicleTeamVO')
     expect(check.headers['c-token']).toBe(enterprise)
     expect(check.time - record.time).toBeGreaterThanOrEqual(1400)
+  })
+})
+
+describe('the weak-password check of the home tab', () => {
+  // A silent check: the carrier may have opened another page before it answers.
+  it('answered over another page shows nothing there; the next show of home asks again, and its button reaches the host', async ({
+    expect,
+    onTestFinished,
+  }) => {
+    const { app, context, host, gateway } = await openHome({ onTestFinished }, 'fleet')
+    await gateway.waitFor('getPassword')
+    let asked = 0
+    await context.route('**/__gw/account/carrier/init/password/get*', async (route) => {
+      asked++
+      await new Promise((resolve) => setTimeout(resolve, 2000))
+      await route.fulfill({ status: 200, json: { success: true, errorCode: 0, data: true } })
+    })
+    const more = 'pages/home/moreServe'
+    const roundTrip = async () => {
+      await entry(app, '更多服务').tap()
+      await expect.poll(() => topRoute(app)).toBe(more)
+      await app.evaluate(() => history.back())
+      await expect.poll(() => topRoute(app)).toBe(HOME)
+    }
+    // Shown again after the launch's own check, home asks on its own.
+    await expect.poll(async () => (await roundTrip(), asked)).toBeGreaterThan(0)
+    const before = asked
+    await entry(app, '更多服务').tap()
+    await expect.poll(() => topRoute(app)).toBe(more)
+    // the check that show asked answers over the services
+    await app.waitForTimeout(2600)
+    expect(await dialog(app).count()).toBe(0)
+
+    await app.evaluate(() => history.back())
+    await expect.poll(() => topRoute(app)).toBe(HOME)
+    await expect.poll(() => asked).toBe(before + 1)
+    await expect
+      .poll(() => dialog(app).innerText(), { timeout: 5000 })
+      .toContain('当前密码安全性较低，请重新设置登录密码')
+    await dialog(app).getByText('立即设置密码').tap()
+    const [sent] = await host.waitForRequest('changeLoginPassword')
+    const phone = await app.evaluate(
+      () => (window as unknown as LumetWindow).__lumet.store.useAppStore().userRecord.userPhone,
+    )
+    expect(sent.payload).toMatchObject({ type: 'changeLoginPassword', phoneNumber: phone })
+    await app.waitForTimeout(300)
+    expect(await dialog(app).count()).toBe(0)
   })
 })

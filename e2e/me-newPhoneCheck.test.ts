@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { dialog, toast, topPage, visiblePage } from './harness/pages'
-import { openAs } from './steps/me'
+import { hostTypes, openAs, push, session } from './steps/me'
 
 const NEW_PHONE = 'pages/me/newPhoneCheck'
 const phone = (app: Frame) => visiblePage(app).locator('.new-phone-check__phone input')
@@ -89,5 +89,25 @@ describe('new login phone', () => {
     expect(await topPage(app)).toMatchObject({ route: NEW_PHONE })
     expect([await phone(app).inputValue(), await code(app).inputValue()]).toEqual(['13912345678', '1234'])
     expect(await app.evaluate(() => (window as Window & { __hostile?: number }).__hostile)).toBeUndefined()
+  })
+
+  // The server has changed the phone: the old login ends whatever the page does meanwhile.
+  it('a history back during the count: 3 s after the change the host is asked for its login once, and the token is empty', async () => {
+    const { app, host, gateway } = await openAs('personal', 'pages/me/meSetting')
+    await push(app, NEW_PHONE)
+    await expect.poll(async () => (await topPage(app)).route).toBe(NEW_PHONE)
+    await phone(app).fill('13912345678')
+    await link(app).tap()
+    await gateway.waitFor('sendAuthCode')
+    await code(app).fill('1234')
+    await next(app).tap()
+    await expect.poll(() => visiblePage(app).innerText()).toContain('S后返回登录页')
+    await app.evaluate(() => history.back())
+    await expect.poll(async () => (await topPage(app)).route).toBe('pages/me/meSetting')
+    await host.waitForRequest('Login', 1, 6000)
+    await app.waitForTimeout(2500)
+    expect(await hostTypes(host, ['Login'])).toEqual(['Login'])
+    expect(await session(app)).toEqual({ token: '', isLogin: false })
+    expect(await topPage(app)).toMatchObject({ route: 'pages/me/meSetting' })
   })
 })

@@ -81,10 +81,15 @@ describe('login phone change, platform road (no payment-firm account)', () => {
     }
     expect(seen).toEqual(['3S后返回登录页', '2S后返回登录页', '1S后返回登录页'])
     expect(await host.requests('Login')).toHaveLength(0)
+    const withdrawals = (await gateway.requests('cancelAccountMobile')).length
     await context.clock.runFor(1000)
     await expect.poll(() => route(app)).toBe(SETTING)
     expect(await hostTypes(host, ['Login'])).toEqual(['Login'])
     expect((await session(app)).token).toBe('')
+    // The settings shown again without a login withdraw nothing: no second "请重新登录" under the host's login.
+    await context.clock.runFor(1000)
+    expect(await gateway.requests('cancelAccountMobile')).toHaveLength(withdrawals)
+    expect(await dialog(app).count()).toBe(0)
   })
 
   it('a wrong old code leaves the page as it was', async () => {

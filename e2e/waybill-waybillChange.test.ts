@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { openApp } from './harness'
+import { installClock, openApp, type AppHandle } from './harness'
+import { holdCode, scriptOf } from './harness/code'
 import { dialog, loading, toast, topPage, visiblePage } from './harness/pages'
 import { openAs, type AccountWindow } from './steps/account'
 
@@ -29,6 +30,19 @@ async function openChange(waybillNo: string, orderSource = 1, options: { clock?:
 }
 
 const stateOf = (app: Frame, title: string) => row(app, title).locator('.waybill-change__state')
+
+/** From the waybill list to the change form of one kind for YD202405200101, a code sent and typed. */
+async function toForm(app: Frame, gateway: AppHandle['gateway'], kind: string) {
+  await visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200101' }).tap()
+  await visiblePage(app).getByText('运单编号：YD202405200101').waitFor()
+  await visiblePage(app).locator('.waybill-info__nav-link').filter({ hasText: '变更运单' }).tap()
+  await expect.poll(() => rows(app).count()).toBeGreaterThan(0)
+  await row(app, kind).tap()
+  await expect.poll(async () => (await topPage(app)).route).toBe(FORM)
+  await tips(app).tap()
+  await gateway.waitFor('sendAuthCode')
+  await codeInput(app).fill('123456')
+}
 
 describe('waybill change requests', () => {
   it('a change from the waybill list: the code, the request, the end of reporting and back to the reloaded list', async () => {
@@ -108,18 +122,10 @@ describe('waybill change requests', () => {
     expect(await host.requests('endWaybillNo')).toHaveLength(1)
   })
 
-  it('a change filed and then left by a back still tells the host that transport ended, and opens nothing', async () => {
+  // Gone back because the wait was long, not to cancel: he is told, and the list does not offer it again.
+  it('a change accepted after a back: one end of transport, the success page over the change list, which shows the kind filed', async () => {
     const { app, host, gateway } = await openApp({ path: 'pages/waybill/waybillList', carrier: 'personal' })
-    await visiblePage(app).locator('.waybill-item').filter({ hasText: '运单编号：YD202405200101' }).tap()
-    await visiblePage(app).getByText('运单编号：YD202405200101').waitFor()
-    await visiblePage(app).locator('.waybill-info__nav-link').filter({ hasText: '变更运单' }).tap()
-    await expect.poll(() => rows(app).count()).toBeGreaterThan(0)
-    await row(app, '我要更换车辆').tap()
-    await expect.poll(async () => (await topPage(app)).route).toBe(FORM)
-    await tips(app).tap()
-    await gateway.waitFor('sendAuthCode')
-    await codeInput(app).fill('123456')
-
+    await toForm(app, gateway, '我要更换车辆')
     await gateway.fault('waybillExceptionSubmit', { kind: 'delay', ms: 3000, times: 1 })
     await fileButton(app).tap()
     await gateway.waitFor('waybillExceptionSubmit')
@@ -131,9 +137,40 @@ describe('waybill change requests', () => {
       type: 'endWaybillNo',
       value: { waybillData: [{ shippingNoteNumber: 'YD202405200101' }], vehicleNumber: '冀B67890' },
     })
-    await app.waitForTimeout(300)
-    expect(await topPage(app)).toMatchObject({ route: CHANGE })
+    await expect.poll(async () => (await topPage(app)).route).toBe(SUCCEED)
+    await visiblePage(app).getByText('提交成功！').waitFor()
+    expect(await gateway.requests('waybillExceptionList')).toHaveLength(2)
+
+    await app.evaluate(() => history.back())
+    await expect.poll(async () => (await topPage(app)).route).toBe(CHANGE)
+    expect(await stateOf(app, '我要更换车辆').innerText()).toBe('待处理')
+    await row(app, '我要取消运单').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain('当前正在变更运单,不能发起其他变更')
+    expect(await gateway.requests('waybillExceptionSubmit')).toHaveLength(1)
     expect(await host.requests('endWaybillNo')).toHaveLength(1)
+  })
+
+  it('a success page left before its code came: the end of transport still goes to the host, once', async () => {
+    const handle = await openApp({ path: 'pages/waybill/waybillList', carrier: 'personal' })
+    const held = await holdCode(handle.context, 'waybillChangeSucceed')
+    const app = await installClock(handle)
+    const { host, gateway } = handle
+    await toForm(app, gateway, '我抢错订单了')
+    await fileButton(app).tap()
+    await gateway.waitFor('waybillExceptionSubmit')
+    await expect.poll(async () => (await topPage(app)).route).toBe(SUCCEED)
+    await visiblePage(app).getByText('加载中').waitFor()
+    await app.evaluate(() => history.back())
+    await expect.poll(async () => (await topPage(app)).route).toBe(FORM)
+
+    const came = handle.page.waitForEvent('requestfinished', (request) =>
+      scriptOf('waybillChangeSucceed').test(new URL(request.url()).pathname),
+    )
+    held.release()
+    await came
+    await app.waitForTimeout(500)
+    expect(await host.requests('endWaybillNo')).toHaveLength(1)
+    expect(await topPage(app)).toMatchObject({ route: FORM })
   })
 
   it('records of one kind: the last decides; a pending cancel blocks a new kind, a rejected kind may be asked again', async () => {

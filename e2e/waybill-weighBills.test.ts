@@ -189,7 +189,8 @@ describe.concurrent('an upload answered after the carrier has left the page', ()
     ['accepted', null],
     ['answered 100110', '该运单磅单已上传'],
   ] as const)(
-    '%s: the waybill pages still on the stack reload, and nothing of the closed page follows',
+    // Gone back while the wait was long: the carrier is told, over the page he is on.
+    '%s: the waybill pages still on the stack reload, and the success page opens over the tab',
     async ([, refusal], { expect, onTestFinished }) => {
       const handle = await openConfirm(SEND, { no: NO, serviceType: 1, distanceType: 1 }, { onTestFinished })
       const { app, gateway } = handle
@@ -216,13 +217,17 @@ describe.concurrent('an upload answered after the carrier has left the page', ()
       await expect.poll(listsAfter, { timeout: UPLOAD_MS + 4000 }).toBeGreaterThan(0)
 
       if (refusal) {
-        // The client's dialog, which is not the page's; the page's own does not follow it.
-        await dialog(app).getByText(refusal).waitFor()
-        await dialog(app).getByText('确定').tap()
+        // The client's dialog, then the page's own, as on the open page; its "确定" goes on.
+        for (let shown = 0; shown < 2; shown++) {
+          await dialog(app).getByText(refusal).waitFor()
+          await dialog(app).getByText('确定').tap()
+          await app.waitForTimeout(500)
+        }
       }
+      await waitForTop(app, SUCCEED)
       await app.waitForTimeout(800)
       expect(await dialog(app).count()).toBe(0)
-      expect(await routes(app)).toEqual([TAB])
+      expect(await routes(app)).toEqual([TAB, SUCCEED])
       expect((await gateway.requests('uploadShipment')).length).toBe(1)
     },
   )

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { TEXT_STEPS_LOST, handedRecord, leadToFlowStart, needHandOver, type LeadDeps } from './handOver'
 
+const page = { isOnTop: () => true }
+
 function deps(onStack = false) {
   let confirm: (() => void) | undefined
   const lead = {
@@ -25,15 +27,15 @@ describe('a record handed over by the page before', () => {
   it('is passed on as it is, and the carrier is told nothing', () => {
     const { lead } = deps()
     const record = { carId: 7 }
-    expect(needHandOver('key', 'pages/a/start', { handOver: { key: record }, deps: lead })).toBe(record)
+    expect(needHandOver('key', 'pages/a/start', { page, handOver: { key: record }, deps: lead })).toBe(record)
     expect(lead.modal).not.toHaveBeenCalled()
   })
 
   it('missing: null, and "确定" of the dialog goes back to the start when it is on the stack', () => {
     const { lead, confirm } = deps(true)
-    expect(needHandOver('key', 'pages/a/start', { handOver: {}, deps: lead })).toBeNull()
+    expect(needHandOver('key', 'pages/a/start', { page, handOver: {}, deps: lead })).toBeNull()
     expect(lead.modal).toHaveBeenCalledWith(
-      expect.objectContaining({ content: TEXT_STEPS_LOST, confirmText: '确定' }),
+      expect.objectContaining({ page, content: TEXT_STEPS_LOST, confirmText: '确定' }),
     )
     expect(lead.back).not.toHaveBeenCalled()
     confirm()
@@ -43,8 +45,8 @@ describe('a record handed over by the page before', () => {
 
   it('missing in a new web view: the start takes this page’s place, its query kept', () => {
     const { lead, confirm } = deps(false)
-    leadToFlowStart('/pages/a/start?mode=1', '请选择车辆', lead)
-    expect(lead.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '请选择车辆' }))
+    leadToFlowStart('/pages/a/start?mode=1', page, '请选择车辆', lead)
+    expect(lead.modal).toHaveBeenCalledWith(expect.objectContaining({ page, content: '请选择车辆' }))
     confirm()
     expect(lead.back).toHaveBeenCalledWith('pages/a/start')
     expect(lead.redirect).toHaveBeenCalledWith('/pages/a/start?mode=1')
@@ -54,7 +56,7 @@ describe('a record handed over by the page before', () => {
     const { lead, confirm } = deps(false)
     let start = 'pages/a/first'
     const where = vi.fn(() => start)
-    leadToFlowStart(where, TEXT_STEPS_LOST, lead)
+    leadToFlowStart(where, page, TEXT_STEPS_LOST, lead)
     start = 'pages/a/second'
     expect(where).not.toHaveBeenCalled()
     confirm()

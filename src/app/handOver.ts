@@ -4,7 +4,7 @@
 // leads the carrier to the page the flow starts on.
 import { backToPage, redirectTo } from '@/platform'
 import { globalData } from './storage'
-import { showModal } from './utils/modal'
+import { showModal, type DialogPage } from './utils/modal'
 
 /** What the carrier is told when the earlier steps' record is gone: the photos are entered again. */
 export const TEXT_STEPS_LOST = '请返回上一步重新上传照片'
@@ -38,11 +38,17 @@ const appDeps: LeadDeps = {
 export type FlowStart = string | (() => string)
 
 /**
- * Tells the carrier `text` and, on "确定", leads him to `start`: back to that page when it is on
- * the stack, else in this page's place.
+ * Tells the carrier `text` over `page` and, on "确定", leads him to `start`: back to that page when
+ * it is on the stack, else in this page's place.
  */
-export function leadToFlowStart(start: FlowStart, text = TEXT_STEPS_LOST, deps: LeadDeps = appDeps): void {
+export function leadToFlowStart(
+  start: FlowStart,
+  page: DialogPage,
+  text = TEXT_STEPS_LOST,
+  deps: LeadDeps = appDeps,
+): void {
   deps.modal({
+    page,
     content: text,
     confirmText: '确定',
     confirmCallBack: () => {
@@ -53,6 +59,14 @@ export function leadToFlowStart(start: FlowStart, text = TEXT_STEPS_LOST, deps: 
   })
 }
 
+interface NeedOptions {
+  /** The page that needs the record, whose dialog leads away. */
+  page: DialogPage
+  text?: string
+  handOver?: Record<string, unknown>
+  deps?: LeadDeps
+}
+
 /**
  * The record a page needs from the page before it; without one the carrier is led to `start` and
  * null comes back, so the page takes nothing further from it.
@@ -60,9 +74,9 @@ export function leadToFlowStart(start: FlowStart, text = TEXT_STEPS_LOST, deps: 
 export function needHandOver<T extends object = Record<string, unknown>>(
   key: string,
   start: FlowStart,
-  { text = TEXT_STEPS_LOST, handOver = globalData, deps = appDeps } = {},
+  { page, text = TEXT_STEPS_LOST, handOver = globalData, deps = appDeps }: NeedOptions,
 ): T | null {
   const record = handedRecord<T>(key, handOver)
-  if (!record) leadToFlowStart(start, text, deps)
+  if (!record) leadToFlowStart(start, page, text, deps)
   return record
 }

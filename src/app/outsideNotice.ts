@@ -1,7 +1,6 @@
 // The notice shown before a partner service opens for the first time on a device. Its flag is
 // stored when the dialog shows, whatever the answer, so each service asks once.
-import { getStorageSync, setStorageSync } from '@/app/storage'
-import { showModal, type ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 
 export const TEXT_OUTSIDE_SERVICE =
   '本服务由第三方提供，产生的任何信息采集需求和服务费用与本平台无关，请谨慎进行操作。'
@@ -9,13 +8,12 @@ export const TEXT_OUTSIDE_SERVICE =
 export interface NoticeDeps {
   getStorageSync(key: string): unknown
   setStorageSync(key: string, value: unknown): void
-  showModal(options: ModalOptions): void
+  /** The dialog of the page that opens the service. */
+  showModal(options: PageModalOptions): void
 }
 
-const defaults: NoticeDeps = { getStorageSync, setStorageSync, showModal }
-
 /** Opens the service at once when the notice `flag` was shown before; else shows it first. */
-export function withOutsideNotice(flag: string, open: () => void, deps: NoticeDeps = defaults): void {
+export function withOutsideNotice(flag: string, open: () => void, deps: NoticeDeps): void {
   if (deps.getStorageSync(flag)) {
     open()
     return

@@ -51,6 +51,11 @@ export interface PageContext {
   query: Query
   isUnloaded(): boolean
   isVisible(): boolean
+  /**
+   * The page is the one on top of the stack, where a late step of it (a dialog, a host screen, a
+   * navigation from it) may act. A page mounted without the platform counts while it is open.
+   */
+  isOnTop(): boolean
 }
 
 /** The page that the calling component belongs to (any depth inside the page). */
@@ -58,10 +63,20 @@ export function usePageContext(): PageContext {
   const page = getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
   if (!page) {
     if (import.meta.env.DEV) console.warn('usePageContext() outside a page')
-    return { id: 0, route: '', query: {}, isUnloaded: () => false, isVisible: () => true }
+    return outsidePage()
   }
   return contextOf(page)
 }
+
+/** What code outside any page is given as its page: one that is open and on top. */
+export const outsidePage = (): PageContext => ({
+  id: 0,
+  route: '',
+  query: {},
+  isUnloaded: () => false,
+  isVisible: () => true,
+  isOnTop: () => true,
+})
 
 function contextOf(page: PageEntry): PageContext {
   return {
@@ -70,16 +85,11 @@ function contextOf(page: PageEntry): PageContext {
     query: page.query,
     isUnloaded: () => page.unloaded,
     isVisible: () => page.visible,
+    isOnTop: () => {
+      const navigator = activeNavigator()
+      return !page.unloaded && (!navigator || navigator.top.value === page)
+    },
   }
-}
-
-/**
- * The page on top of the stack, the one a dialog shows over, for code that runs outside a page's
- * setup; undefined before the platform is installed.
- */
-export function topPage(): PageContext | undefined {
-  const entry = activeNavigator()?.top.value
-  return entry && contextOf(entry)
 }
 
 // ---- app level ---------------------------------------------------------------------------------

@@ -11,7 +11,7 @@ export function askModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel
     opts.signal?.addEventListener('abort', () => resolve({ confirm: false, cancel: false }), { once: true })
     showModal({
       ...opts,
-      outlivesPage: true,
+      page: null,
       confirmCallBack: () => resolve({ confirm: true, cancel: false }),
       cancelCallBack: () => resolve({ confirm: false, cancel: true }),
     })

@@ -12,28 +12,17 @@ export interface ShownDialog {
   cancel(): Promise<void>
 }
 
-interface Over {
-  readonly entry: { readonly unloaded: boolean }
-}
-
-let over: Over | undefined
-/** Every dialog asked for since `reset`, oldest first. */
+/** Every dialog shown since `reset`, oldest first. */
 export const shownDialogs: ShownDialog[] = []
 
-/** Shows the dialogs over this mounted page, as the app shows them over the page on top. */
-export function showDialogsOver(page: Over | undefined): void {
-  over = page
-}
-
 export function resetDialogs(): void {
-  over = undefined
   shownDialogs.splice(0)
 }
 
 /**
  * The app's own dialog module over a stand-in presenter, for
  * `vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())`:
- * the page's dialogs keep the app's rule for a page that has closed.
+ * the page's dialogs keep the app's rule for the page whose step showed them.
  */
 export async function dialogModule(): Promise<typeof Modal> {
   const actual = await vi.importActual<typeof Modal>('@/app/utils/modal')
@@ -46,10 +35,7 @@ export async function dialogModule(): Promise<typeof Modal> {
         }
         shownDialogs.push({ ...options, confirm: answer(true), cancel: answer(false) })
       }),
-    () => {
-      const page = over
-      return page && { isUnloaded: () => page.entry.unloaded }
-    },
   )
-  return { ...actual, showModal }
+  const dialogOf: typeof actual.dialogOf = (page) => (options) => showModal({ ...options, page })
+  return { ...actual, showModal, dialogOf }
 }

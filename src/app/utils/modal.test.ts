@@ -13,7 +13,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 describe('showModal', () => {
   it('shows one "确定" button in the theme orange and no title when given only content', () => {
     const { modal, showModal } = setup({ confirm: true, cancel: false })
-    showModal({ content: '请先完成认证', title: '提示' })
+    showModal({ page: null, content: '请先完成认证', title: '提示' })
     expect(modal).toHaveBeenCalledExactlyOnceWith({
       content: '请先完成认证',
       showCancel: false,
@@ -24,7 +24,7 @@ describe('showModal', () => {
 
   it('adds the cancel button in dark grey only with a cancel text', () => {
     const { modal, showModal } = setup({ confirm: false, cancel: true })
-    showModal({ content: '确认删除？', confirmText: '删除', cancelText: '再想想' })
+    showModal({ page: null, content: '确认删除？', confirmText: '删除', cancelText: '再想想' })
     expect(modal).toHaveBeenCalledWith({
       content: '确认删除？',
       showCancel: true,
@@ -43,6 +43,7 @@ describe('showModal', () => {
     const { showModal } = setup(answer)
     const ran: string[] = []
     showModal({
+      page: null,
       content: 'x',
       cancelText: '取消',
       confirmCallBack: () => ran.push('confirm'),
@@ -57,6 +58,7 @@ describe('showModal', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const ran: string[] = []
     createShowModal(modal)({
+      page: null,
       content: 'x',
       cancelText: '取消',
       confirmCallBack: () => ran.push('confirm'),
@@ -71,21 +73,23 @@ describe('showModal', () => {
   it('returns at once, before the dialog is closed', () => {
     const modal = vi.fn(() => new Promise<never>(() => {}))
     const confirm = vi.fn()
-    expect(createShowModal(modal)({ content: 'x', confirmCallBack: confirm })).toBeUndefined()
+    expect(createShowModal(modal)({ page: null, content: 'x', confirmCallBack: confirm })).toBeUndefined()
     expect(confirm).not.toHaveBeenCalled()
   })
 })
 
-describe('showModal over a page', () => {
-  function over(page: { unloaded: boolean }) {
+describe('showModal of a page', () => {
+  function ofPage() {
+    const page = { onTop: true }
     let tap!: (answer: { confirm: boolean; cancel: boolean }) => void
     const modal = vi.fn(
       () => new Promise<{ confirm: boolean; cancel: boolean }>((resolve) => (tap = resolve)),
     )
-    const shownOver = vi.fn(() => ({ isUnloaded: () => page.unloaded }))
     return {
-      showModal: createShowModal(modal, shownOver),
-      shownOver,
+      page,
+      owner: { isOnTop: () => page.onTop },
+      modal,
+      showModal: createShowModal(modal),
       tap: (confirm: boolean) => tap({ confirm, cancel: !confirm }),
     }
   }
@@ -93,60 +97,44 @@ describe('showModal over a page', () => {
   it.each([
     ['confirm', true],
     ['cancel', false],
-  ])('runs no %s callback once the page it showed over has closed', async (_name, confirm) => {
-    const page = { unloaded: false }
-    const { showModal, tap } = over(page)
+  ])('runs no %s callback once its page is no longer on top (closed, or covered)', async (_name, confirm) => {
+    const { page, owner, showModal, tap } = ofPage()
     const ran: string[] = []
     showModal({
+      page: owner,
       content: '修改成功',
       cancelText: '取消',
       confirmCallBack: () => ran.push('confirm'),
       cancelCallBack: () => ran.push('cancel'),
     })
-    page.unloaded = true
+    page.onTop = false
     tap(confirm)
     await settle()
     expect(ran).toEqual([])
   })
 
-  it('runs its callback while the page is open', async () => {
-    const { showModal, tap } = over({ unloaded: false })
+  it('runs its callback while its page is on top', async () => {
+    const { owner, showModal, tap } = ofPage()
     const confirm = vi.fn()
-    showModal({ content: 'x', confirmCallBack: confirm })
+    showModal({ page: owner, content: 'x', confirmCallBack: confirm })
     tap(true)
     await settle()
     expect(confirm).toHaveBeenCalledOnce()
   })
 
-  it('runs the callback of a dialog that outlives its page', async () => {
-    const page = { unloaded: false }
-    const { showModal, shownOver, tap } = over(page)
+  it('asked for while another page is over its page (a late answer), shows nothing', () => {
+    const { page, owner, modal, showModal } = ofPage()
+    page.onTop = false
+    showModal({ page: owner, content: '当前密码安全性较低，请重新设置登录密码', confirmCallBack: vi.fn() })
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it('a dialog no page showed runs its callback whatever page is on top', async () => {
+    const { showModal, tap } = ofPage()
     const confirm = vi.fn()
-    showModal({ content: '请重新登录', outlivesPage: true, confirmCallBack: confirm })
-    page.unloaded = true
+    showModal({ page: null, content: '请重新登录', confirmCallBack: confirm })
     tap(true)
     await settle()
     expect(confirm).toHaveBeenCalledOnce()
-    expect(shownOver).not.toHaveBeenCalled()
-  })
-
-  it('belongs to the page on top when it was asked for, not when it is tapped', async () => {
-    const pages = [{ unloaded: false }, { unloaded: false }]
-    let top = pages[0]
-    let tap!: (answer: { confirm: boolean; cancel: boolean }) => void
-    const showModal = createShowModal(
-      () => new Promise((resolve) => (tap = resolve)),
-      () => {
-        const page = top
-        return { isUnloaded: () => page.unloaded }
-      },
-    )
-    const confirm = vi.fn()
-    showModal({ content: 'x', confirmCallBack: confirm })
-    pages[0].unloaded = true
-    top = pages[1]
-    tap({ confirm: true, cancel: false })
-    await settle()
-    expect(confirm).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,4 @@
 import { showModal as platformShowModal } from '@/platform'
-import { topPage } from '@/platform/lifecycle'
 
 export interface ModalOptions {
   content: string
@@ -13,16 +12,16 @@ export interface ModalOptions {
   /** Closes the dialog when it aborts; neither callback runs then. */
   signal?: AbortSignal
   /**
-   * The callbacks still run once the page the dialog showed over has closed: for dialogs that are
-   * no page's own (the client's messages) and for steps owed to the store or the host, which then
-   * skip their steps on the closed page themselves.
+   * The page whose step shows the dialog; null where no page did (the client's messages, the web
+   * view's own dialogs) and for steps owed to the store or the host, which then skip their steps
+   * on a closed page themselves.
    */
-  outlivesPage?: boolean
+  page: DialogPage | null
 }
 
-/** The page a dialog shows over, as far as its callbacks need it. */
+/** The page a dialog belongs to, as far as the dialog needs it. */
 export interface DialogPage {
-  isUnloaded(): boolean
+  isOnTop(): boolean
 }
 
 interface PlatformModalOptions {
@@ -48,14 +47,16 @@ function run(callback: (() => void) | undefined) {
   }
 }
 
-export function createShowModal(modal: PlatformModal, shownOver: () => DialogPage | undefined = topPage) {
+export function createShowModal(modal: PlatformModal) {
   /**
    * The standard dialog: no title, "确定" unless told otherwise, a cancel button only with a cancel
-   * text. Returns at once. It belongs to the page it shows over: tapped after that page has closed
-   * (a back while it was up), it closes and runs neither callback, unless `outlivesPage`.
+   * text. Returns at once. A page's dialog shows and acts only while its page is the one on top:
+   * asked for while another page is over it (a late answer), it does not show; tapped once that
+   * page has closed or is covered, it closes and runs neither callback.
    */
   return function showModal(options: ModalOptions): void {
-    const page = options.outlivesPage ? undefined : shownOver()
+    const page = options.page
+    if (page && !page.isOnTop()) return
     const withCancel = Boolean(options.cancelText)
     const shown: PlatformModalOptions = {
       content: options.content == null ? '' : String(options.content),
@@ -69,7 +70,7 @@ export function createShowModal(modal: PlatformModal, shownOver: () => DialogPag
       (result) => {
         // Closed by its signal, the dialog was answered with neither button.
         if (!result.confirm && !result.cancel && options.signal?.aborted) return
-        if (page?.isUnloaded()) return
+        if (page && !page.isOnTop()) return
         run(result.confirm ? options.confirmCallBack : options.cancelCallBack)
       },
       // A dialog that could not be shown was not cancelled: neither way runs.
@@ -79,3 +80,12 @@ export function createShowModal(modal: PlatformModal, shownOver: () => DialogPag
 }
 
 export const showModal = createShowModal((options) => platformShowModal(options))
+
+/** A dialog's options but its page, for code that is handed the dialog of one page. */
+export type PageModalOptions = Omit<ModalOptions, 'page'>
+
+/** The dialog of `page`'s steps (null: of none), for code that is handed a dialog to show. */
+export const dialogOf =
+  (page: DialogPage | null) =>
+  (options: PageModalOptions): void =>
+    showModal({ ...options, page })

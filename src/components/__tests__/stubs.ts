@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { CarrierAuditData, DragPosition, UserInfo } from '@/app/types'
 import type { LoginSettled } from '@/app/store/appStore'
+import { outsidePage } from '@/platform/lifecycle'
 import {
   afterSubmission,
   backToPage,
@@ -46,6 +47,7 @@ export const platformStub = {
     }),
   afterSubmission,
   onShow: vi.fn((_fn: () => void) => {}),
+  usePageContext: outsidePage,
 }
 
 export interface FakeStore {

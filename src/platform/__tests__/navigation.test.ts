@@ -10,11 +10,10 @@ import {
   redirectTo,
   switchTab,
 } from '../active'
-import { topPage } from '../lifecycle'
 import { boot, type Booted } from './fixtures/boot'
 import { fixtureManifest } from './fixtures/manifest'
 import type { PageLoader } from '../types'
-import { fixtureLoaders, heard, mounted, order } from './fixtures/pages'
+import { contexts, fixtureLoaders, heard, mounted, order } from './fixtures/pages'
 
 type Vector = [route: string, load: number, show: number, hide: number, unload: number]
 
@@ -24,6 +23,9 @@ function vectors(): Vector[] {
     .sort(([a], [b]) => a - b)
     .map(([, c]) => [c.route.split('/').pop() as string, c.load, c.show, c.hide, c.unload])
 }
+
+/** The context of the newest instance of a route. */
+const pageContextOf = (route: string) => [...contexts.values()].filter((c) => c.route === route).at(-1)!
 
 const stackRoutes = () => getCurrentPages().map((p) => p.route)
 const popped = () => [...heard.entries()].filter(([, c]) => c.unload > 0).map(([id]) => id)
@@ -220,14 +222,16 @@ describe('page stack', () => {
     expect(heard.get(below.id)?.loadData).toBe(1)
   })
 
-  it('names the page on top for a dialog, closed once a back has left it', async () => {
+  it('tells a page whether it is the one on top: not while covered, never once closed', async () => {
     booted = await boot()
+    await navigateTo('/pages/a/a')
+    const a = pageContextOf('pages/a/a')
+    expect(a.isOnTop()).toBe(true)
     await navigateTo('/pages/a/b')
-    const top = topPage()!
-    expect(top.route).toBe('pages/a/b')
+    const b = pageContextOf('pages/a/b')
+    expect([a.isOnTop(), b.isOnTop()]).toEqual([false, true])
     await navigateBack()
-    expect(top.isUnloaded()).toBe(true)
-    expect(topPage()?.route).toBe('pages/home/home')
+    expect([a.isOnTop(), b.isOnTop(), b.isUnloaded()]).toEqual([true, false, true])
   })
 
   it('shows only the top page and the tab bar only on tab pages', async () => {

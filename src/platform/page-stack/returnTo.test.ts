@@ -167,16 +167,45 @@ describe('returnToPage on the page stack', () => {
 })
 
 describe('afterSubmission', () => {
+  // A carrier who went back while he waited is told that it went through; another login is not.
   it.each([
-    ['open', false, ['others', 'page'], 'done'],
-    ['closed', true, ['others'], undefined],
-  ])('on an %s page runs %j and returns what the page step returned', (_case, closed, ran, result) => {
-    const steps: string[] = []
-    const returned = afterSubmission(
-      { isUnloaded: () => closed },
-      { forOthers: () => void steps.push('others'), forPage: () => (steps.push('page'), 'done') },
+    ['an open page', false, true, ['others', 'page'], 'done'],
+    ['a closed page', true, true, ['others', 'told'], undefined],
+    ['an open page, for another login', false, false, ['others'], undefined],
+    ['a closed page, for another login', true, false, ['others'], undefined],
+  ])(
+    'on %s: only the steps listed run, and it returns what the page step returned',
+    (_case, closed, sameLogin, ran, result) => {
+      const steps: string[] = []
+      const returned = afterSubmission(
+        { isUnloaded: () => closed },
+        {
+          forOthers: () => void steps.push('others'),
+          forPage: () => (steps.push('page'), 'done'),
+          afterLeaving: () => void steps.push('told'),
+          login: () => sameLogin,
+        },
+      )
+      expect([steps, returned]).toEqual([ran, result])
+    },
+  )
+
+  it('logs a failing telling after the other pages had their step', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const forOthers = vi.fn()
+    const failure = new Error('no page')
+    afterSubmission(
+      { isUnloaded: () => true },
+      {
+        forOthers,
+        afterLeaving: () => {
+          throw failure
+        },
+      },
     )
-    expect([steps, returned]).toEqual([ran, result])
+    expect(forOthers).toHaveBeenCalledOnce()
+    expect(error).toHaveBeenCalledWith(expect.any(String), failure)
+    error.mockRestore()
   })
 
   it('logs a failing step for the other pages and still finishes the open page', () => {

@@ -90,13 +90,22 @@ export interface SubmissionSteps<T> {
   forOthers?: () => void
   /** What it does on the page itself: its fields, a navigation from it, its dialogs. */
   forPage?: () => T
+  /**
+   * How the carrier learns that it went through when he left the page before the answer: the
+   * flow's success page, opened over the page he is on, or the success dialog, which then belongs
+   * to no page. A carrier who went back while he waited did not mean to cancel.
+   */
+  afterLeaving?: () => void
+  /** The login that sent it (`store.sameLogin()` taken then): for another one, nothing but `forOthers`. */
+  login?: () => boolean
 }
 
 /**
  * Finishes a submission that succeeded (or was answered as one). An answer that comes after the
- * carrier left the page still reaches the other pages; only the steps on the closed page itself
- * are skipped. A failing `forOthers` is logged and stops nothing: the open page still finishes.
- * Returns what `forPage` returned, undefined when it did not run.
+ * carrier left the page still reaches the other pages, and tells him that it went through; only
+ * the steps on the closed page itself are skipped. A failing `forOthers` is logged and stops
+ * nothing: the open page still finishes. Returns what `forPage` returned, undefined when it did
+ * not run.
  */
 export function afterSubmission<T = void>(page: SubmittingPage, steps: SubmissionSteps<T>): T | undefined {
   try {
@@ -104,5 +113,12 @@ export function afterSubmission<T = void>(page: SubmittingPage, steps: Submissio
   } catch (error) {
     console.error('submission: the other pages failed', error)
   }
-  return page.isUnloaded() ? undefined : steps.forPage?.()
+  if (steps.login && !steps.login()) return undefined
+  if (!page.isUnloaded()) return steps.forPage?.()
+  try {
+    steps.afterLeaving?.()
+  } catch (error) {
+    console.error('submission: telling the carrier failed', error)
+  }
+  return undefined
 }

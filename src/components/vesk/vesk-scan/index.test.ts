@@ -18,7 +18,10 @@ const bridge = vi.hoisted(() => ({
 vi.mock('@/app/bridge', () => bridge)
 vi.mock('@/app/store', () => ({ useAppStore: () => ({ userToken: 'TK' }) }))
 vi.mock('@/app/config', () => ({ QR_HOST: 'qr.lumet.cn' }))
-const utils = vi.hoisted(() => ({ showModal: vi.fn() }))
+const utils = vi.hoisted(() => {
+  const showModal = vi.fn()
+  return { showModal, dialogOf: (page: unknown) => (options: object) => showModal({ ...options, page }) }
+})
 vi.mock('@/app/utils/modal', () => utils)
 const api = vi.hoisted(() => ({
   API_KX_ACTIVITY: 'https://activity.kxlink.cn/sdk',

@@ -2,7 +2,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform'
 import { useAppStore } from '@/app/store'
 import { appMessage, registerHandler } from '@/app/bridge'
 import { QR_HOST } from '@/app/config'
-import { showModal } from '@/app/utils/modal'
+import { dialogOf } from '@/app/utils/modal'
 import { API_KX_ACTIVITY, getAppQRCodeCheck, getTasmerData, scanFastVehicleQrCode } from '@/services/api'
 import { createScanDispatch } from './dispatch'
 
@@ -21,7 +21,8 @@ export function registerScanHandler(): void {
     navigateBack,
     getCurrentPages,
     appMessage: (type, data) => appMessage(type, data),
-    showModal,
+    // The web view's dialogs: no page showed them, so none closing stops them.
+    showModal: dialogOf(null),
     userToken: () => store.userToken,
     getAppQRCodeCheck,
     scanFastVehicleQrCode,

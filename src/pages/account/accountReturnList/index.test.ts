@@ -71,23 +71,22 @@ describe('paying a hand-over', () => {
 
   const payments = () => host.appMessage.mock.calls.filter(([type]) => type === 'belongAccount')
 
-  it.each([
-    ['the host answers', () => host.handlers.updateBelongAccount(null, () => undefined)],
-    [
-      'the page is shown again',
-      () => {
-        page.hide()
-        page.show()
-      },
-    ],
-  ])('a second tap hands nothing more until %s', async (_until, free) => {
-    await payAs(true)
-    await tapPay()
-    expect(payments()).toEqual([['belongAccount', { value: 7001 }]])
-    free()
-    await flushPromises()
-    await tapPay()
-    expect(payments()).toHaveLength(2)
+  // The host owes the page no answer: a payment screen closed without paying sends none.
+  it('a double tap hands one payment over; a tap a moment later hands the row over again, unanswered', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      await payAs(true)
+      await tapPay()
+      expect(payments()).toEqual([['belongAccount', { value: 7001 }]])
+      vi.setSystemTime(Date.now() + 1500)
+      await tapPay()
+      expect(payments()).toEqual([
+        ['belongAccount', { value: 7001 }],
+        ['belongAccount', { value: 7001 }],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

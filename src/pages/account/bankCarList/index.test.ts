@@ -223,7 +223,7 @@ describe('receiving account list', () => {
     await open(user)
     await wrapper.find('.vesk-add-buttom').trigger('click')
     expect(wrapper.find('.vesk-add-buttom__label').text()).toBe(row)
-    expect(vi.mocked(showModal).mock.calls).toEqual([[{ content: text }]])
+    expect(vi.mocked(showModal).mock.calls).toEqual([[{ page: expect.anything(), content: text }]])
     expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 

@@ -56,6 +56,7 @@ export function useAccountActions(options: AccountActionOptions) {
     const account = options.account.value
     if (!account || busy.value) return
     showModal({
+      page,
       content: options.deleteQuestion,
       cancelText: '取消',
       confirmCallBack: () =>

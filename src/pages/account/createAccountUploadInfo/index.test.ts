@@ -35,7 +35,7 @@ beforeEach(() => {
 })
 
 describe("another person's account", () => {
-  it('added after the page was closed: the account list reloads, no success page is pushed from it', async () => {
+  it('added after the page was closed: the account list reloads, the success page opens over the page on top', async () => {
     const answers = held(api.postInsertPersonOtherBank)
     const opened = mountPage(Page, {
       path: 'pages/account/createAccountUploadInfo',
@@ -54,6 +54,6 @@ describe("another person's account", () => {
     answers[0].resolve({ data: null })
     await flushPromises()
     expect(listLoad).toHaveBeenCalledOnce()
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([['/pages/account/createAccountSucceed']])
   })
 })

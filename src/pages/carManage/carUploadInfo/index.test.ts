@@ -23,7 +23,7 @@ const api = await import('@/services/api')
 const platform = await import('@/platform')
 const { globalData } = await import('@/app/storage')
 const { showModal } = await import('@/app/utils/modal')
-const { resetStubs, held } = await import('@/components/__tests__/stubs')
+const { resetStubs, held, store } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 const ChoiceRow = (await import('@/components/choiceRow/index.vue')).default
 const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
@@ -65,12 +65,15 @@ beforeEach(() => {
 })
 
 describe('vehicle form page', () => {
+  // Closed before the answer, the success page opens over the page the carrier is on.
   it.each([
-    ['open', 1, false],
-    ['closed before the answer', 0, true],
+    ['open', 1, false, false],
+    ['closed before the answer', 1, true, false],
+    ['closed, then another login', 0, true, true],
   ])(
     'an accepted add with the page %s reloads the vehicle list; success pages opened: %i',
-    async (_case, pushes, closed) => {
+    async (_case, pushes, closed, relogin) => {
+      store.login('tk-1')
       const loadData = vi.fn()
       vi.mocked(platform.getCurrentPages).mockReturnValue([
         { id: 1, route: 'pages/carManage/carList', query: {}, exposed: { loadData } },
@@ -84,6 +87,7 @@ describe('vehicle form page', () => {
       await flushPromises()
       expect(api.appInsertVehicle).toHaveBeenCalledOnce()
       if (closed) page.unload()
+      if (relogin) store.login('tk-2')
       pending[0].resolve({ success: true })
       await flushPromises()
       expect(loadData).toHaveBeenCalledOnce()

@@ -72,7 +72,7 @@ describe('validation page', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith('/pages/carManage/fastAddCarSucceed')
   })
 
-  it('a success answered after the page closed reloads the vehicle list and opens nothing', async () => {
+  it('a success answered after the page closed reloads the vehicle list and opens the success page over the page on top', async () => {
     const loadData = vi.fn()
     vi.mocked(platform.getCurrentPages).mockReturnValue([
       stackPage(1, 'pages/carManage/carList', { loadData }),
@@ -86,7 +86,7 @@ describe('validation page', () => {
     pending[0].resolve({ success: true, data: null })
     await flushPromises()
     expect(loadData).toHaveBeenCalledOnce()
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([['/pages/carManage/fastAddCarSucceed']])
   })
 
   it('sends nothing until both inputs hold text, and once while a submission is pending', async () => {

@@ -1,12 +1,13 @@
 import {
+  afterSubmission,
   getCurrentPages,
   navigateBack,
   pagesAbove,
   reloadOnStack,
-  showTitledModal,
   type PageRecord,
   type SubmittingPage,
 } from '@/platform'
+import { showModal, type DialogPage } from '@/app/utils/modal'
 
 export const CAR_LIST_ROUTE = 'pages/carManage/carList'
 export const CAR_INFO_ROUTE = 'pages/carManage/carInfo'
@@ -31,16 +32,35 @@ export function backToCarInfo(
   const above = pagesAbove(pages, CAR_INFO_ROUTE)
   if (above < 0) return false
   reloadCarInfo(pages.slice(0, pages.length - above))
-  void Promise.resolve(back(above)).catch(() => undefined)
+  // The detail on top already: a back by 0 pages would still close one.
+  if (above > 0) void Promise.resolve(back(above)).catch(() => undefined)
   return true
 }
 
 /**
- * The end of an accepted update: "提交成功", then the vehicle detail, else `elsewhere`. Answered
- * after its page closed, the detail on the stack still reloads, with no dialog and no back.
+ * The end of an accepted update: "提交成功", whose "确定" returns to the vehicle detail, else
+ * `elsewhere`. Answered after its page closed, the detail on the stack reloads at once and the
+ * carrier is still told, with nothing to go back from.
  */
-export async function updateAccepted(page: SubmittingPage, elsewhere: () => unknown): Promise<void> {
-  if (page.isUnloaded()) return reloadCarInfo()
-  await showTitledModal({ content: '提交成功', showCancel: false, confirmText: '确定' })
-  if (!backToCarInfo()) await Promise.resolve(elsewhere()).catch(() => undefined)
+export function updateAccepted(
+  page: SubmittingPage & DialogPage,
+  elsewhere: () => unknown,
+  login?: () => boolean,
+): void {
+  afterSubmission(page, {
+    forOthers: () => {
+      if (page.isUnloaded()) reloadCarInfo()
+    },
+    forPage: () =>
+      showModal({
+        page,
+        content: '提交成功',
+        confirmText: '确定',
+        confirmCallBack: () => {
+          if (!backToCarInfo()) void Promise.resolve(elsewhere()).catch(() => undefined)
+        },
+      }),
+    afterLeaving: () => showModal({ page: null, content: '提交成功', confirmText: '确定' }),
+    login,
+  })
 }

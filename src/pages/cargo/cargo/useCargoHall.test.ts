@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HostHandler, UserInfo } from '@/app/types'
-import type { ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 import type { LoginSettled } from '@/app/store/appStore'
 import { reactive } from 'vue'
 import { useCargoHall, type CargoHallDeps } from './useCargoHall'
@@ -35,7 +35,7 @@ interface Options {
 function open(options: Options = {}) {
   const handlers = new Map<string, HostHandler>()
   const host: string[] = []
-  const modals: ModalOptions[] = []
+  const modals: PageModalOptions[] = []
   const registrations: string[] = []
   const api = {
     companyCheckContract: vi.fn(options.contract ?? (() => Promise.resolve({ data: null }))),
@@ -79,7 +79,7 @@ function open(options: Options = {}) {
     store,
     logins,
     appMessage: vi.fn((type: string) => void host.push(type)),
-    showModal: vi.fn((o: ModalOptions) => void modals.push(o)),
+    showModal: vi.fn((o: PageModalOptions) => void modals.push(o)),
     switchTab: vi.fn(),
     navigateTo: vi.fn(),
     stopPullDownRefresh: vi.fn(),

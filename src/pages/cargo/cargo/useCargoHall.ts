@@ -3,7 +3,7 @@ import { navigateTo, stopPullDownRefresh, switchTab, usePageContext } from '@/pl
 import { pageUrl } from '@/platform/query'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore, type LoginSettled } from '@/app/store'
-import { showModal, type ModalOptions } from '@/app/utils/modal'
+import { dialogOf, type PageModalOptions } from '@/app/utils/modal'
 import type { HostHandler, UserInfo } from '@/app/types'
 import { useList } from '@/app/composables/useList'
 import { recordSearch } from '@/components/searchHistory/history'
@@ -51,7 +51,7 @@ export interface CargoHallDeps {
     onLoginSettled(listener: (login: LoginSettled) => void): () => void
   }
   appMessage: (type: string) => void
-  showModal: (options: ModalOptions) => void
+  showModal: (options: PageModalOptions) => void
   switchTab: (url: string) => unknown
   navigateTo: (url: string) => unknown
   stopPullDownRefresh: () => void
@@ -63,23 +63,19 @@ export interface CargoHallDeps {
 
 // Only what a caller leaves out is taken from the app, so a test needs no page or store.
 function resolveDeps(given: Partial<CargoHallDeps>): CargoHallDeps {
+  const page = given.showModal && given.isClosed ? null : usePageContext()
   return {
     api: given.api ?? api,
     store: given.store ?? useAppStore(),
     logins: given.logins ?? useAppStore(),
     appMessage: given.appMessage ?? ((type) => appMessage(type)),
-    showModal: given.showModal ?? showModal,
+    showModal: given.showModal ?? dialogOf(page),
     switchTab: given.switchTab ?? switchTab,
     navigateTo: given.navigateTo ?? navigateTo,
     stopPullDownRefresh: given.stopPullDownRefresh ?? stopPullDownRefresh,
     recordSearch: given.recordSearch ?? ((key, text) => recordSearch(key, text)),
     hostHandler: given.hostHandler ?? useHostHandler,
-    isClosed:
-      given.isClosed ??
-      (() => {
-        const page = usePageContext()
-        return () => page.isUnloaded()
-      })(),
+    isClosed: given.isClosed ?? (() => page?.isUnloaded() ?? false),
   }
 }
 

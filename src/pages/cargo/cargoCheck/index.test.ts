@@ -96,7 +96,9 @@ describe('order password page', () => {
     api.checkPasswordVerify.mockRejectedValue(error)
     const { wrapper, type, dots } = open()
     await type('1111')
-    expect(utils.showModal.mock.calls).toEqual(content ? [[{ content, confirmText: '确定' }]] : [])
+    expect(utils.showModal.mock.calls).toEqual(
+      content ? [[{ page: expect.anything(), content, confirmText: '确定' }]] : [],
+    )
     expect(wrapper.text()).not.toContain('密码错误')
     expect(dots()).toBe(4)
   })

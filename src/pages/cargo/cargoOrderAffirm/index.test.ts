@@ -34,15 +34,6 @@ vi.mock('@/platform', async (original) => ({
     ),
 }))
 
-// The app's dialogs show over this page, as over the page on top.
-vi.mock('@/platform/lifecycle', async (original) => ({
-  ...(await original<object>()),
-  topPage: () => {
-    const page = mounted
-    return page && { isUnloaded: () => page.entry.unloaded }
-  },
-}))
-
 const host = vi.hoisted(() => ({ appMessage: vi.fn() }))
 vi.mock('@/app/bridge', () => ({ appMessage: host.appMessage }))
 const logger = vi.hoisted(() => ({ log: vi.fn() }))
@@ -388,25 +379,35 @@ describe('creating the waybill', () => {
     expect(ui.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a create answered after the carrier has left the page still reports the start, and opens nothing', async () => {
-    let answer: (value: unknown) => void = () => {}
-    api.postOrderCreate.mockReturnValue(new Promise((resolve) => (answer = resolve)))
-    api.getWaybillDetail.mockReturnValue(
-      ok({ base: { waybillNo: 'YD202405210001', distanceType: 0 }, address: { start: {}, end: {} } }),
-    )
-    store.state.userInfo = { carrierType: 1, carrierRole: 1, joinTeamStatus: 2 }
-    await open()
-    await tapSubmit()
-    await confirmNotice()
-    mounted.unload()
-    answer({ success: true, data: 'YD202405210001' })
-    await flushPromises()
-    expect(host.appMessage).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ type: 'startWaybillNo' }),
-    )
-    expect(ui.dialogs).toHaveLength(0)
-    expect(ui.navigateTo).not.toHaveBeenCalled()
-  })
+  // Gone back under the mask to wait elsewhere: he is told, and no page of this flow offers the order again.
+  it.each([
+    ['the success page over the page he is on, without the payout dialog', false, 1],
+    ['nothing, for another login that came meanwhile', true, 0],
+  ])(
+    'a create answered after the carrier has left the page still reports the start, and opens %s',
+    async (_case, relogin, opened) => {
+      let answer: (value: unknown) => void = () => {}
+      api.postOrderCreate.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      api.getWaybillDetail.mockReturnValue(
+        ok({ base: { waybillNo: 'YD202405210001', distanceType: 0 }, address: { start: {}, end: {} } }),
+      )
+      store.state.userInfo = { carrierType: 1, carrierRole: 1, joinTeamStatus: 2 }
+      await open()
+      await tapSubmit()
+      await confirmNotice()
+      mounted.unload()
+      if (relogin) stubs.store.changeToken('tk-other')
+      answer({ success: true, data: 'YD202405210001' })
+      await flushPromises()
+      expect(host.appMessage).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ type: 'startWaybillNo' }),
+      )
+      expect(ui.dialogs).toHaveLength(0)
+      expect(ui.navigateTo.mock.calls).toEqual(
+        Array.from({ length: opened }, () => ['/pages/cargo/cargoOrderAffirmSucceed']),
+      )
+    },
+  )
 
   it.each([
     [0, 'an enterprise carrier'],

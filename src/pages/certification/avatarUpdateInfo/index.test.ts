@@ -26,7 +26,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 const api = await import('@/services/api')
 const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
@@ -73,7 +73,6 @@ async function open(kind: number, query: Record<string, string> = {}, data: unkn
     query,
     global: { stubs: { uploadImage: GridStub, information: FormStub } },
   })
-  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   return wrapper
@@ -184,7 +183,7 @@ describe('other-data page', () => {
     expect(done.finish).toHaveBeenCalledWith(true, { returnTo: platform.backToPage })
   })
 
-  it('edit mode: an answer after the page was closed still reloads the account page, without the dialog', async () => {
+  it('edit mode: an answer after the page was closed still reloads the account page and tells the carrier, leading nowhere', async () => {
     const loadData = vi.fn()
     vi.mocked(platform.getCurrentPages).mockReturnValue([
       { route: 'pages/certification/certificationInfo', exposed: { loadData } },
@@ -201,7 +200,8 @@ describe('other-data page', () => {
     settle({ data: null })
     await flushPromises()
     expect(loadData).toHaveBeenCalledTimes(1)
-    expect(shownDialogs).toEqual([])
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['车队标志或头像已更新，请等待审核'])
+    await shownDialogs[0].confirm()
     expect(done.finish).not.toHaveBeenCalled()
     expect(platform.navigateBack).not.toHaveBeenCalled()
   })
@@ -278,7 +278,9 @@ describe('other-data page', () => {
       city: '110100',
       politicalStatus: 2,
     })
-    expect(platform.navigateTo).toHaveBeenCalledWith('./certificationSucceed?hideSteps=true')
+    expect(platform.navigateTo).toHaveBeenCalledWith(
+      '/pages/certification/certificationSucceed?hideSteps=true',
+    )
   })
 
   it('upgrade mode stays disabled for a carrier that is not personal', async () => {

@@ -222,7 +222,9 @@ describe('certification information step', () => {
     const wrapper = open('fleet')
     await fill(wrapper, forms.fleet)
     await tap(wrapper)
-    expect(utils.showModal.mock.calls).toEqual([[{ content: '车队名称不能少于3个字，请重新输入' }]])
+    expect(utils.showModal.mock.calls).toEqual([
+      [{ page: expect.anything(), content: '车队名称不能少于3个字，请重新输入' }],
+    ])
     expect(api.postFleetCarrier).not.toHaveBeenCalled()
     await fill(wrapper, [forms.fleet[0], { ...forms.fleet[1], carNames: '顺达队' }, forms.fleet[2]])
     await tap(wrapper)

@@ -14,7 +14,11 @@ const store = vi.hoisted(() => ({ userRecord: { carrierType: 3 as unknown } }))
 vi.mock('@/app/store', () => ({ useAppStore: () => store }))
 const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/app/utils/modal', () => modal)
-const nav = vi.hoisted(() => ({ backToPage: vi.fn(() => false), redirectTo: vi.fn(async () => undefined) }))
+const nav = vi.hoisted(() => ({
+  backToPage: vi.fn(() => false),
+  redirectTo: vi.fn(async () => undefined),
+  usePageContext: () => ({ isOnTop: () => true }),
+}))
 vi.mock('@/platform', () => nav)
 
 describe('certification flow record', () => {

@@ -1,5 +1,6 @@
 // The certification flow record that carries a carrier's choices through the steps, and the texts of each flow.
 import { ref } from 'vue'
+import { usePageContext } from '@/platform'
 import { needHandOver } from '@/app/handOver'
 import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
@@ -97,12 +98,13 @@ export const currentFlowStart = (): string => flowStartOf(useAppStore().userReco
  * stays false and the step sends nothing.
  */
 export function useFlowStep(handOver: Record<string, unknown> = globalData) {
+  const page = usePageContext()
   const type = ref<CertificationFlow>('personage')
   const title = ref(flowTexts.personage.title)
   const tips = ref('')
   const handed = ref(false)
   function load(): CertificationRecord | null {
-    const record = needHandOver<CertificationRecord>(FLOW_RECORD_KEY, currentFlowStart, { handOver })
+    const record = needHandOver<CertificationRecord>(FLOW_RECORD_KEY, currentFlowStart, { page, handOver })
     handed.value = record !== null
     type.value = flowOf(record ?? {})
     title.value = flowTexts[type.value].title

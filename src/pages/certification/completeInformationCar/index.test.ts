@@ -104,7 +104,7 @@ describe('migrated vehicle page', () => {
     expect(nav.navigateBack.mock.calls).toEqual([[1]])
   })
 
-  it('a submission answered after the page was closed reloads the list, with no dialog and no back', async () => {
+  it('a submission answered after the page was closed reloads the list and says "提交成功", with no back', async () => {
     const answer = held(api.updateVehicleMigrateDetail)
     await open()
     wrapper.findComponent(VeskMainButton).vm.$emit('click')
@@ -113,7 +113,8 @@ describe('migrated vehicle page', () => {
     answer({ success: true })
     await flushPromises()
     expect(loadCarList).toHaveBeenCalledTimes(1)
-    expect(nav.showTitledModal).not.toHaveBeenCalled()
+    expect(nav.showTitledModal).toHaveBeenCalledExactlyOnceWith({ content: '提交成功', showCancel: false })
+    await flushPromises()
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 

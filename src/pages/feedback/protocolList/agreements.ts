@@ -107,22 +107,22 @@ export function pushLink(link: string, where: string, deps: AgreementDeps = defa
 /**
  * The company row: the signed copy for an enterprise carrier whose company edition is signed,
  * the hosted blank edition otherwise. Returns the status it was given; a failed call has been
- * shown by the client and opens nothing, and so does an answer that comes once `isOpen` says the
- * page has been left.
+ * shown by the client and opens nothing, and so does an answer that comes once `onTop` says the
+ * page has been left or another page covers it.
  */
 export async function openCompanyAgreement(
   carrierType: unknown,
-  isOpen: () => boolean,
+  onTop: () => boolean,
   deps: AgreementDeps = defaultDeps,
 ): Promise<unknown> {
   const status = (await deps.electronicSignature())?.data?.companyProtocol
-  if (!isOpen()) return status
+  if (!onTop()) return status
   if (!opensSignedCopy(carrierType, status)) {
     pushLink(API_COMPANY_PROTOCOL, 'protocolList company', deps)
     return status
   }
   const url = addressText((await deps.getLinkDetail())?.data?.personalSignatureUrl)
-  if (!isOpen()) return status
+  if (!onTop()) return status
   if (!isSafeLink(url)) deps.refuse('protocolList signed copy')
   else deps.appMessage('openURL', { title: '', url })
   return status

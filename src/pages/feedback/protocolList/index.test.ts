@@ -137,6 +137,28 @@ describe('agreement list page', () => {
     await flushPromises()
     expect(bridge.appMessage).not.toHaveBeenCalled()
   })
+
+  // Asked without a loading view, so the carrier sees nothing while it waits and taps another row.
+  it('a company row answered after another agreement was tapped opens nothing over it', async () => {
+    store.login('tk', { carrierType: 0 })
+    vi.mocked(api.getUserRongbaoAgreement).mockResolvedValue({ data: {} } as never)
+    let answer: (value: unknown) => void = () => {}
+    vi.mocked(api.electronicSignature).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = open()
+    await flushPromises()
+    await row(wrapper, '《运输服务协议（承运商版）》').trigger('click')
+    await row(wrapper, '《平台隐私协议》').trigger('click')
+    answer({ data: { companyProtocol: 3 } })
+    await flushPromises()
+    expect(vi.mocked(bridge.appMessage).mock.calls).toEqual([
+      ['pushWeb', { webPath: '/pages/protocol/privacyProtocol?isShowHead=true' }],
+    ])
+    // the row still opens on a tap of its own
+    vi.mocked(api.electronicSignature).mockResolvedValue({ data: { companyProtocol: 3 } } as never)
+    await row(wrapper, '《运输服务协议（承运商版）》').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(bridge.appMessage).mock.calls.at(-1)?.[0]).toBe('pushLink')
+  })
 })
 
 describe('the payment authorisation row after a login change', () => {

@@ -60,12 +60,15 @@ beforeEach(() => {
 })
 
 describe('driver form page', () => {
+  // Closed before the answer, the success page opens over the page the carrier is on.
   it.each([
-    ['open', 1, false],
-    ['closed before the answer', 0, true],
+    ['open', 1, false, false],
+    ['closed before the answer', 1, true, false],
+    ['closed, then another login', 0, true, true],
   ])(
     'an accepted certification with the page %s reloads the driver list and the carrier record; success pages opened: %i',
-    async (_case, pushes, closed) => {
+    async (_case, pushes, closed, relogin) => {
+      store.login('tk-1')
       const loadData = vi.fn()
       vi.mocked(platform.getCurrentPages).mockReturnValue([
         { id: 1, route: 'pages/fleet/driverList', query: {}, exposed: { loadData } },
@@ -79,6 +82,7 @@ describe('driver form page', () => {
       await flushPromises()
       expect(api.authDriver).toHaveBeenCalledOnce()
       if (closed) page.unload()
+      if (relogin) store.login('tk-2')
       pending[0].resolve({ data: { driverNo: 'D7' } })
       await flushPromises()
       expect(loadData).toHaveBeenCalledOnce()

@@ -10,7 +10,7 @@ vi.mock('@/services/api', () => ({ leaveJoinFleet: vi.fn() }))
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const { useLeaveFleet } = await import('./rules')
 
@@ -23,50 +23,54 @@ beforeEach(() => {
   Object.assign(store, { updateUserInfo })
 })
 
+/** The page that leaves, open and on top until `closed`. */
+function leavingPage() {
+  const state = { open: true }
+  return { state, page: { isUnloaded: () => !state.open, isOnTop: () => state.open } }
+}
+
 describe('leaving a fleet', () => {
   it.each([
-    ['open', true],
-    ['closed before the answer', false],
+    ['open', true, '返回', 1],
+    ['closed before the answer', false, '返回', 0],
   ])(
-    'with the page %s, the carrier record is refreshed once; only an open page asks and goes back',
-    async (_case, open) => {
-      let alive = true
-      showDialogsOver({
-        entry: {
-          get unloaded() {
-            return !alive
-          },
-        },
-      })
+    'with the page %s, the carrier record is refreshed once and "脱离成功" shows; only an open page goes back',
+    async (_case, open, button, backs) => {
+      const { state, page } = leavingPage()
       const pending = held(api.leaveJoinFleet)
-      const leaving = useLeaveFleet(() => alive)('CY9')
+      const leaving = useLeaveFleet(page)('CY9')
       expect(api.leaveJoinFleet).toHaveBeenCalledWith({ carrierNo: 'CY9' })
-      if (!open) alive = false
+      if (!open) state.open = false
       pending[0].resolve({ success: true })
       await leaving
       expect(updateUserInfo).toHaveBeenCalledOnce()
-      expect(shownDialogs.length).toBe(open ? 1 : 0)
-      if (open) await shownDialogs[0].confirm()
-      expect(vi.mocked(platform.navigateBack).mock.calls.length).toBe(open ? 1 : 0)
+      expect(shownDialogs.map((d) => [d.content, d.confirmText])).toEqual([['脱离成功', button]])
+      await shownDialogs[0].confirm()
+      expect(vi.mocked(platform.navigateBack).mock.calls.length).toBe(backs)
       expect(updateUserInfo).toHaveBeenCalledOnce()
     },
   )
 
   it('"返回" tapped after the page was left goes back from no other page', async () => {
-    let alive = true
-    showDialogsOver({
-      entry: {
-        get unloaded() {
-          return !alive
-        },
-      },
-    })
+    const { state, page } = leavingPage()
     const pending = held(api.leaveJoinFleet)
-    const leaving = useLeaveFleet(() => alive)('CY9')
+    const leaving = useLeaveFleet(page)('CY9')
     pending[0].resolve({ success: true })
     await leaving
-    alive = false
+    state.open = false
     await shownDialogs[0].confirm()
     expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('answered for a login that has ended meanwhile, tells nothing', async () => {
+    store.login('tk-1')
+    const { state, page } = leavingPage()
+    const pending = held(api.leaveJoinFleet)
+    const leaving = useLeaveFleet(page)('CY9')
+    state.open = false
+    store.login('tk-2')
+    pending[0].resolve({ success: true })
+    await leaving
+    expect(shownDialogs).toEqual([])
   })
 })

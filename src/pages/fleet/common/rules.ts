@@ -2,8 +2,8 @@ import { API_ENTRUST_PAY_PROTOCOL } from '@/app/config'
 import { appMessage } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import { aes_decrypt, isSafeLink, refuseLink } from '@/app/utils'
-import { showModal } from '@/app/utils/modal'
-import { afterSubmission, navigateBack } from '@/platform'
+import { showModal, type DialogPage } from '@/app/utils/modal'
+import { afterSubmission, navigateBack, type SubmittingPage } from '@/platform'
 import { leaveJoinFleet } from '@/services/api'
 import { codeOf, isCode } from '@/app/utils/code'
 import { asText as text } from '@/app/utils/text'
@@ -79,15 +79,17 @@ export function openPayAgreement(): void {
 }
 
 /**
- * Leaves fleet `carrierNo`; on success the carrier record is refreshed in the background, and
- * "脱离成功" with "返回" goes back one page. Taps while the request is on its way are ignored.
+ * Leaves fleet `carrierNo` from `page`; on success the carrier record is refreshed in the
+ * background, and "脱离成功" with "返回" goes back one page (left meanwhile, the carrier is still
+ * told, and nothing goes back). Taps while the request is on its way are ignored.
  */
-export function useLeaveFleet(alive: () => boolean = () => true) {
+export function useLeaveFleet(page: SubmittingPage & DialogPage) {
   const store = useAppStore()
   let leaving = false
   return async function leave(carrierNo: unknown): Promise<void> {
     if (leaving) return
     leaving = true
+    const login = store.sameLogin()
     try {
       await leaveJoinFleet({ carrierNo: text(carrierNo) })
     } catch {
@@ -95,18 +97,18 @@ export function useLeaveFleet(alive: () => boolean = () => true) {
     } finally {
       leaving = false
     }
-    afterSubmission(
-      { isUnloaded: () => !alive() },
-      {
-        // The record is the other pages' too: refreshed also when this page has been left.
-        forOthers: () => store.updateUserInfo(),
-        forPage: () =>
-          showModal({
-            content: '脱离成功',
-            confirmText: '返回',
-            confirmCallBack: () => void navigateBack(),
-          }),
-      },
-    )
+    afterSubmission(page, {
+      // The record is the other pages' too: refreshed also when this page has been left.
+      forOthers: () => store.updateUserInfo(),
+      forPage: () =>
+        showModal({
+          page,
+          content: '脱离成功',
+          confirmText: '返回',
+          confirmCallBack: () => void navigateBack(),
+        }),
+      afterLeaving: () => showModal({ page: null, content: '脱离成功', confirmText: '返回' }),
+      login,
+    })
   }
 }

@@ -50,24 +50,28 @@ beforeEach(() => {
 })
 
 describe('fleet information page', () => {
+  // Closed before the answer, the flow goes on over the page the carrier is on.
   it.each([
-    ['open', 1, false],
-    ['closed before the answer', 0, true],
+    ['open', 1, false, false],
+    ['closed before the answer', 1, true, false],
+    ['closed, then another login', 0, true, true],
   ])(
     'an accepted application with the page %s refetches the carrier record; vehicle pages opened: %i',
-    async (_case, pushes, closed) => {
+    async (_case, pushes, closed, relogin) => {
+      store.login('tk-1')
       const pending = held(api.applyToJoinFleet)
       const wrapper = openPage()
       await apply(wrapper)
       expect(api.applyToJoinFleet).toHaveBeenCalledOnce()
       if (closed) page.unload()
+      if (relogin) store.login('tk-2')
       pending[0].resolve({ data: { showTips: true, auditStatus: 1, carrierNo: 'CY9' } })
       await flushPromises()
       expect(updateUserInfo).toHaveBeenCalledOnce()
       expect(vi.mocked(platform.navigateTo).mock.calls).toEqual(
         Array.from({ length: pushes }, () => ['/pages/fleet/fleetCarList?auditStatus=1']),
       )
-      expect('fleetJoinData' in globalData).toBe(!closed)
+      expect('fleetJoinData' in globalData).toBe(pushes > 0)
     },
   )
 })

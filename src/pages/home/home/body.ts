@@ -1,7 +1,7 @@
 // What the home tab loads after its first draw: its steps wired to the app, and its sections.
 import * as api from '@/services/api'
 import { appMessage } from '@/app/bridge'
-import { showModal } from '@/app/utils/modal'
+import { dialogOf, type DialogPage } from '@/app/utils/modal'
 import { refuseLink } from '@/app/utils/link'
 import { getStorageSync, setStorageSync } from '@/app/storage'
 import { HYDROGEN_MAP } from '@/app/config'
@@ -12,7 +12,8 @@ import { createHome } from './useHome'
 
 export { default as HomeBody } from './homeBody/index.vue'
 
-export function homeFor(store: ReturnType<typeof useAppStore>) {
+export function homeFor(store: ReturnType<typeof useAppStore>, page: DialogPage) {
+  const showModal = dialogOf(page)
   return createHome({
     api,
     isNoContract: (failure) =>

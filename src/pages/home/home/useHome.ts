@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { UserInfoState } from '@/app/types'
 import type { LoginSettled } from '@/app/store/appStore'
-import type { ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 import { isSafeLink } from '@/app/utils/link'
 import { isCode as is } from '@/app/utils/code'
 import { asText as text } from '@/app/utils/text'
@@ -68,7 +68,7 @@ export interface HomeDeps {
     onLoginSettled(listener: (login: LoginSettled) => void): () => void
   }
   appMessage(type: string, data?: Record<string, unknown>): void
-  showModal(options: ModalOptions): void
+  showModal(options: PageModalOptions): void
   refuseLink(): void
   navigateTo(url: string): unknown
   notice: NoticeDeps

@@ -1,6 +1,6 @@
 // What the settings and payment settings pages share: the payment-password row, the reload of
 // the carrier record and the confirmation of a payment phone changed through the host.
-import { navigateTo } from '@/platform'
+import { navigateTo, type PageContext } from '@/platform'
 import { appMessage, useHostHandler } from '@/app/bridge'
 import { useAppStore } from '@/app/store'
 import type { UserInfo } from '@/app/types'
@@ -18,9 +18,10 @@ export const REPLY_PASSWORD = '返回登录页面'
 export const accountOpened = (info: UserInfo): boolean => isCode(info.openAccountStatus, 5)
 
 /** "支付密码": without an opened account, the way to open one; else the host's password screen. */
-export function payPasswordClick(info: UserInfo): void {
+export function payPasswordClick(info: UserInfo, page: PageContext): void {
   if (!accountOpened(info)) {
     showModal({
+      page,
       content: '您未开通账户',
       cancelText: '取消',
       confirmText: '去开通',

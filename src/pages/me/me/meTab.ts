@@ -2,7 +2,7 @@
 import { ref, shallowRef } from 'vue'
 import type { HostHandler, UserInfo, UserInfoState } from '@/app/types'
 import { isFlagSet } from '@/app/utils/flag'
-import type { ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 import { certifiedGate, isUncertifiedCarrier, openCertification } from '@/app/certifiedGate'
 import { sendUsageEvent } from '@/app/usageEvent'
 import { newestOnly } from '@/app/utils/newest'
@@ -31,7 +31,7 @@ export interface MeDeps {
     setUserInfo(info: UserInfo | ''): void
   }
   appMessage(type: string, data?: Record<string, unknown>): void
-  showModal(options: ModalOptions): void
+  showModal(options: PageModalOptions): void
   navigateTo(url: string): unknown
   switchTab(url: string): unknown
   getCurrentPages(): ReadonlyArray<{ route: string }>

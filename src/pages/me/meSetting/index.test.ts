@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
@@ -37,7 +37,8 @@ vi.mock('@/services/api', () => ({
 }))
 vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialogModule())
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
+const api = await import('@/services/api')
 const Page = (await import('./index.vue')).default
 
 let page: MountedPage
@@ -50,7 +51,6 @@ describe('退出账号', () => {
   /** Opens the settings and taps "退出账号". */
   async function askToLogOut() {
     page = mountPage(Page, { path: 'pages/me/meSetting' })
-    showDialogsOver(page)
     const wrapper = page.load()
     page.show()
     await flushPromises()
@@ -82,5 +82,26 @@ describe('退出账号', () => {
     expect(store.setUserToken).not.toHaveBeenCalled()
     expect(host.appMessage).not.toHaveBeenCalledWith({ type: 'logout' })
     expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('withdrawing an unfinished phone change on show', () => {
+  afterEach(() => {
+    store.userToken = 't'
+  })
+
+  // A finished phone change logs out and steps back here: without a token the call would only
+  // bring a second "请重新登录".
+  it.each([
+    ['logged in', 't', [[{ carrierNo: 'CY1', isNoError: true, hideLoading: true }]]],
+    ['logged out', '', []],
+  ])('%s: the show sends the withdrawal only while a token is held', async (_case, token, sent) => {
+    store.userToken = token
+    store.userRecord = token ? { carrierNo: 'CY1' } : {}
+    page = mountPage(Page, { path: 'pages/me/meSetting' })
+    page.load()
+    page.show()
+    await flushPromises()
+    expect(vi.mocked(api.cancelAccountMobile).mock.calls).toEqual(sent)
   })
 })

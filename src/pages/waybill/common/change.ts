@@ -8,6 +8,7 @@ import wrongIcon from '@/static/waybill/change_wrong.svg'
 import vehicleIcon from '@/static/waybill/change_vehicle.svg'
 import placeIcon from '@/static/waybill/change_place.svg'
 
+export const CHANGE_LIST_PAGE = 'pages/waybill/waybillChange'
 export const CHANGE_FORM_PAGE = 'pages/waybill/waybillCreateChange'
 export const CHANGE_SUCCEED_PAGE = 'pages/waybill/waybillChangeSucceed'
 /** The order source whose waybills cannot change their destination. */

@@ -21,9 +21,20 @@ vi.mock('@/app/utils/modal', async () => (await import('@/test/dialogs')).dialog
 const back = vi.hoisted(() => ({ backOrCloseView: vi.fn() }))
 vi.mock('@/app/mainScreenBack', () => back)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn() }))
-vi.mock('@/app/store', () => ({ useAppStore: () => ({ statusHeight: 20, isLogin: true, userInfo: {} }) }))
+const login = vi.hoisted(() => ({ generation: 0 }))
+vi.mock('@/app/store', () => ({
+  useAppStore: () => ({
+    statusHeight: 20,
+    isLogin: true,
+    userInfo: {},
+    sameLogin: () => {
+      const marked = login.generation
+      return () => marked === login.generation
+    },
+  }),
+}))
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 
 const NO = 'YD202405200104'
 
@@ -33,7 +44,6 @@ let wrapper: VueWrapper
 /** Opens the page, types 500, ticks the agreement and applies; the figures are confirmed. */
 async function applyFor500() {
   page = mountPage(Page, { path: 'pages/waybill/waybillChargesPrepaid', query: { waybillNo: NO } })
-  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   await wrapper.find('.charges-prepaid__field input').setValue('500')
@@ -74,5 +84,24 @@ describe('an advance application', () => {
     await applyFor500()
     await shownDialogs[0].confirm()
     expect(back.backOrCloseView).toHaveBeenCalledOnce()
+  })
+
+  // A carrier who went back because the wait was long is told, and does not apply again.
+  it.each([
+    ['shows "操作成功", whose "确定" goes back from nowhere', 0, ['操作成功']],
+    ['tells nothing once another login came meanwhile', 1, []],
+  ])('accepted after the carrier has left the page, %s', async (_case, logins, told) => {
+    let accept!: (value: unknown) => void
+    api.driverAdvanceApplySure.mockReturnValue(new Promise((resolve) => (accept = resolve)))
+    await applyFor500()
+    expect(api.driverAdvanceApplySure).toHaveBeenCalledOnce()
+    page.unload()
+    login.generation += logins
+    accept({ success: true })
+    await flushPromises()
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(told)
+    if (told.length) await shownDialogs[0].confirm()
+    expect(back.backOrCloseView).not.toHaveBeenCalled()
+    expect(api.driverAdvanceApplyPre).toHaveBeenCalledOnce()
   })
 })

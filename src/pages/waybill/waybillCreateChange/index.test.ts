@@ -59,46 +59,63 @@ beforeEach(() => {
   globalData.sendWaybillData = { ...HANDED_OVER }
 })
 
-describe('filing a waybill change', () => {
-  it('answered on the open page: the success page opens and reports the end itself', async () => {
-    const { answer } = await filed()
-    answer()
-    await flushPromises()
-    expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([['/pages/waybill/waybillChangeSucceed']])
-    expect(appMessage).not.toHaveBeenCalled()
-  })
-
-  it('answered after the page was closed: the host hears the end of transport, nothing opens', async () => {
-    const { page, answer } = await filed()
-    page.unload()
-    answer()
-    await flushPromises()
-    expect(platform.navigateTo).not.toHaveBeenCalled()
-    expect(vi.mocked(appMessage).mock.calls).toEqual([
-      [
-        'endWaybillNo',
+const END_REPORT = [
+  'endWaybillNo',
+  {
+    value: {
+      waybillData: [
         {
-          value: {
-            waybillData: [
-              {
-                shippingNoteNumber: 'YD1',
-                startCountrySubdivisionCode: '130202',
-                endCountrySubdivisionCode: '130207',
-                startLongitude: '118.1',
-                startLatitude: '39.6',
-                endLongitude: '118.2',
-                endLatitude: '39.3',
-                startLocationText: '钢厂东路18号',
-                endLocationText: '港口路9号',
-                serialNumber: '0000',
-              },
-            ],
-            driverName: '张建国',
-            vehicleNumber: '冀B67890',
-            taxSource: '1',
-          },
+          shippingNoteNumber: 'YD1',
+          startCountrySubdivisionCode: '130202',
+          endCountrySubdivisionCode: '130207',
+          startLongitude: '118.1',
+          startLatitude: '39.6',
+          endLongitude: '118.2',
+          endLatitude: '39.3',
+          startLocationText: '钢厂东路18号',
+          endLocationText: '港口路9号',
+          serialNumber: '0000',
         },
       ],
-    ])
+      driverName: '张建国',
+      vehicleNumber: '冀B67890',
+      taxSource: '1',
+    },
+  },
+]
+
+describe('filing a waybill change', () => {
+  // The report goes with the accepted request: the success page may be left before it draws, or
+  // never load. A carrier who went back while he waited is still shown that page.
+  it.each([
+    ['on the open page', false],
+    ['after the page was closed', true],
+  ])(
+    'answered %s: one end of transport for the waybill filed, the change list reloads, the success page opens',
+    async (_case, closed) => {
+      const loadData = vi.fn()
+      vi.mocked(platform.getCurrentPages).mockReturnValue([
+        { id: 3, route: 'pages/waybill/waybillChange', query: {}, exposed: { loadData } },
+      ])
+      const { page, answer } = await filed()
+      // another waybill's page took the hand-over meanwhile
+      globalData.sendWaybillData = { ...HANDED_OVER, waybillNo: 'YD2' }
+      if (closed) page.unload()
+      answer()
+      await flushPromises()
+      expect(vi.mocked(appMessage).mock.calls).toEqual([END_REPORT])
+      expect(loadData).toHaveBeenCalledOnce()
+      expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([['/pages/waybill/waybillChangeSucceed']])
+    },
+  )
+
+  it('answered after the page was closed and another login came: the host still hears the end, nothing opens', async () => {
+    const { page, answer } = await filed()
+    page.unload()
+    store.login('tk-2', { userPhone: '13800000002' })
+    answer()
+    await flushPromises()
+    expect(vi.mocked(appMessage).mock.calls).toEqual([END_REPORT])
+    expect(platform.navigateTo).not.toHaveBeenCalled()
   })
 })

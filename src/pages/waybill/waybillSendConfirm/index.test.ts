@@ -9,12 +9,14 @@ import ReceivePage from '../waybillReceiveConfirm/index.vue'
 
 const nav = vi.hoisted(() => ({
   redirectTo: vi.fn((_url: string) => Promise.resolve()),
+  navigateTo: vi.fn((_url: string) => Promise.resolve()),
   showToast: vi.fn(),
   stack: [] as { route: string; exposed: Record<string, unknown> }[],
 }))
 vi.mock('@/platform', async (original) => ({
   ...(await original<object>()),
   redirectTo: nav.redirectTo,
+  navigateTo: nav.navigateTo,
   showToast: nav.showToast,
   getCurrentPages: () => nav.stack,
 }))
@@ -71,7 +73,7 @@ const sides = [
   },
 ] as const
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 
 let page: MountedPage
 let wrapper: VueWrapper
@@ -83,7 +85,6 @@ async function openReady(side: (typeof sides)[number]) {
     query: { waybillNo: NO },
     global: { stubs: { electronicSignatureModal: true } },
   })
-  showDialogsOver(page)
   wrapper = page.load()
   await flushPromises()
   await wrapper.find('.weigh-bill__photo').trigger('click')
@@ -100,6 +101,7 @@ async function tapSubmit() {
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
   nav.redirectTo.mockClear()
+  nav.navigateTo.mockClear()
   nav.showToast.mockClear()
   resetDialogs()
   host.appMessage.mockClear()
@@ -128,25 +130,39 @@ afterEach(() => wrapper?.unmount())
 
 const reloads = () => nav.stack.map((p) => (p.exposed.loadData as ReturnType<typeof vi.fn>).mock.calls.length)
 
+// A carrier who went back because the wait was long is shown the success page over the page he is on.
 describe.each(sides)('the $side weigh bill, answered after the carrier has left the page', (side) => {
-  it.each([
-    ['accepted', (answer: ReturnType<typeof pending>) => answer.resolve({ success: true })],
-    [
-      'answered 100110',
-      (answer: ReturnType<typeof pending>) => answer.reject({ code: 100110, errorMsg: '该运单磅单已上传' }),
-    ],
-  ])('%s: the waybill pages below reload; no dialog and no success page', async (_case, settle) => {
+  const succeeded = () => nav.navigateTo.mock.calls.map(([url]) => url.split('?')[0])
+
+  it('accepted: the waybill pages below reload and the success page opens over the page on top', async () => {
     await openReady(side)
     const answer = pending()
     side.upload.mockReturnValueOnce(answer.promise)
     await tapSubmit()
     expect(side.upload).toHaveBeenCalledOnce()
     page.unload()
-    settle(answer)
+    answer.resolve({ success: true })
     await flushPromises()
     expect(reloads()).toEqual([1, 1])
     expect(nav.redirectTo).not.toHaveBeenCalled()
     expect(shownDialogs).toEqual([])
+    expect(succeeded()).toEqual(['/pages/waybill/components/poundSumitSucceed'])
+  })
+
+  it('answered 100110: the waybill pages below reload; its dialog opens the success page over the page on top', async () => {
+    await openReady(side)
+    const answer = pending()
+    side.upload.mockReturnValueOnce(answer.promise)
+    await tapSubmit()
+    page.unload()
+    answer.reject({ code: 100110, errorMsg: '该运单磅单已上传' })
+    await flushPromises()
+    expect(reloads()).toEqual([1, 1])
+    expect(shownDialogs.map((dialog) => dialog.content)).toEqual(['该运单磅单已上传'])
+    expect(succeeded()).toEqual([])
+    await shownDialogs[0].confirm()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(succeeded()).toEqual(['/pages/waybill/components/poundSumitSucceed'])
   })
 })
 

@@ -38,7 +38,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/services/api', () => api)
 
-const { resetDialogs, showDialogsOver, shownDialogs } = await import('@/test/dialogs')
+const { resetDialogs, shownDialogs } = await import('@/test/dialogs')
 const Step = (await import('./index.vue')).default
 const { store, resetStubs } = await import('@/components/__tests__/stubs')
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -63,7 +63,6 @@ async function open(family: 'carrier' | 'driver', query: Record<string, string>)
     props: { family },
     global: { stubs: { information: FormStub } },
   })
-  showDialogsOver(page)
   const wrapper = page.load()
   await flushPromises()
   const form = wrapper.findComponent(FormStub)
@@ -117,11 +116,17 @@ describe('re-submission step 2', () => {
   })
 
   it.each([
-    ['carrier', 'pages/certification/certificationInfo', 'accountManagementUpdateCert', {}],
-    ['driver', 'pages/fleet/driverInfo', 'updateTransportQualification', { driverNo: 'D1' }],
+    [
+      'carrier',
+      'pages/certification/certificationInfo',
+      'accountManagementUpdateCert',
+      {},
+      '从业资格证信息已更新，请等待审核',
+    ],
+    ['driver', 'pages/fleet/driverInfo', 'updateTransportQualification', { driverNo: 'D1' }, '提交成功'],
   ] as const)(
-    '%s: an answer after the step was closed still reloads %s, with no dialog and no back',
-    async (family, route, operation, query) => {
+    '%s: an answer after the step was closed still reloads %s and tells the carrier, with no back',
+    async (family, route, operation, query, told) => {
       const loadData = vi.fn()
       // Step 2 is gone: step 1 is on top again.
       nav.getCurrentPages.mockReturnValue([
@@ -142,7 +147,8 @@ describe('re-submission step 2', () => {
       finish({ success: true })
       await flushPromises()
       expect(loadData).toHaveBeenCalledTimes(1)
-      expect(shownDialogs).toEqual([])
+      expect(shownDialogs.map((dialog) => dialog.content)).toEqual([told])
+      await shownDialogs[0].confirm()
       expect(nav.navigateBack).not.toHaveBeenCalled()
     },
   )

@@ -4,7 +4,7 @@ import { codeOf } from '@/app/utils/code'
 import { isFlagSet } from '@/app/utils/flag'
 import { formatCurrency } from '@/app/utils/format'
 import { asText } from '@/app/utils/text'
-import type { ModalOptions } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 
 type Fields = Record<string, unknown>
 
@@ -87,7 +87,7 @@ export const withdrawText = (info: unknown): string =>
 export interface WithdrawDeps {
   /** the user check: true when the caller may go on */
   verifyUserState(): boolean
-  showModal(options: ModalOptions): void
+  showModal(options: PageModalOptions): void
   appMessage(type: string, data?: Record<string, unknown>): void
   navigateTo(url: string): unknown
 }

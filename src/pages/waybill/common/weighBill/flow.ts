@@ -4,7 +4,7 @@ import { getCurrentPages, redirectTo, reloadPage, type PageRecord } from '@/plat
 import { pageUrl } from '@/platform/query'
 import { appMessage } from '@/app/bridge'
 import { hostRecord } from '@/app/bridge/record'
-import { showModal } from '@/app/utils/modal'
+import type { PageModalOptions } from '@/app/utils/modal'
 import { asText } from '@/app/utils/text'
 import type { TransportReport } from '@/app/transportReport'
 import * as api from '@/services/api'
@@ -92,7 +92,7 @@ export function isWaybillAnswer(error: unknown): boolean {
 export function showWaybillAnswer(
   error: unknown,
   confirmed: () => void,
-  modal: typeof showModal = showModal,
+  modal: (options: PageModalOptions) => void,
 ): void {
   const { errorMsg } = (error ?? {}) as { errorMsg?: unknown }
   modal({ content: asText(errorMsg), confirmText: '确定', confirmCallBack: confirmed })

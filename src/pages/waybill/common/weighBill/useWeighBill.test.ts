@@ -545,44 +545,48 @@ describe('提交', () => {
   })
 
   describe('an answer that comes after the page has closed', () => {
-    it.each([
-      ['accepted', () => Promise.resolve({})],
-      ['answered 100110', () => Promise.reject({ code: 100110, errorMsg: '运单已处理' })],
-    ])(
-      '%s: the waybill pages reload, the page opens nothing, shows nothing and keeps its state',
-      async (_case, answer) => {
-        const upload = deferred<void>()
-        const { bill, deps, finished, ready, close } = open(
-          {},
-          { sendUpload: vi.fn(() => upload.promise.then(answer)) },
-        )
-        await ready()
-        bill.confirmSign()
-        await flushPromises()
-        expect(bill.isLoading.value).toBe(true)
-        close()
-        upload.resolve()
-        await flushPromises()
-        expect(finished).toHaveBeenCalledOnce()
-        expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
-        expect(deps.openSuccessPage).not.toHaveBeenCalled()
-        expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
-        expect(bill.isLoading.value).toBe(true)
-      },
-    )
-
-    it('a failure other than 100110 finishes nothing', async () => {
+    /** Submits, closes the page while the upload is on its way, then lets `answer` settle it. */
+    async function answeredAfterClose(answer: () => Promise<unknown>) {
       const upload = deferred<void>()
-      const { bill, deps, finished, ready, close } = open(
-        {},
-        { sendUpload: vi.fn(() => upload.promise.then(() => Promise.reject({ code: 100120 }))) },
-      )
-      await ready()
-      bill.confirmSign()
+      const opened = open({}, { sendUpload: vi.fn(() => upload.promise.then(answer)) })
+      await opened.ready()
+      opened.bill.confirmSign()
       await flushPromises()
-      close()
+      expect(opened.bill.isLoading.value).toBe(true)
+      opened.close()
       upload.resolve()
       await flushPromises()
+      return opened
+    }
+
+    it('accepted: the waybill pages reload and the success page opens over the page on top; the page keeps its state', async () => {
+      const { bill, deps, finished } = await answeredAfterClose(() => Promise.resolve({}))
+      expect(finished).toHaveBeenCalledOnce()
+      expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
+      expect(deps.openSuccessPage.mock.calls).toEqual([['send', 'YD1', true]])
+      expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
+      expect(bill.isLoading.value).toBe(true)
+    })
+
+    it('answered 100110: the waybill pages reload; its dialog, of no page, opens the success page over the page on top', async () => {
+      const failure = { code: 100110, errorMsg: '运单已处理' }
+      const { bill, deps, finished } = await answeredAfterClose(() => Promise.reject(failure))
+      expect(finished).toHaveBeenCalledOnce()
+      expect(deps.reloadWaybillPages).toHaveBeenCalledOnce()
+      const [error, confirmed, ofPage] = deps.showWaybillAnswer.mock.calls[0] as unknown as [
+        unknown,
+        () => void,
+        boolean,
+      ]
+      expect([error, ofPage]).toEqual([failure, false])
+      expect(deps.openSuccessPage).not.toHaveBeenCalled()
+      confirmed()
+      expect(deps.openSuccessPage.mock.calls).toEqual([['send', 'YD1', true]])
+      expect(bill.isLoading.value).toBe(true)
+    })
+
+    it('a failure other than 100110 finishes nothing', async () => {
+      const { deps, finished } = await answeredAfterClose(() => Promise.reject({ code: 100120 }))
       expect(finished).not.toHaveBeenCalled()
       expect(deps.reloadWaybillPages).not.toHaveBeenCalled()
       expect(deps.showWaybillAnswer).not.toHaveBeenCalled()
@@ -590,16 +594,18 @@ describe('提交', () => {
 
     it('the dialog of 100110 confirmed once the page has closed opens no success page', async () => {
       let tap = () => {}
-      // The app's dialog, shown over this page.
+      // The app's dialog, shown as the page's own.
       const dialog = createShowModal(
         () => new Promise((resolve) => (tap = () => resolve({ confirm: true, cancel: false }))),
-        () => ({ isUnloaded: () => deps.isClosed() }),
       )
       const { bill, deps, ready, close } = open(
         {},
         {
           sendUpload: vi.fn(() => Promise.reject({ code: 100110, errorMsg: '运单已处理' })),
-          showWaybillAnswer: (error, confirmed) => showWaybillAnswer(error, confirmed, dialog),
+          showWaybillAnswer: (error, confirmed, ofPage) =>
+            showWaybillAnswer(error, confirmed, (options) =>
+              dialog({ ...options, page: ofPage ? { isOnTop: () => !deps.isClosed() } : null }),
+            ),
         },
       )
       await ready()

@@ -1,14 +1,22 @@
 // What the loading and the unloading weigh-bill pages share: the hand-over records, the tonnage
 // field, the photo from the host, the agreement check before "提交" and the submission itself.
 import { computed, nextTick, ref } from 'vue'
-import { afterSubmission, showToast, usePageContext, type SubmittingPage } from '@/platform'
+import {
+  afterSubmission,
+  navigateTo,
+  redirectTo,
+  showToast,
+  usePageContext,
+  type SubmittingPage,
+} from '@/platform'
 import { appMessage, registerHandler } from '@/app/bridge'
 import { $console } from '@/app/logger'
-import { globalData } from '@/app/storage'
 import { useAppStore } from '@/app/store'
+import { globalData } from '@/app/storage'
 import type { HostHandler } from '@/app/types'
 import { API_IMAGE_BASE, getWaybillDetail, supervisePoundCheck, waybillProtocol } from '@/services/api'
 import { hostPicturePath, useHostPhoto } from '@/app/utils/link'
+import { dialogOf } from '@/app/utils/modal'
 import { isCode } from '../codes'
 import {
   SEND_WAYBILL_DATA,
@@ -80,10 +88,13 @@ export interface WeighBillDeps {
   sendUpload: (plan: UploadPlan, position: PhonePosition) => Promise<unknown>
   /** Calls `loadData` of the waybill tab, list and detail pages on the stack. */
   reloadWaybillPages: () => void
-  /** Replaces the page with the success page. */
-  openSuccessPage: (uploadType: WeighBillSide['uploadType'], waybillNo: string) => void
-  /** The dialog of the waybill answer 100110; `confirmed` runs on its "确定". */
-  showWaybillAnswer: (error: unknown, confirmed: () => void) => void
+  /** Replaces the page with the success page; `over` opens it over the page on top instead. */
+  openSuccessPage: (uploadType: WeighBillSide['uploadType'], waybillNo: string, over?: boolean) => void
+  /**
+   * The dialog of the waybill answer 100110; `confirmed` runs on its "确定". `ofPage` false: the
+   * page has closed, and the dialog belongs to none.
+   */
+  showWaybillAnswer: (error: unknown, confirmed: () => void, ofPage: boolean) => void
   toast: (title: string, icon: 'none' | 'success') => void
   log: (line: string) => void
   /** Registers a host handler (again), right before its request. */
@@ -91,13 +102,14 @@ export interface WeighBillDeps {
   /** Sends a host request. */
   hostMessage: (type: string, fields: Record<string, unknown>) => void
   isClosed: () => boolean
-  imageBase: string
-  /** Marks the login as it stands. */
+  /** The login that sends the upload, marked as it goes out. */
   sameLogin: () => () => boolean
+  imageBase: string
 }
 
 // Only what a caller leaves out is taken from the app, so a test needs no page or host.
 function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
+  const page = given.isClosed && given.showWaybillAnswer ? null : usePageContext()
   return {
     handOver: given.handOver ?? globalData,
     waybillDetail: given.waybillDetail ?? ((no) => getWaybillDetail(no) as Answer<WaybillInfo>),
@@ -106,20 +118,19 @@ function resolveDeps(given: Partial<WeighBillDeps>): WeighBillDeps {
     reportTransport: given.reportTransport ?? ((type, value) => reportTransport(type, value)),
     sendUpload: given.sendUpload ?? sendUpload,
     reloadWaybillPages: given.reloadWaybillPages ?? (() => reloadWaybillPages()),
-    openSuccessPage: given.openSuccessPage ?? ((type, no) => openSuccessPage(type, no)),
-    showWaybillAnswer: given.showWaybillAnswer ?? ((error, confirmed) => showWaybillAnswer(error, confirmed)),
+    openSuccessPage:
+      given.openSuccessPage ??
+      ((type, no, over) => openSuccessPage(type, no, over ? navigateTo : redirectTo)),
+    showWaybillAnswer:
+      given.showWaybillAnswer ??
+      ((error, confirmed, ofPage) => showWaybillAnswer(error, confirmed, dialogOf(ofPage ? page : null))),
     toast: given.toast ?? ((title, icon) => showToast({ title, icon })),
     log: given.log ?? ((line) => $console.log(line)),
     hostHandler: given.hostHandler ?? registerHandler,
     hostMessage: given.hostMessage ?? ((type, fields) => appMessage(type, fields)),
-    isClosed:
-      given.isClosed ??
-      (() => {
-        const page = usePageContext()
-        return () => page.isUnloaded()
-      })(),
-    imageBase: given.imageBase ?? API_IMAGE_BASE,
+    isClosed: given.isClosed ?? (() => page?.isUnloaded() ?? false),
     sameLogin: given.sameLogin ?? (() => useAppStore().sameLogin()),
+    imageBase: given.imageBase ?? API_IMAGE_BASE,
   }
 }
 
@@ -336,13 +347,15 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
     log(side.diagnostics.reported(plan, position, supervisePoundData.value))
     isLoading.value = true
     // Once the server has the bill, the waybill pages below reload even when the carrier has left
-    // this page meanwhile; the success page and the dialog belong to this page alone.
+    // this page meanwhile, and the success page opens over the page he is on.
     const forOthers = () => {
       photo.dropHeld()
       side.finished?.()
       deps.reloadWaybillPages()
     }
     const leave = () => deps.openSuccessPage(side.uploadType, waybillNo.value)
+    const shownOver = () => deps.openSuccessPage(side.uploadType, waybillNo.value, true)
+    const login = deps.sameLogin()
     deps.sendUpload(plan, position).then(
       () =>
         afterSubmission(page, {
@@ -351,6 +364,8 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
             isLoading.value = false
             leave()
           },
+          afterLeaving: shownOver,
+          login,
         }),
       (error: unknown) => {
         if (!isWaybillAnswer(error)) {
@@ -362,8 +377,10 @@ export function useWeighBill(side: WeighBillSide, overrides: Partial<WeighBillDe
           forOthers,
           forPage: () => {
             isLoading.value = false
-            deps.showWaybillAnswer(error, leave)
+            deps.showWaybillAnswer(error, leave, true)
           },
+          afterLeaving: () => deps.showWaybillAnswer(error, shownOver, false),
+          login,
         })
       },
     )
