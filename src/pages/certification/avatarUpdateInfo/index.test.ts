@@ -303,7 +303,7 @@ describe('other data after a login change', () => {
     resetDialogs()
   })
 
-  it("for another carrier: his own layout and his own record", async () => {
+  it('for another carrier: his own layout and his own record', async () => {
     await open(1, {}, {})
     expect(rowsShown()).toEqual(['political'])
     vi.mocked(api.accountManagementAuditCertificateInfo).mockClear()
