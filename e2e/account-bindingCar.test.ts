@@ -18,7 +18,7 @@ async function openBinding() {
 }
 
 /** Types a card, gets its code, types it and ticks the agreement. */
-async function fillToCode(app: Frame, gateway: AppHandle['gateway']) {
+async function fillToCode(app: Frame, gateway: AppHandle['gateway'], code = '123456') {
   await input(app, 'number').pressSequentially('6222020200112349876')
   await input(app, 'phone').tap()
   await expect
@@ -26,7 +26,7 @@ async function fillToCode(app: Frame, gateway: AppHandle['gateway']) {
     .toBe('中国工商银行')
   await visiblePage(app).locator('.binding-car__tips').tap()
   await gateway.waitFor('preBindCard')
-  await input(app, 'msg').fill('123456')
+  await input(app, 'msg').fill(code)
   await visiblePage(app).locator('.agreement-line__tick').tap()
 }
 
@@ -157,15 +157,7 @@ describe('binding an own bank card', () => {
       errorCode: 100503,
       message: '短信验证码错误',
     })
-    await input(app, 'number').pressSequentially('6222020200112349876')
-    await input(app, 'phone').tap()
-    await expect
-      .poll(() => visiblePage(app).locator('.binding-car__bank input').inputValue())
-      .toBe('中国工商银行')
-    await visiblePage(app).locator('.binding-car__tips').tap()
-    await gateway.waitFor('preBindCard')
-    await input(app, 'msg').fill('111111')
-    await visiblePage(app).locator('.agreement-line__tick').tap()
+    await fillToCode(app, gateway, '111111')
     await submitButton(app).tap()
     await expect.poll(() => dialog(app).count()).toBe(1)
     expect(await dialog(app).innerText()).toContain('短信验证码错误')
