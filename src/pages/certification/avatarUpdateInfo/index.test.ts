@@ -37,6 +37,7 @@ const GridStub = defineComponent({
   name: 'GridStub',
   props: { uploadImageArray: { type: Array, default: () => [] } },
   emits: ['isNull', 'getData'],
+  methods: { takeHeld: vi.fn(), dropHeld: vi.fn() },
   template: '<div class="grid-stub" />',
 })
 const FormStub = defineComponent({

@@ -25,6 +25,7 @@ const Page = (await import('./index.vue')).default
 const GridStub = defineComponent({
   name: 'GridStub',
   emits: ['isNull', 'getData', 'itemChange'],
+  methods: { takeHeld: vi.fn(), dropHeld: vi.fn() },
   template: '<div class="grid-stub" />',
 })
 const PHOTOS = [
