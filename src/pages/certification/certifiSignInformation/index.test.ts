@@ -80,6 +80,7 @@ const UploadStub = vi.hoisted(() => ({
   name: 'UploadImage',
   props: { uploadImageArray: { type: Array, default: () => [] } },
   emits: ['getData', 'isNull', 'customTxtClick'],
+  methods: { takeHeld: () => undefined, dropHeld: () => undefined },
   template: '<div class="upload-stub" />',
 }))
 vi.mock('@/components/uploadImage/index.vue', () => ({ default: UploadStub }))
