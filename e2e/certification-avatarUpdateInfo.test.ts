@@ -45,3 +45,36 @@ describe('other data, edit', () => {
     expect(await stackRoutes(app)).toEqual([ACCOUNT, OTHER])
   })
 })
+
+describe('other data, a photo during a refused send', () => {
+  it('is on its tile after the dialog, and goes with the next send', async () => {
+    const { app, gateway, host } = await openEdit()
+    const tile = visiblePage(app).locator('.upload-image__slot--headerPicture')
+    // the logo is asked for; the host uploads it only while the change is on its way
+    await host.scriptNext('selectImage', null)
+    await tile.tap()
+    await host.waitForRequest('selectImage', 1)
+    await gateway.fault('accountManagementUpdateCert', { kind: 'delay', ms: 3000, times: 1 })
+    await gateway.fault('accountManagementUpdateCert', {
+      kind: 'errorCode',
+      errorCode: 100500,
+      message: '资料修改失败',
+      times: 1,
+    })
+    await visiblePage(app).locator('.vesk-main-button').tap()
+    await gateway.waitFor('accountManagementUpdateCert', 1)
+    const late = '/__img/upload/20260101/late-logo.png'
+    const reply = host.callHandler('imageURL', late, undefined, 15_000)
+
+    await expect.poll(() => dialog(app).innerText()).toContain('资料修改失败')
+    await dialog(app).locator('.van-dialog__confirm').tap()
+    expect(await reply).toBe(`收到图片：${late}`)
+    await expect.poll(() => tile.locator('img').first().getAttribute('src')).toBe(late)
+
+    await visiblePage(app).locator('.vesk-main-button').tap()
+    await expect.poll(() => dialog(app).innerText()).toContain(DONE)
+    const [first, second] = await gateway.requests('accountManagementUpdateCert')
+    expect((first.body as { headerPicture: string }).headerPicture).not.toBe('upload/20260101/late-logo.png')
+    expect((second.body as { headerPicture: string }).headerPicture).toBe('upload/20260101/late-logo.png')
+  })
+})

@@ -138,6 +138,14 @@ export interface HostPhotoDeps {
   page: PageLife
 }
 
+/** What a page (or its photo grid) does with the photos held during its submission. */
+export interface HeldPhotos {
+  /** The submission failed: the photos that came meanwhile are taken now. */
+  takeHeld: () => void
+  /** The submission went through: they are dropped. */
+  dropHeld: () => void
+}
+
 interface HeldPhoto<Tile> {
   address: string
   tile: Tile

@@ -1,17 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PhotoGroup } from '@/app/tables/types'
+import type { HeldPhotos } from '@/app/utils/link'
 import { held } from '@/components/__tests__/stubs'
 
 const BASE = 'https://img.example/'
 
 const tokenListeners = vi.hoisted(() => new Set<(token: string) => void>())
+const login = vi.hoisted(() => ({ round: 0 }))
 vi.mock('@/app/store', () => ({
   onTokenChange: vi.fn((listener: (token: string) => void) => {
     tokenListeners.add(listener)
     return () => tokenListeners.delete(listener)
   }),
-  useAppStore: () => ({ userToken: '', sameLogin: () => () => true, onLoginSettled: () => () => {} }),
+  useAppStore: () => ({
+    userToken: '',
+    sameLogin: () => {
+      const at = login.round
+      return () => login.round === at
+    },
+    onLoginSettled: () => () => {},
+  }),
 }))
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
@@ -254,6 +263,41 @@ describe('uploadImage', () => {
     const { wrapper } = mountGrid()
     await wrapper.find('.upload-image__slot--legalBackPicture button').trigger('click')
     expect(bridge.appMessage).toHaveBeenCalledTimes(1)
+  })
+
+  describe('a photo that comes while the owner sends', () => {
+    const LATE = BASE + 'late.png'
+    async function photoDuringSend() {
+      const { wrapper, list } = mountGrid()
+      await tap(wrapper, 'legalCoverPicture')
+      await wrapper.setProps({ sending: true })
+      const reply = hostSends(LATE)
+      expect(list[0].subList[0].image).toBe('')
+      expect(reply).not.toHaveBeenCalled()
+      await wrapper.setProps({ sending: false })
+      return { grid: wrapper.vm as unknown as HeldPhotos, tile: list[0].subList[0], reply }
+    }
+
+    it('is taken once the send has failed: the tile, the toast, the recognition and the reply', async () => {
+      const { grid, tile, reply } = await photoDuringSend()
+      grid.takeHeld()
+      expect(tile.image).toBe(LATE)
+      expect(showToast).toHaveBeenCalledWith({ title: '上传成功', icon: 'success' })
+      expect(api.ocrIdCard).toHaveBeenCalledWith({ type: 1, url: 'late.png' })
+      expect(reply).toHaveBeenCalledWith('收到图片：' + LATE)
+    })
+
+    it.each([
+      ['the send went through', (grid: HeldPhotos) => grid.dropHeld()],
+      ['the login has changed', () => login.round++],
+    ])('is dropped unanswered once %s', async (_case, meanwhile) => {
+      const { grid, tile, reply } = await photoDuringSend()
+      meanwhile(grid)
+      grid.takeHeld()
+      expect(tile.image).toBe('')
+      expect(showToast).not.toHaveBeenCalled()
+      expect(reply).not.toHaveBeenCalled()
+    })
   })
 
   it('ignores an imageURL call after it has been unmounted', async () => {

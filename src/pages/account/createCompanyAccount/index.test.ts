@@ -20,6 +20,9 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
+const bridge = await import('@/app/bridge')
+const { API_IMAGE_BASE } = await import('@/app/config')
+type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const { showModal } = await import('@/app/utils/modal')
 const Page = (await import('./index.vue')).default
@@ -51,24 +54,35 @@ beforeEach(() => {
 })
 afterEach(() => store.logout())
 
+/** The page, its account filled in and ready to send. */
+async function openFilled() {
+  const opened = mountPage(Page, {
+    path: 'pages/account/createCompanyAccount',
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  wrapper = opened.load()
+  await flushPromises()
+  await choose('city', [{ areaName: '北京市' }, { areaName: '北京市' }, { areaName: '朝阳区' }])
+  await choose('bank', [{ name: '工商银行', code: 'ICBC' }])
+  await wrapper.find('.create-company-account__row--sub input').setValue('朝阳支行')
+  await wrapper.find('.create-company-account__row--number input').setValue('6222020000000001')
+  await wrapper.find('.agreement-line__tick').trigger('click')
+  return opened
+}
+
+/** "提交", then the dialog's "确定". */
+async function send() {
+  vi.mocked(showModal).mockClear()
+  wrapper.findComponent(MainButton).vm.$emit('click')
+  vi.mocked(showModal).mock.calls[0][0].confirmCallBack!()
+  await flushPromises()
+}
+
 describe('adding a company account', () => {
   it('added after the page was closed: the record is fetched again and the list reloads, the form stays', async () => {
     const answers = held(api.insertCompanyBank)
-    const opened = mountPage(Page, {
-      path: 'pages/account/createCompanyAccount',
-      global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
-    })
-    wrapper = opened.load()
-    await flushPromises()
-    await choose('city', [{ areaName: '北京市' }, { areaName: '北京市' }, { areaName: '朝阳区' }])
-    await choose('bank', [{ name: '工商银行', code: 'ICBC' }])
-    await wrapper.find('.create-company-account__row--sub input').setValue('朝阳支行')
-    await wrapper.find('.create-company-account__row--number input').setValue('6222020000000001')
-    await wrapper.find('.agreement-line__tick').trigger('click')
-    wrapper.findComponent(MainButton).vm.$emit('click')
-    vi.mocked(showModal).mock.calls[0][0].confirmCallBack!()
-    await flushPromises()
-    expect(api.insertCompanyBank).toHaveBeenCalledOnce()
+    const opened = await openFilled()
+    await send()
     opened.unload()
     answers[0].resolve({ data: null })
     await flushPromises()
@@ -78,4 +92,26 @@ describe('adding a company account', () => {
     expect(wrapper.findComponent(MainButton).exists()).toBe(true)
     expect(wrapper.findComponent(Steps).props('current')).toBe(1)
   })
+
+  it.each([
+    ['refused: it is read then, and answered', 'reject', true],
+    ['accepted: it is dropped unanswered', 'resolve', false],
+  ] as const)(
+    'a bank card scan that comes while the account is on its way, %s',
+    async (_case, end, taken) => {
+      const answers = held(api.insertCompanyBank)
+      vi.mocked(api.ocrBankCard).mockResolvedValue({ data: { cardNumber: '6222020000000099' } } as never)
+      await openFilled()
+      await wrapper.find('.create-company-account__scan').trigger('click')
+      await send()
+      const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
+      const reply = vi.fn()
+      handler(API_IMAGE_BASE + 'upload/card.png', reply)
+      expect([reply.mock.calls, vi.mocked(api.ocrBankCard).mock.calls]).toEqual([[], []])
+      answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
+      await flushPromises()
+      expect(vi.mocked(api.ocrBankCard).mock.calls).toEqual(taken ? [[{ url: 'upload/card.png' }]] : [])
+      expect(reply.mock.calls).toEqual(taken ? [['收到图片：' + API_IMAGE_BASE + 'upload/card.png']] : [])
+    },
+  )
 })

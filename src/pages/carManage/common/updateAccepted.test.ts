@@ -36,10 +36,13 @@ vi.mock('@/services/api', () => ({
   updateVehicleCertVehicleLicense: vi.fn(),
   updateVehicleRoadTransport: vi.fn(),
 }))
+// the photos held during a submission, for every grid
+const gridHeld = vi.hoisted(() => ({ takeHeld: vi.fn(), dropHeld: vi.fn() }))
 // the photos as taken: none missing
 vi.mock('@/components/uploadImage/index.vue', async () => ({
   default: (await import('vue')).defineComponent({
     emits: ['isNull'],
+    methods: gridHeld,
     mounted() {
       this.$emit('isNull', false)
     },
@@ -84,7 +87,11 @@ async function submitted(
   const answers = held(update)
   await wrapper.find('.vesk-main-button').trigger('click')
   expect(update).toHaveBeenCalledTimes(1)
-  return { page, accept: () => answers[0].resolve({ success: true }) }
+  return {
+    page,
+    accept: () => answers[0].resolve({ success: true }),
+    refuse: () => answers[0].reject(new Error('refused')),
+  }
 }
 
 describe('a vehicle update answered after its page was closed', () => {
@@ -145,6 +152,29 @@ describe('"提交成功" of a vehicle update', () => {
       await shownDialogs[0].confirm()
       expect(platform.navigateBack).not.toHaveBeenCalled()
       expect(backOrCloseView).not.toHaveBeenCalled()
+    },
+  )
+})
+
+describe('the photos that came while a vehicle update was on its way', () => {
+  const ENDS = [
+    { end: 'refused', counts: [1, 0] },
+    { end: 'accepted', counts: [0, 1] },
+  ] as const
+  it.each(
+    PAGES.flatMap(([what, Page, path, query, update]) =>
+      ENDS.map((e) => ({ what, Page, path, query, update, ...e })),
+    ),
+  )(
+    '$what, the update $end: [taken, dropped] = $counts',
+    async ({ Page, path, query, update, end, counts }) => {
+      const answer = await submitted(Page, path, query, update)
+      gridHeld.takeHeld.mockClear()
+      gridHeld.dropHeld.mockClear()
+      if (end === 'refused') answer.refuse()
+      else answer.accept()
+      await flushPromises()
+      expect([gridHeld.takeHeld.mock.calls.length, gridHeld.dropHeld.mock.calls.length]).toEqual(counts)
     },
   )
 })

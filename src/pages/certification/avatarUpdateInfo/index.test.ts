@@ -33,10 +33,13 @@ const Page = (await import('./index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
 const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
 
+// the grid's photos held during a submission
+const gridHeld = { takeHeld: vi.fn(), dropHeld: vi.fn() }
 const GridStub = defineComponent({
   name: 'GridStub',
   props: { uploadImageArray: { type: Array, default: () => [] } },
   emits: ['isNull', 'getData'],
+  methods: gridHeld,
   template: '<div class="grid-stub" />',
 })
 const FormStub = defineComponent({
@@ -242,9 +245,11 @@ describe('other-data page', () => {
     expect(shownDialogs).toEqual([])
     expect((input('.avatar-update__name').element as HTMLInputElement).value).toBe('李卫东车队')
     expect(button().props('disabled')).toBe(false)
+    expect([gridHeld.takeHeld.mock.calls.length, gridHeld.dropHeld.mock.calls.length]).toEqual([1, 0])
     vi.mocked(api.accountManagementUpdateCert).mockResolvedValue({ data: null } as never)
     await submit()
     expect(api.accountManagementUpdateCert).toHaveBeenCalledTimes(2)
+    expect([gridHeld.takeHeld.mock.calls.length, gridHeld.dropHeld.mock.calls.length]).toEqual([1, 1])
   })
 
   it('ignores taps while the submission is in flight', async () => {

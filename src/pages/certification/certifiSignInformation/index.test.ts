@@ -80,6 +80,8 @@ const UploadStub = vi.hoisted(() => ({
   name: 'UploadImage',
   props: { uploadImageArray: { type: Array, default: () => [] } },
   emits: ['getData', 'isNull', 'customTxtClick'],
+  // the photos held during a submission
+  methods: { takeHeld: vi.fn(), dropHeld: vi.fn() },
   template: '<div class="upload-stub" />',
 }))
 vi.mock('@/components/uploadImage/index.vue', () => ({ default: UploadStub }))
@@ -365,6 +367,27 @@ describe('signing step', () => {
       grid.vm.$emit('getData', pictures)
       await flushPromises()
       expect(shown()).toEqual(['王芳', '110101199101011234'])
+    })
+
+    it.each([
+      ['refused: taken now', () => Promise.reject({ code: 100001, errorMsg: '失败' }), [1, 0]],
+      ['accepted: dropped', () => ok(LINK), [0, 1]],
+    ])('the photos that came while the application was on its way, %s', async (_case, answer, counts) => {
+      const { wrapper, choose, type, tap } = await open('company')
+      await choose(1)
+      await type('.sign-info__phone', '13912345678')
+      const grid = wrapper.findComponent(UploadStub)
+      handOver.globalData.ocrIdCardData = { legalName: '王芳', identityCard: '110101199003077310' }
+      grid.vm.$emit('getData', pictures)
+      grid.vm.$emit('isNull', false)
+      await flushPromises()
+      UploadStub.methods.takeHeld.mockClear()
+      UploadStub.methods.dropHeld.mockClear()
+      api.postEnterpriseCarrier.mockImplementationOnce(answer)
+      await tap()
+      expect(api.postEnterpriseCarrier).toHaveBeenCalledOnce()
+      const { takeHeld, dropHeld } = UploadStub.methods
+      expect([takeHeld.mock.calls.length, dropHeld.mock.calls.length]).toEqual(counts)
     })
 
     it('shares the blank letter from the header link', async () => {

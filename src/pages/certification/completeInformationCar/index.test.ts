@@ -32,6 +32,9 @@ const api = vi.hoisted(() => ({
 vi.mock('@/services/api', () => api)
 
 const platform = await import('@/platform')
+const bridge = await import('@/app/bridge')
+const { API_IMAGE_BASE } = await import('@/app/config')
+type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const Page = (await import('./index.vue')).default
 const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -129,5 +132,40 @@ describe('migrated vehicle page', () => {
     await flushPromises()
     expect(loadCarList).toHaveBeenCalledTimes(1)
     expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refused: it is then on its tile, told and answered, and in the next submission', false],
+    ['accepted: it is dropped unanswered', true],
+  ])('a photo that comes while the submission is on its way, %s', async (_case, accepted) => {
+    let refuse: (reason: unknown) => void = () => undefined
+    let accept: (value: unknown) => void = () => undefined
+    api.updateVehicleMigrateDetail.mockReturnValueOnce(
+      new Promise((resolve, reject) => ((accept = resolve), (refuse = reject))),
+    )
+    await open()
+    await wrapper.find('.migrated-car__tile--pictureAnnualInspection').trigger('click')
+    wrapper.findComponent(VeskMainButton).vm.$emit('click')
+    await flushPromises()
+    const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
+    const reply = vi.fn()
+    handler(API_IMAGE_BASE + 'upload/vice-new.jpg', reply)
+    expect(reply).not.toHaveBeenCalled()
+    if (accepted) accept({ success: true })
+    else refuse(new Error('refused'))
+    await flushPromises()
+    if (accepted) {
+      expect(reply).not.toHaveBeenCalled()
+      expect(platform.showToast).not.toHaveBeenCalledWith({ title: '上传成功', icon: 'success' })
+      return
+    }
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '上传成功', icon: 'success' })
+    expect(reply).toHaveBeenCalledWith('收到图片：' + API_IMAGE_BASE + 'upload/vice-new.jpg')
+    api.updateVehicleMigrateDetail.mockResolvedValue({ success: true })
+    wrapper.findComponent(VeskMainButton).vm.$emit('click')
+    await flushPromises()
+    expect(api.updateVehicleMigrateDetail.mock.calls[1][0]).toMatchObject({
+      pictureAnnualInspection: 'upload/vice-new.jpg',
+    })
   })
 })

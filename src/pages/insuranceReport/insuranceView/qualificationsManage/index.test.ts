@@ -19,12 +19,15 @@ vi.mock('@/services/api', () => ({
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { store, resetStubs } = await import('@/components/__tests__/stubs')
+const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
+// the grid's photos held during a submission
+const gridHeld = { takeHeld: vi.fn(), dropHeld: vi.fn() }
 const GridStub = defineComponent({
   name: 'GridStub',
   emits: ['isNull', 'getData', 'itemChange'],
+  methods: gridHeld,
   template: '<div class="grid-stub" />',
 })
 const PHOTOS = [
@@ -87,5 +90,21 @@ describe('qualification documents after a login change', () => {
     await submit()
     const sent = vi.mocked(api.claimDocument).mock.calls[0][0] as { documentInfos: { urls: string[] }[] }
     expect(sent.documentInfos.map((info) => info.urls[0]).slice(0, 4)).toEqual(PHOTOS)
+  })
+})
+
+describe('qualification documents: the photos that came while they were on their way', () => {
+  beforeEach(() => Object.values(gridHeld).forEach((spy) => spy.mockClear()))
+
+  it.each([
+    ['refused: taken now', 'reject', [1, 0]],
+    ['accepted: dropped', 'resolve', [0, 1]],
+  ] as const)('%s', async (_case, end, counts) => {
+    const answers = held(api.claimDocument)
+    const submit = await openPicked()
+    await submit()
+    answers[0][end](end === 'reject' ? new Error('refused') : {})
+    await flushPromises()
+    expect([gridHeld.takeHeld.mock.calls.length, gridHeld.dropHeld.mock.calls.length]).toEqual(counts)
   })
 })

@@ -16,18 +16,21 @@ vi.mock('@/services/api', () => ({
   claimDocumentInfo: vi.fn(),
 }))
 // The host's photo answers the tile that asked, by hand.
-const photo = vi.hoisted(() => ({ take: null as null | ((address: string, slot: number) => void) }))
+const photo = vi.hoisted(() => ({
+  take: null as null | ((address: string, slot: number) => void),
+  held: { takeHeld: vi.fn(), dropHeld: vi.fn() },
+}))
 vi.mock('@/app/utils/link', () => ({
   hostPicturePath: (address: string) => address,
   useHostPhoto: (take: (address: string, slot: number) => void) => {
     photo.take = take
-    return { ask: vi.fn() }
+    return { ask: vi.fn(), ...photo.held }
   },
 }))
 
 const api = await import('@/services/api')
 const platform = await import('@/platform')
-const { store, resetStubs } = await import('@/components/__tests__/stubs')
+const { store, resetStubs, held } = await import('@/components/__tests__/stubs')
 const Page = (await import('./index.vue')).default
 
 let page: MountedPage
@@ -98,5 +101,17 @@ describe('a loss report photo page after a login change', () => {
       ],
     ])
     expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused: taken now', 'reject', [1, 0]],
+    ['accepted: dropped', 'resolve', [0, 1]],
+  ] as const)('the photos that came while the photos were on their way, %s', async (_case, end, counts) => {
+    const answers = held(api.claimDocument)
+    const wrapper = await openFilled()
+    await submit(wrapper)
+    answers[0][end](end === 'reject' ? new Error('refused') : {})
+    await flushPromises()
+    expect([photo.held.takeHeld.mock.calls.length, photo.held.dropHeld.mock.calls.length]).toEqual(counts)
   })
 })

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
+import type { HeldPhotos } from '@/app/utils/link'
 
 vi.mock('@/platform', () => ({
   showToast: vi.fn(),
   usePageContext: () => ({ isUnloaded: () => false }),
   storage: { get: vi.fn(), set: vi.fn(), remove: vi.fn() },
 }))
+vi.mock('@/app/store', async () => (await import('@/components/__tests__/stubs')).storeStub)
 vi.mock('@/app/bridge', () => ({ appMessage: vi.fn(), registerHandler: vi.fn() }))
 vi.mock('@/services/api', () => ({ API_IMAGE_BASE: 'https://img.example/' }))
 
@@ -61,12 +63,23 @@ describe('loss report photo grid', () => {
     ])
   })
 
-  it('takes nothing while the page sends: the photo is dropped unanswered', async () => {
+  it.each([
+    ['taken once the send has failed', 'takeHeld', true],
+    ['dropped unanswered once it went through', 'dropHeld', false],
+  ] as const)('takes nothing while the page sends; the photo is %s', async (_case, end, taken) => {
     const { groups, wrapper } = mountGrid()
     await wrapper.findAll('.loss-upload-image__slot')[0].trigger('click')
     await wrapper.setProps({ sending: true })
-    expect(hostSends('https://img.example/upload/late.png')).not.toHaveBeenCalled()
+    const reply = hostSends('https://img.example/upload/late.png')
+    expect(reply).not.toHaveBeenCalled()
     expect([groups[0].subList[0].image, wrapper.emitted('itemChange')]).toEqual(['', undefined])
+    await wrapper.setProps({ sending: false })
+    const grid = wrapper.vm as unknown as HeldPhotos
+    grid[end]()
+    grid.takeHeld()
+    expect(groups[0].subList[0].image).toBe(taken ? 'https://img.example/upload/late.png' : '')
+    expect(wrapper.emitted('itemChange')?.length).toBe(taken ? 1 : undefined)
+    expect(reply.mock.calls).toEqual(taken ? [['收到图片：https://img.example/upload/late.png']] : [])
   })
 
   it('puts a new photo in the picked slot, clears its band and tells the page', async () => {
