@@ -18,6 +18,9 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
+const bridge = await import('@/app/bridge')
+const { API_IMAGE_BASE } = await import('@/app/config')
+type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -34,7 +37,45 @@ beforeEach(() => {
   ] as never)
 })
 
+/** The page with the form filled in, ready to send. */
+async function openFilled() {
+  const opened = mountPage(Page, {
+    path: 'pages/account/createAccountUploadInfo',
+    global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
+  })
+  const wrapper = opened.load()
+  await flushPromises()
+  await wrapper.find('.create-account-upload-info__name input').setValue('李四')
+  wrapper.findComponent(IdCardKeyboard).vm.$emit('update:modelValue', '11010519491231002X')
+  await wrapper.find('.create-account-upload-info__phone input').setValue('13800000002')
+  await wrapper.find('.create-account-upload-info__number input').setValue('6222020000000001')
+  return { opened, wrapper }
+}
+
 describe("another person's account", () => {
+  it.each([
+    ['refused: it is read then, and answered', 'reject', true],
+    ['accepted: it is dropped unanswered', 'resolve', false],
+  ] as const)(
+    'an identity photo that comes while the account is on its way, %s',
+    async (_case, end, taken) => {
+      const answers = held(api.postInsertPersonOtherBank)
+      vi.mocked(api.ocrIdCard).mockResolvedValue({ data: { legalName: '王五' } } as never)
+      const { wrapper } = await openFilled()
+      await wrapper.find('.create-account-upload-info__camera').trigger('click')
+      wrapper.findComponent(MainButton).vm.$emit('click')
+      await flushPromises()
+      const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
+      const reply = vi.fn()
+      handler(API_IMAGE_BASE + 'upload/id.png', reply)
+      expect([reply.mock.calls, vi.mocked(api.ocrIdCard).mock.calls]).toEqual([[], []])
+      answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
+      await flushPromises()
+      expect(vi.mocked(api.ocrIdCard).mock.calls).toEqual(taken ? [[{ type: 1, url: 'upload/id.png' }]] : [])
+      expect(reply.mock.calls).toEqual(taken ? [['收到图片：' + API_IMAGE_BASE + 'upload/id.png']] : [])
+    },
+  )
+
   it('added after the page was closed: the account list reloads, the success page opens over the page on top', async () => {
     const answers = held(api.postInsertPersonOtherBank)
     const opened = mountPage(Page, {
