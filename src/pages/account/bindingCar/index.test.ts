@@ -22,6 +22,9 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
+const bridge = await import('@/app/bridge')
+const { API_IMAGE_BASE } = await import('@/app/config')
+type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -88,6 +91,28 @@ describe('binding a card', () => {
     expect(platform.showToast).toHaveBeenCalledWith({ title: '添加成功', icon: 'success' })
     expect(listLoad).toHaveBeenCalledOnce()
     expect(platform.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('a card photo during the binding', () => {
+  it.each([
+    ['refused: it is read then, and answered', 'reject', true],
+    ['accepted: it is dropped unanswered', 'resolve', false],
+  ] as const)('that comes while the binding is on its way, %s', async (_case, end, taken) => {
+    const answers = held(api.postInsertPersonSelfBank)
+    vi.mocked(api.ocrBankCard).mockResolvedValue({ data: { cardNumber: '6222020000000099' } } as never)
+    await openFilled()
+    await wrapper.find('.binding-car__scan').trigger('click')
+    wrapper.findComponent(MainButton).vm.$emit('click')
+    await flushPromises()
+    const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
+    const reply = vi.fn()
+    handler(API_IMAGE_BASE + 'upload/card.png', reply)
+    expect([reply.mock.calls, vi.mocked(api.ocrBankCard).mock.calls]).toEqual([[], []])
+    answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
+    await flushPromises()
+    expect(vi.mocked(api.ocrBankCard).mock.calls).toEqual(taken ? [[{ url: 'upload/card.png' }]] : [])
+    expect(reply.mock.calls).toEqual(taken ? [['收到图片：' + API_IMAGE_BASE + 'upload/card.png']] : [])
   })
 })
 
