@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { sendHostPhoto } from '@/test/hostPhoto'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { held, resetStubs, store } from '@/components/__tests__/stubs'
 import { newLogin } from '@/test/carrierSwitch'
@@ -22,9 +23,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
-const bridge = await import('@/app/bridge')
 const { API_IMAGE_BASE } = await import('@/app/config')
-type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -105,9 +104,7 @@ describe('a card photo during the binding', () => {
     await wrapper.find('.binding-car__scan').trigger('click')
     wrapper.findComponent(MainButton).vm.$emit('click')
     await flushPromises()
-    const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
-    const reply = vi.fn()
-    handler(API_IMAGE_BASE + 'upload/card.png', reply)
+    const reply = sendHostPhoto('upload/card.png')
     expect([reply.mock.calls, vi.mocked(api.ocrBankCard).mock.calls]).toEqual([[], []])
     answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
     await flushPromises()

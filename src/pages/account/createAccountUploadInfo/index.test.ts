@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { sendHostPhoto } from '@/test/hostPhoto'
 import { mountPage } from '@/test/mountPage'
 import { held } from '@/components/__tests__/stubs'
 
@@ -18,9 +19,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
-const bridge = await import('@/app/bridge')
 const { API_IMAGE_BASE } = await import('@/app/config')
-type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const Page = (await import('./index.vue')).default
 const MainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -65,9 +64,7 @@ describe("another person's account", () => {
       await wrapper.find('.create-account-upload-info__camera').trigger('click')
       wrapper.findComponent(MainButton).vm.$emit('click')
       await flushPromises()
-      const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
-      const reply = vi.fn()
-      handler(API_IMAGE_BASE + 'upload/id.png', reply)
+      const reply = sendHostPhoto('upload/id.png')
       expect([reply.mock.calls, vi.mocked(api.ocrIdCard).mock.calls]).toEqual([[], []])
       answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
       await flushPromises()
@@ -78,16 +75,7 @@ describe("another person's account", () => {
 
   it('added after the page was closed: the account list reloads, the success page opens over the page on top', async () => {
     const answers = held(api.postInsertPersonOtherBank)
-    const opened = mountPage(Page, {
-      path: 'pages/account/createAccountUploadInfo',
-      global: { stubs: { VeskContent: { template: '<div><slot /></div>' } } },
-    })
-    const wrapper = opened.load()
-    await flushPromises()
-    await wrapper.find('.create-account-upload-info__name input').setValue('李四')
-    wrapper.findComponent(IdCardKeyboard).vm.$emit('update:modelValue', '11010519491231002X')
-    await wrapper.find('.create-account-upload-info__phone input').setValue('13800000002')
-    await wrapper.find('.create-account-upload-info__number input').setValue('6222020000000001')
+    const { opened, wrapper } = await openFilled()
     wrapper.findComponent(MainButton).vm.$emit('click')
     await flushPromises()
     expect(api.postInsertPersonOtherBank).toHaveBeenCalledOnce()

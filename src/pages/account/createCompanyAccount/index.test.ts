@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { sendHostPhoto } from '@/test/hostPhoto'
 import { mountPage } from '@/test/mountPage'
 import { held, store } from '@/components/__tests__/stubs'
 
@@ -20,9 +21,7 @@ vi.mock('@/services/api', () => ({
 }))
 
 const platform = await import('@/platform')
-const bridge = await import('@/app/bridge')
 const { API_IMAGE_BASE } = await import('@/app/config')
-type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const api = await import('@/services/api')
 const { showModal } = await import('@/app/utils/modal')
 const Page = (await import('./index.vue')).default
@@ -104,9 +103,7 @@ describe('adding a company account', () => {
       await openFilled()
       await wrapper.find('.create-company-account__scan').trigger('click')
       await send()
-      const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
-      const reply = vi.fn()
-      handler(API_IMAGE_BASE + 'upload/card.png', reply)
+      const reply = sendHostPhoto('upload/card.png')
       expect([reply.mock.calls, vi.mocked(api.ocrBankCard).mock.calls]).toEqual([[], []])
       answers[0][end](end === 'reject' ? new Error('refused') : { data: null })
       await flushPromises()

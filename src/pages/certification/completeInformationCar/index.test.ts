@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { sendHostPhoto } from '@/test/hostPhoto'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 
 const nav = vi.hoisted(() => ({
@@ -32,9 +33,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/services/api', () => api)
 
 const platform = await import('@/platform')
-const bridge = await import('@/app/bridge')
 const { API_IMAGE_BASE } = await import('@/app/config')
-type HostHandler = (data: unknown, reply: (text: string) => void) => void
 const Page = (await import('./index.vue')).default
 const SelectSheet = (await import('@/components/selectSheet/index.vue')).default
 const VeskMainButton = (await import('@/components/vesk/vesk-main-button/index.vue')).default
@@ -147,9 +146,7 @@ describe('migrated vehicle page', () => {
     await wrapper.find('.migrated-car__tile--pictureAnnualInspection').trigger('click')
     wrapper.findComponent(VeskMainButton).vm.$emit('click')
     await flushPromises()
-    const handler = vi.mocked(bridge.registerHandler).mock.calls.at(-1)![1] as HostHandler
-    const reply = vi.fn()
-    handler(API_IMAGE_BASE + 'upload/vice-new.jpg', reply)
+    const reply = sendHostPhoto('upload/vice-new.jpg')
     expect(reply).not.toHaveBeenCalled()
     if (accepted) accept({ success: true })
     else refuse(new Error('refused'))
