@@ -304,7 +304,9 @@ describe('home tab across a login change', () => {
     // A show's pop-ups answered only after the switch.
     await gateway.fault('appPopList', { kind: 'delay', ms: 2000, times: 1 })
     await tab(app, '我的信息').tap()
+    await expect.poll(() => topRoute(app)).toBe('pages/me/me')
     await tab(app, '首页').tap()
+    await expect.poll(() => topRoute(app)).toBe(HOME)
     await gateway.waitFor('appPopList', 3)
     const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false, recordDelay: 1000 })
     await expect.poll(() => popup(app).count()).toBe(0)
