@@ -302,16 +302,17 @@ describe('home tab across a login change', () => {
     const { app, host, gateway } = await openHome({ onTestFinished }, 'personal')
     await expect.poll(() => popup(app).innerText()).toContain('第一条')
     // A show's pop-ups answered only after the switch.
+    const asked = (await gateway.requests('appPopList')).length
     await gateway.fault('appPopList', { kind: 'delay', ms: 2000, times: 1 })
     await tab(app, '我的信息').tap()
     await expect.poll(() => topRoute(app)).toBe('pages/me/me')
     await tab(app, '首页').tap()
     await expect.poll(() => topRoute(app)).toBe(HOME)
-    await gateway.waitFor('appPopList', 3)
+    await gateway.waitFor('appPopList', asked + 1)
     const fleet = await logInAs({ host, gateway }, 'fleet', { logout: false, recordDelay: 1000 })
     await expect.poll(() => popup(app).count()).toBe(0)
-    const [asked] = await gateway.waitFor('appPopList')
-    expect(asked.headers['c-token']).toBe(fleet)
+    const [forFleet] = await gateway.waitFor('appPopList')
+    expect(forFleet.headers['c-token']).toBe(fleet)
     // Past the last login's late answer and the new record.
     await app.waitForTimeout(2500)
     expect(await popup(app).count()).toBe(0)

@@ -69,7 +69,7 @@ describe.concurrent('hosted short haul from the waybill tab', () => {
       phoneLat: expect.any(String),
     })
     // The tab on the stack reloaded before the success page opened.
-    expect((await gateway.requests('getWaybillList')).length).toBe(listsBefore + 1)
+    await expect.poll(async () => (await gateway.requests('getWaybillList')).length).toBe(listsBefore + 1)
 
     await expect.poll(() => visiblePage(app).getByText('提交成功！').count()).toBe(1)
     await visiblePage(app).getByText('您可以继续运输业务，无需等待审核结果。').waitFor()
